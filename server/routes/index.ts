@@ -1,0 +1,8 @@
+import type { Router } from '../router';
+import type { ServerState } from '../state';
+import { registerShell } from './shell';
+
+// Every feature's endpoints register here.
+export function registerAll(r: Router, s: ServerState): void {
+  registerShell(r, s);
+}

@@ -1,0 +1,40 @@
+// All debug output goes through here; silent in production builds.
+type Sink = (line: string) => void;
+
+const enabled = typeof import.meta.env === 'undefined' || import.meta.env.MODE !== 'production';
+let sink: Sink = (line) => console.log(line);
+const recent: string[] = [];
+
+export function debugPrint(...parts: unknown[]): void {
+  if (!enabled) return;
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join('');
+  recent.push(line);
+  if (recent.length > 500) recent.shift();
+  sink(line);
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Tests capture the lines; returns a function that restores the console sink. */
+export function captureDebug(into: string[]): () => void {
+  const previous = sink;
+  sink = (line) => into.push(line);
+  return () => {
+    sink = previous;
+  };
+}
+
+export function recentDebugLines(): readonly string[] {
+  return recent;
+}
+
+if (typeof window !== 'undefined' && enabled) {
+  (window as unknown as { __debugLines: string[] }).__debugLines = recent;
+}

@@ -1,0 +1,47 @@
+import { Suspense, type ReactElement } from 'react';
+import { debugPrint } from './debug';
+
+// The app's one navigation stack, as a service over Ionic's ion-nav: push(page) and pop().
+// Pages never replace each other; each push lays a new page on top.
+
+interface NavElement extends HTMLElement {
+  push(component: unknown, props?: unknown): Promise<boolean>;
+  pop(): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+}
+
+let nav: NavElement | null = null;
+const pending: ReactElement[] = [];
+
+export function attachNav(el: HTMLElement | null): void {
+  nav = el as NavElement | null;
+  if (nav) for (const p of pending.splice(0)) void push(p);
+}
+
+function wrap(page: ReactElement) {
+  return () => <Suspense fallback={null}>{page}</Suspense>;
+}
+
+export const Navigator = {
+  push,
+  async pop(): Promise<void> {
+    if (!nav) return;
+    if (await nav.canGoBack()) await nav.pop();
+  },
+  async depth(): Promise<number> {
+    return nav ? nav.getLength() : 0;
+  },
+};
+
+async function push(page: ReactElement): Promise<void> {
+  if (!nav) {
+    pending.push(page);
+    return;
+  }
+  try {
+    await nav.push(wrap(page));
+  } catch (e) {
+    debugPrint('navigator push failed: ', e);
+  }
+}

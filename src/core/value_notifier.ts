@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+
+/** A tiny observable holding one value; listeners hear every change. */
+export class ValueNotifier<T> {
+  private listeners = new Set<() => void>();
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+export function useNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useSyncExternalStore(
+    (cb) => notifier.addListener(cb),
+    () => notifier.value,
+    () => notifier.value,
+  );
+}

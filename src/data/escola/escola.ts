@@ -1,0 +1,56 @@
+import { debugPrint } from '../../core/debug';
+import { errorLine } from '../../core/error_line';
+import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { buildUrl } from '../../core/url';
+import { Global } from '../../global';
+import { HttpClient } from '../../platform/http';
+
+/** A school in which a staff member works. */
+export class EscolaModel {
+  cod: number | null = null;
+  cD_ESCOLA: number | null = null;
+  nM_USUAL: string | null = null;
+
+  constructor(init: Partial<EscolaModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): EscolaModel {
+    return new EscolaModel({ cod: readInt(m, 'cod'), cD_ESCOLA: readInt(m, 'cD_ESCOLA'), nM_USUAL: readStr(m, 'nM_USUAL') });
+  }
+
+  toJson() {
+    return { cod: this.cod, cD_ESCOLA: this.cD_ESCOLA, nM_USUAL: this.nM_USUAL };
+  }
+}
+
+export class EscolaRepository {
+  http = new HttpClient();
+  global = new Global();
+
+  async lista(cdPessoa: string): Promise<EscolaModel[]> {
+    const g = this.global;
+    const out: EscolaModel[] = [];
+    try {
+      const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'escola', g.appid, cdPessoa]);
+      for (const e of asList(await this.http.getJson(url))) out.push(EscolaModel.fromJson(asMap(e)));
+    } catch (e) {
+      errorLine('pages-escolas', 'getEscolaRepository', e);
+    }
+    return out;
+  }
+}
+
+export class EscolasController {
+  list: EscolaModel[] = [];
+  repository = new EscolaRepository();
+
+  async dados(cdPessoa: string): Promise<EscolaModel[]> {
+    try {
+      this.list = await this.repository.lista(cdPessoa);
+    } catch (e) {
+      debugPrint(String(e));
+    }
+    return this.list;
+  }
+}

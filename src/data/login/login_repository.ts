@@ -1,0 +1,39 @@
+import { errorLine } from '../../core/error_line';
+import { asList, asMap } from '../../core/json_reader';
+import { buildUrl } from '../../core/url';
+import { Global } from '../../global';
+import { HttpClient } from '../../platform/http';
+import { LoginModel } from './login_model';
+import { LoginProvider } from './login_provider';
+
+export class LoginRepository {
+  http = new HttpClient();
+  global = new Global();
+  provider = new LoginProvider();
+
+  /**
+   * Signs in. The whole answer is parsed before anything is stored, so a broken answer never
+   * wipes the stored sign-in; the rows are replaced in one transaction when a record parsed.
+   */
+  async doLoginRepository(user: string, password: string): Promise<LoginModel[]> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'login', 'escola', g.appid, user.toUpperCase(), password.toUpperCase(), '1',
+    ]);
+    const parsed: LoginModel[] = [];
+    let failure: unknown;
+    try {
+      const list = asList(await this.http.getJson(url));
+      for (const element of list) parsed.push(LoginModel.fromJson(asMap(element)));
+    } catch (e) {
+      failure = e;
+    }
+    try {
+      if (parsed.length > 0) await this.provider.replaceAll(parsed);
+    } catch (e) {
+      failure ??= e;
+    }
+    if (failure !== undefined) errorLine('pages-login', 'doLoginRepository', failure);
+    return parsed;
+  }
+}

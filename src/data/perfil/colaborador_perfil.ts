@@ -1,0 +1,129 @@
+import { debugPrint } from '../../core/debug';
+import { errorLine } from '../../core/error_line';
+import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { insertRow, openTableFile, rowInt, rowText } from '../../core/local_table';
+import { buildUrl, encodeSegment } from '../../core/url';
+import { ValueNotifier } from '../../core/value_notifier';
+import { Global } from '../../global';
+import type { Database } from '../../platform/database';
+import { HttpClient } from '../../platform/http';
+import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
+
+export enum ColaboradorPerfilState {
+  start = 'ColaboradorPerfilState.start',
+  loading = 'ColaboradorPerfilState.loading',
+  success = 'ColaboradorPerfilState.success',
+  error = 'ColaboradorPerfilState.error',
+}
+
+export const PERFIL_CREATE =
+  'create table perfil7 (id integer primary key , iD_MENU integer, nR_MENU integer, nR_SUBMENU integer, dS_MENU text)';
+
+/** One staff menu permission. */
+export class ColaboradorPerfil {
+  iD_MENU: number | null = null;
+  nR_MENU: number | null = null;
+  nR_SUBMENU: number | null = null;
+  dS_MENU: string | null = null;
+
+  constructor(init: Partial<ColaboradorPerfil> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): ColaboradorPerfil {
+    return new ColaboradorPerfil({
+      iD_MENU: readInt(m, 'iD_MENU'),
+      nR_MENU: readInt(m, 'nR_MENU'),
+      nR_SUBMENU: readInt(m, 'nR_SUBMENU'),
+      dS_MENU: readStr(m, 'dS_MENU'),
+    });
+  }
+
+  toJson() {
+    return { iD_MENU: this.iD_MENU, nR_MENU: this.nR_MENU, nR_SUBMENU: this.nR_SUBMENU, dS_MENU: this.dS_MENU };
+  }
+}
+
+export class ColaboradorPerfilProvider {
+  global = new Global();
+
+  getDatase(): Promise<Database> {
+    return openTableFile('perfil7.db', PERFIL_CREATE);
+  }
+
+  async create(p: ColaboradorPerfil): Promise<void> {
+    try {
+      await insertRow(await this.getDatase(), 'perfil7', p.toJson());
+    } catch (e) {
+      debugPrint(String(e));
+    }
+  }
+
+  async search(idMenu: string): Promise<ColaboradorPerfil[]> {
+    try {
+      const rows = await (await this.getDatase()).query('SELECT * FROM perfil7 WHERE iD_MENU= ?', [idMenu]);
+      return rows.map(
+        (r) =>
+          new ColaboradorPerfil({
+            iD_MENU: rowInt(r, 'iD_MENU'),
+            nR_MENU: rowInt(r, 'nR_MENU'),
+            nR_SUBMENU: rowInt(r, 'nR_SUBMENU'),
+            dS_MENU: rowText(r, 'dS_MENU'),
+          }),
+      );
+    } catch (e) {
+      debugPrint(String(e));
+      return [];
+    }
+  }
+}
+
+export class ColaboradorPerfilRepository {
+  http = new HttpClient();
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+  pessoaConectada: PessoaConectada[] = [];
+  provider = new ColaboradorPerfilProvider();
+  url = '';
+
+  async perfilRepository(user: string, password: string): Promise<ColaboradorPerfil[]> {
+    const g = this.global;
+    const out: ColaboradorPerfil[] = [];
+    try {
+      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+      const row = this.pessoaConectada[0];
+      if (!row) throw new Error('no connected person');
+      const head = [g.apiVersao, g.apiSubversao, 'colaborador', 'perfil', g.appid, row.cdEscola, row.cdAnoInicio, row.cdMesInicio];
+      const userSeg = user.toUpperCase().trim();
+      this.url = buildUrl(g.apiURL, [...head, userSeg, password.toUpperCase().trim()]);
+      // The password segment stays out of the log.
+      debugPrint('Perfil =>' + buildUrl(g.apiURL, head) + '/' + encodeSegment(userSeg));
+      for (const e of asList(await this.http.getJson(this.url))) {
+        const p = ColaboradorPerfil.fromJson(asMap(e));
+        const key = p.iD_MENU === null ? 'null' : String(p.iD_MENU);
+        if ((await this.provider.search(key)).length === 0) await this.provider.create(p);
+        out.push(p);
+      }
+    } catch (e) {
+      errorLine('data-perfil', 'perfilRepository', e);
+    }
+    return out;
+  }
+}
+
+export class ColaboradorPerfilController {
+  repository = new ColaboradorPerfilRepository();
+  state = new ValueNotifier<ColaboradorPerfilState>(ColaboradorPerfilState.start);
+
+  async get(user: string, password: string): Promise<ColaboradorPerfil[]> {
+    try {
+      this.state.value = ColaboradorPerfilState.loading;
+      const list = await this.repository.perfilRepository(user, password);
+      this.state.value = ColaboradorPerfilState.success;
+      return list;
+    } catch {
+      this.state.value = ColaboradorPerfilState.error;
+      return [];
+    }
+  }
+}

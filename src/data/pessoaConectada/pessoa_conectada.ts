@@ -1,0 +1,141 @@
+import { debugPrint } from '../../core/debug';
+import { insertRow, openTableFile } from '../../core/local_table';
+import { Global } from '../../global';
+import type { Database, Row } from '../../platform/database';
+
+export const PESSOA_CONECTADA_CREATE =
+  'create table pessoaConectada7 (id integer primary key , cod integer, cdAluno text, cdResponsavel text, cdAnoInicio text, cdMesInicio text, cdEscola text, nrCgm text, dsTurma text, urlBoletim text, tpUsuario text, usuario text )';
+
+const TEXT_KEYS = [
+  'cdAluno', 'cdResponsavel', 'cdAnoInicio', 'cdMesInicio', 'cdEscola', 'nrCgm', 'dsTurma', 'urlBoletim',
+  'tpUsuario', 'usuario',
+] as const;
+
+/** The connected person: the selected student (or staff school) and its period. */
+export class PessoaConectada {
+  cod = 1;
+  cdAluno = '';
+  cdResponsavel = '';
+  cdAnoInicio = '';
+  cdMesInicio = '';
+  cdEscola = '';
+  nrCgm = '';
+  dsTurma = '';
+  urlBoletim = '';
+  tpUsuario = '';
+  usuario = '';
+
+  constructor(init: Partial<PessoaConectada> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Every field is required: an absent value makes the row unreadable. */
+  static fromRow(row: Row): PessoaConectada {
+    const p = new PessoaConectada();
+    if (typeof row.cod !== 'number') throw new TypeError('cod is not a whole number');
+    p.cod = row.cod;
+    for (const k of TEXT_KEYS) {
+      const v = row[k];
+      if (typeof v !== 'string') throw new TypeError(`${k} is not a text`);
+      p[k] = v;
+    }
+    return p;
+  }
+
+  toMap() {
+    return {
+      cod: this.cod,
+      cdAluno: this.cdAluno,
+      cdResponsavel: this.cdResponsavel,
+      cdAnoInicio: this.cdAnoInicio,
+      cdMesInicio: this.cdMesInicio,
+      cdEscola: this.cdEscola,
+      nrCgm: this.nrCgm,
+      dsTurma: this.dsTurma,
+      urlBoletim: this.urlBoletim,
+      tpUsuario: this.tpUsuario,
+      usuario: this.usuario,
+    };
+  }
+}
+
+export class PessoaConectadaProvider {
+  global = new Global();
+
+  getDatase(): Promise<Database> {
+    return openTableFile('pessoaConectada7.db', PESSOA_CONECTADA_CREATE);
+  }
+
+  async getPessoaConectada(): Promise<PessoaConectada[]> {
+    try {
+      const db = await this.getDatase();
+      return (await db.query('SELECT * FROM pessoaConectada7')).map(PessoaConectada.fromRow);
+    } catch (e) {
+      debugPrint(e);
+      return [];
+    }
+  }
+
+  /** Gives false when the row was not written. */
+  async create(p: PessoaConectada): Promise<boolean> {
+    try {
+      await insertRow(await this.getDatase(), 'pessoaConectada7', p.toMap());
+      return true;
+    } catch (e) {
+      debugPrint(e);
+      return false;
+    }
+  }
+
+  async dropTableIfExist(): Promise<void> {
+    await (await this.getDatase()).execute('DROP TABLE IF EXISTS pessoaConectada');
+  }
+
+  async dropTable(): Promise<void> {
+    await (await this.getDatase()).execute('DELETE FROM pessoaConectada7');
+  }
+}
+
+export class PessoaConectadaController {
+  provider = new PessoaConectadaProvider();
+  list: PessoaConectada[] = [];
+
+  async getPessoaConectada(): Promise<PessoaConectada[]> {
+    try {
+      this.list = await this.provider.getPessoaConectada();
+      return this.list;
+    } catch (e) {
+      debugPrint(e);
+      return this.list;
+    }
+  }
+
+  /** Appends one row; never deletes. False when the row could not be written. */
+  async setPessoaConectada(
+    cdAluno: string,
+    cdResponsavel: string,
+    cdAnoInicio: string,
+    cdMesInicio: string,
+    cdEscola: string,
+    nrCgm: string,
+    dsTurma: string,
+    urlBoletim: string,
+    tpUsuario: string,
+    usuario: string,
+  ): Promise<boolean> {
+    try {
+      await this.provider.dropTableIfExist();
+      const row = new PessoaConectada({
+        cod: 1, cdAluno, cdResponsavel, cdAnoInicio, cdMesInicio, cdEscola, nrCgm, dsTurma, urlBoletim, tpUsuario, usuario,
+      });
+      return await this.provider.create(row);
+    } catch (e) {
+      debugPrint(e);
+      return false;
+    }
+  }
+
+  dropTablePessoaConectada(): Promise<void> {
+    return this.provider.dropTable();
+  }
+}

@@ -1,0 +1,56 @@
+import { debugPrint } from '../../core/debug';
+import { errorLine } from '../../core/error_line';
+import { asList, asMap, readText, type JsonMap } from '../../core/json_reader';
+import { buildUrl } from '../../core/url';
+import { Global } from '../../global';
+import { HttpClient } from '../../platform/http';
+
+/** One record of the push registration answer, each field in text form. */
+export class PlayerIdModel {
+  cod = '';
+  data = '';
+  cliente = '';
+  escola = '';
+  cD_PESSOA = '';
+  playeR_ID = '';
+
+  static fromJson(m: JsonMap): PlayerIdModel {
+    const p = new PlayerIdModel();
+    p.cod = readText(m, 'cod');
+    p.data = readText(m, 'data');
+    p.cliente = readText(m, 'cliente');
+    p.escola = readText(m, 'escola');
+    p.cD_PESSOA = readText(m, 'cD_PESSOA');
+    p.playeR_ID = readText(m, 'playeR_ID');
+    return p;
+  }
+}
+
+export class PlayerIdRepository {
+  http = new HttpClient();
+  global = new Global();
+
+  async repository(cdEscola: string, cdPessoa: string, playerId: string): Promise<PlayerIdModel[]> {
+    const g = this.global;
+    const out: PlayerIdModel[] = [];
+    try {
+      const url = buildUrl(g.apiURL, [g.apiVersao, 'PLAYER', 'ID', g.appid, cdEscola, cdPessoa, playerId]);
+      for (const e of asList(await this.http.getJson(url))) out.push(PlayerIdModel.fromJson(asMap(e)));
+    } catch {
+      errorLine('data-playerid', 'repository');
+    }
+    return out;
+  }
+}
+
+export class PlayerIdController {
+  repository = new PlayerIdRepository();
+
+  async controller(cdEscola: string, cdPessoa: string, playerId: string): Promise<void> {
+    try {
+      await this.repository.repository(cdEscola, cdPessoa, playerId);
+    } catch (e) {
+      debugPrint(e);
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { device } from './platform/device';
+import { MyApp } from './my_app';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme/app.css';
+
+function main() {
+  setupIonicReact({ swipeBackEnabled: false });
+  // Portrait only; not waited for.
+  device()
+    .lockPortrait()
+    .catch(() => undefined);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main();

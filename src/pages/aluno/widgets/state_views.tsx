@@ -1,0 +1,23 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+
+// The student-side set: loading shows a spinner over "carregando...".
+export function StateStart() {
+  return <div className="state-start" />;
+}
+
+export function StateLoading() {
+  return (
+    <div className="state-center" role="status">
+      <IonSpinner name="circular" color="primary" />
+      <div className="state-loading-text">carregando...</div>
+    </div>
+  );
+}
+
+export function StateError({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className="state-center">
+      <IonButton onClick={onRetry}>Tentar novamente</IonButton>
+    </div>
+  );
+}

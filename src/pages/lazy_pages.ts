@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+
+// Pages past the start page load on demand, each in a chunk of its own.
+export const HomePage = lazy(() => import('./aluno/pages/home/home_page').then((m) => ({ default: m.HomePage })));
+export const ColaboradorHomePage = lazy(() =>
+  import('./colaborador/home/colaborador_home_page').then((m) => ({ default: m.ColaboradorHomePage })),
+);
+export const OfflinePage = lazy(() => import('./offiline/offline_page').then((m) => ({ default: m.OfflinePage })));
+export const LoginProblemaPage = lazy(() =>
+  import('./loginProblema/login_problema_page').then((m) => ({ default: m.LoginProblemaPage })),
+);

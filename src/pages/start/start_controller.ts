@@ -1,0 +1,74 @@
+import { errorLine } from '../../core/error_line';
+import { asList, asMap, readStr } from '../../core/json_reader';
+import { ValueNotifier } from '../../core/value_notifier';
+import { LoginModel, textForm } from '../../data/login/login_model';
+import { LoginProvider } from '../../data/login/login_provider';
+import { VersaoModel } from '../../data/versao/versao';
+import { Global } from '../../global';
+import { device } from '../../platform/device';
+import { HttpClient } from '../../platform/http';
+
+export enum StartState {
+  start = 'StartState.start',
+  loading = 'StartState.loading',
+  success = 'StartState.success',
+  error = 'StartState.error',
+}
+
+export class StartRepository {
+  connectTimeout = 30;
+  receiveTimeout = 29;
+  global = new Global();
+  http = new HttpClient(this.connectTimeout * 1000, this.receiveTimeout * 1000);
+
+  /** Online when "status/" answers 2xx with a list of maps, whatever it holds. */
+  async repositoryCheckServerOnline(): Promise<boolean> {
+    try {
+      const list = asList(await this.http.getJson(this.global.apiServerOnline + 'status/'));
+      list.map((e) => new VersaoModel(readStr(asMap(e), 'versao')));
+      return true;
+    } catch (e) {
+      errorLine('pages-repositoryCheckServerOnline', 'doReportRepository', e);
+      return false;
+    }
+  }
+}
+
+export class StartController {
+  state = new ValueNotifier<StartState>(StartState.start);
+  list: LoginModel[] = [];
+  repository = new StartRepository();
+
+  getAppVersao(): Promise<string> {
+    return device().appVersion();
+  }
+
+  async start(): Promise<[true, string, string] | [false]> {
+    try {
+      this.list = await new LoginProvider().getLogin();
+      if (this.list.length === 0) return [false];
+      return [true, textForm(this.list[0].nM_USUARIO).trim(), (this.list[0].nM_SENHA ?? '').trim()];
+    } catch {
+      return [false];
+    }
+  }
+
+  loading(): boolean {
+    try {
+      this.state.value = StartState.loading;
+      this.state.value = StartState.success;
+      return true;
+    } catch {
+      this.state.value = StartState.error;
+      return false;
+    }
+  }
+
+  async checkServerOnline(): Promise<boolean> {
+    try {
+      return await this.repository.repositoryCheckServerOnline();
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+// One transport for every repository. On phones fetch is routed through Capacitor's native
+// HTTP (see capacitor.config.ts), so the same code serves both; tests swap the transport.
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  /** No response headers by then: fail. */
+  connectTimeoutMs: number;
+  /** Headers arrived but the body is not complete by then: fail. */
+  receiveTimeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** A failure of the exchange itself. Its message never holds the address, which may carry a password. */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: 'status' | 'timeout' | 'network',
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const fetchTransport: Transport = async (req) => {
+  const controller = new AbortController();
+  let phase: 'connect' | 'receive' = 'connect';
+  let timer = setTimeout(() => controller.abort(), req.connectTimeoutMs);
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal: controller.signal,
+      cache: 'no-store',
+    });
+    clearTimeout(timer);
+    phase = 'receive';
+    timer = setTimeout(() => controller.abort(), req.receiveTimeoutMs);
+    const text = await res.text();
+    return { status: res.status, text };
+  } catch (e) {
+    if (controller.signal.aborted) throw new HttpError('timeout', `time-out while waiting to ${phase}`);
+    throw new HttpError('network', `no connection (${e instanceof Error ? e.name : 'error'})`);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+let transport: Transport = fetchTransport;
+
+export function setTransport(next: Transport): void {
+  transport = next;
+}
+
+export function getTransport(): Transport {
+  return transport;
+}
+
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+/**
+ * Each repository holds one of these. Any status outside 200-299 is a failure.
+ */
+export class HttpClient {
+  constructor(
+    private connectTimeoutMs = DEFAULT_TIMEOUT_MS,
+    private receiveTimeoutMs = DEFAULT_TIMEOUT_MS,
+  ) {}
+
+  private async send(req: Omit<HttpRequest, 'connectTimeoutMs' | 'receiveTimeoutMs'>): Promise<HttpResponse> {
+    return transport({ ...req, connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs });
+  }
+
+  /** GET that must answer 2xx; gives the body text. */
+  async getText(url: string, headers?: Record<string, string>): Promise<string> {
+    const res = await this.send({ method: 'GET', url, headers });
+    if (res.status < 200 || res.status > 299) throw new HttpError('status', `status ${res.status}`, res.status);
+    return res.text;
+  }
+
+  /** GET that must answer 2xx with a JSON body. */
+  async getJson(url: string): Promise<unknown> {
+    return parseJson(await this.getText(url));
+  }
+
+  /** POST of a JSON object; gives the status whatever it is. */
+  async postJson(url: string, body: unknown): Promise<HttpResponse> {
+    return this.send({
+      method: 'POST',
+      url,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  /** Multipart POST with one part "file". */
+  async upload(url: string, file: Blob, fileName: string): Promise<HttpResponse> {
+    const form = new FormData();
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
+    return this.send({ method: 'POST', url, body: form });
+  }
+}
+
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatError('the body is not JSON');
+  }
+}

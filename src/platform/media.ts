@@ -1,0 +1,90 @@
+import { Capacitor } from '@capacitor/core';
+
+// Image and file picking. On phones the camera and file-picker plugins; in the browser a file input.
+
+export interface PickedFile {
+  blob: Blob;
+  fileName: string;
+  mimeType: string;
+}
+
+export interface ImagePickOptions {
+  source: 'camera' | 'gallery';
+  /** 0-100 */
+  quality?: number;
+  maxWidth?: number;
+}
+
+export interface MediaPicker {
+  pickImage(options: ImagePickOptions): Promise<PickedFile | null>;
+  pickFile(): Promise<PickedFile | null>;
+}
+
+function pickWithInput(accept: string, capture?: string): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    input.onchange = () => {
+      const f = input.files?.[0];
+      input.remove();
+      resolve(f ? { blob: f, fileName: f.name, mimeType: f.type || 'application/octet-stream' } : null);
+    };
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve(null);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const web: MediaPicker = {
+  pickImage: (o) => pickWithInput('image/*', o.source === 'camera' ? 'environment' : undefined),
+  pickFile: () => pickWithInput('*/*'),
+};
+
+const native: MediaPicker = {
+  async pickImage(o) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const photo = await Camera.getPhoto({
+        resultType: CameraResultType.Uri,
+        source: o.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        quality: o.quality ?? 100,
+        width: o.maxWidth,
+      });
+      if (!photo.webPath) return null;
+      const blob = await (await fetch(photo.webPath)).blob();
+      const ext = photo.format || 'jpeg';
+      return { blob, fileName: (photo.path ?? photo.webPath).split('/').pop() || `image.${ext}`, mimeType: `image/${ext}` };
+    } catch {
+      return null;
+    }
+  },
+  async pickFile() {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    try {
+      const res = await FilePicker.pickFiles({ limit: 1, readData: false });
+      const f = res.files[0];
+      if (!f) return null;
+      const blob = f.blob ?? (await (await fetch(Capacitor.convertFileSrc(f.path ?? ''))).blob());
+      return { blob, fileName: f.name, mimeType: f.mimeType };
+    } catch {
+      return null;
+    }
+  },
+};
+
+let picker: MediaPicker | undefined;
+
+export function media(): MediaPicker {
+  picker ??= Capacitor.isNativePlatform() ? native : web;
+  return picker;
+}
+
+export function setMedia(next: MediaPicker): void {
+  picker = next;
+}

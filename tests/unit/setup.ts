@@ -1,0 +1,12 @@
+import { beforeEach } from 'vitest';
+import { MemoryFileStore, setDatabaseDriver } from '../../src/platform/database';
+import { SqlJsDriver } from '../../src/platform/database_sqljs';
+import { MemorySecureStore, setSecureStore } from '../../src/platform/secure_store';
+
+// Every test starts with empty local files and an empty password store.
+beforeEach(() => {
+  const files = new MemoryFileStore();
+  (globalThis as { __testFiles?: MemoryFileStore }).__testFiles = files;
+  setDatabaseDriver(new SqlJsDriver(files));
+  setSecureStore(new MemorySecureStore());
+});
