@@ -9,3 +9,9 @@ export const OfflinePage = lazy(() => import('./offiline/offline_page').then((m)
 export const LoginProblemaPage = lazy(() =>
   import('./loginProblema/login_problema_page').then((m) => ({ default: m.LoginProblemaPage })),
 );
+export const FaturaPage = lazy(() => import('./aluno/pages/fatura/fatura_page').then((m) => ({ default: m.FaturaPage })));
+export const ColaboradorApontamentoAgendaPage = lazy(() =>
+  import('./colaborador/apontamento/calendario/colaborador_apontamento_agenda_page').then((m) => ({
+    default: m.ColaboradorApontamentoAgendaPage,
+  })),
+);

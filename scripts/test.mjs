@@ -1,0 +1,42 @@
+// The one test command: type check, lint, unit and component tests, then the end-to-end
+// journeys against a test build and the stand-in server. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return r.status === 0;
+}
+
+function check(name, cmd, args) {
+  if (step(name, cmd, args)) passed += 1;
+  else failed += 1;
+}
+
+check('type check', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.']);
+
+rmSync('test-results', { recursive: true, force: true });
+step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
+if (existsSync('test-results/unit.json')) {
+  const r = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+} else failed += 1;
+
+if (step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
+  step('end-to-end tests', 'npx', ['playwright', 'test']);
+  if (existsSync('test-results/e2e.json')) {
+    const r = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    passed += r.stats.expected + (r.stats.flaky ?? 0);
+    failed += r.stats.unexpected;
+    if (r.errors?.length && r.stats.expected + r.stats.unexpected === 0) failed += 1;
+  } else failed += 1;
+} else failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,114 @@
+import { errorLine } from '../../../core/error_line';
+import { asList, asMap, readInt, readStr, type JsonMap } from '../../../core/json_reader';
+import { buildUrl } from '../../../core/url';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../global';
+import { HttpClient } from '../../../platform/http';
+
+export enum MensageriaUsuariosState {
+  start = 'MensageriaUsuariosState.start',
+  loading = 'MensageriaUsuariosState.loading',
+  success = 'MensageriaUsuariosState.success',
+  error = 'MensageriaUsuariosState.error',
+}
+
+/** A chat contact; `total` is its unread messages. */
+export class UsuariosMensageria {
+  cod: number | null = null;
+  nome: string | null = null;
+  perfil: number | null = null;
+  descricao: string | null = null;
+  cliente: number | null = null;
+  escola: number | null = null;
+  pessoa: number | null = null;
+  total: number | null = null;
+
+  static fromJson(m: JsonMap): UsuariosMensageria {
+    const u = new UsuariosMensageria();
+    u.cod = readInt(m, 'cod');
+    u.nome = readStr(m, 'nome');
+    u.perfil = readInt(m, 'perfil');
+    u.descricao = readStr(m, 'descricao');
+    u.cliente = readInt(m, 'cliente');
+    u.escola = readInt(m, 'escola');
+    u.pessoa = readInt(m, 'pessoa');
+    u.total = readInt(m, 'total');
+    return u;
+  }
+}
+
+export class MensageriaUsuariosRepository {
+  http = new HttpClient();
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+  /** Every record read by this repository, failed reads included up to their failure. */
+  list: UsuariosMensageria[] = [];
+
+  private async read(url: string): Promise<void> {
+    for (const e of asList(await this.http.getJson(url))) this.list.push(UsuariosMensageria.fromJson(asMap(e)));
+  }
+
+  /** Contacts of the student's class. */
+  async usuariosTurma(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+    const g = this.global;
+    try {
+      const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
+      if (!row) throw new Error('no connected person');
+      await this.read(
+        buildUrl(g.apiURL, [
+          g.apiVersao, 'chat', 'usuarios', 'turma', '2023', g.appid, cdPessoa, usuario.trim(), '0',
+          row.cdAnoInicio, row.cdMesInicio, row.cdEscola, turma,
+        ]),
+      );
+    } catch (e) {
+      errorLine(' usuarios1', null, e);
+    }
+    return this.list;
+  }
+
+  /** The staff member's contacts; a failure reaches the controller. */
+  async usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+    const g = this.global;
+    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    if (!row) throw new Error('no connected person');
+    await this.read(
+      buildUrl(
+        g.apiURL,
+        [
+          g.apiVersao, g.apiSubversao, 'chat', 'usuarios', 'novo', g.appid, cdPessoa, usuario.trim(), '0',
+          row.cdEscola.trim(), row.cdAnoInicio.trim(), row.cdMesInicio.trim(),
+        ],
+        true,
+      ),
+    );
+    return this.list;
+  }
+}
+
+export class MensageriaUsuariosController {
+  state = new ValueNotifier<MensageriaUsuariosState>(MensageriaUsuariosState.start);
+  repository = new MensageriaUsuariosRepository();
+
+  /** Contacts of the current class (student side); never raises. */
+  async data(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+    this.state.value = MensageriaUsuariosState.loading;
+    const list = await this.repository.usuariosTurma(cdPessoa, usuario, turma);
+    this.state.value = MensageriaUsuariosState.success;
+    return list;
+  }
+
+  /** The staff member's contacts, appended to the list kept here. */
+  async dataColaborador(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+    this.state.value = MensageriaUsuariosState.loading;
+    try {
+      const list = await this.repository.usuariosNovo(cdPessoa, usuario);
+      this.state.value = MensageriaUsuariosState.success;
+      return list;
+    } catch (e) {
+      errorLine('data-mensageria', 'dataColaborador', e);
+      this.state.value = MensageriaUsuariosState.error;
+      return this.repository.list;
+    }
+  }
+}

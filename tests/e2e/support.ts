@@ -1,0 +1,65 @@
+import { expect, type Page } from '@playwright/test';
+
+export const SERVER = 'http://127.0.0.1:4438';
+
+export interface LoggedRequest {
+  method: string;
+  rawPath: string;
+  segments: string[];
+  body: unknown;
+  fileName?: string;
+}
+
+export const control = {
+  async reset() {
+    await fetch(`${SERVER}/__control/reset`, { method: 'POST' });
+  },
+  async fail(rule: { match: string; mode: string; status?: number; times?: number }) {
+    await fetch(`${SERVER}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+  },
+  async fixture(name: string, value: unknown) {
+    await fetch(`${SERVER}/__control/fixture`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name, value }),
+    });
+  },
+  async latency(ms: number) {
+    await fetch(`${SERVER}/__control/latency`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
+  },
+  async log(match = ''): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${SERVER}/__control/log`)).json()) as LoggedRequest[];
+    return all.filter((r) => r.segments.join('/').includes(match));
+  },
+};
+
+/** Types into an ion-input through its inner input. */
+export async function typeInto(page: Page, testId: string, text: string) {
+  const input = page.locator(`[data-testid="${testId}"] input`);
+  await input.fill(text);
+}
+
+export async function signIn(page: Page, user: string, password: string) {
+  await page.goto('/');
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await typeInto(page, 'usuario', user);
+  await typeInto(page, 'senha', password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+}
+
+export async function debugLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __debugLines?: string[] }).__debugLines ?? []);
+}
+
+/** The page currently on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
