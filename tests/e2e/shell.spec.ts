@@ -13,7 +13,7 @@ async function dbFileText(page: import('@playwright/test').Page, name: string): 
         const req = indexedDB.open('databases', 1);
         req.onsuccess = () => {
           const get = req.result.transaction('files').objectStore('files').get(file);
-          get.onsuccess = () => resolve(get.result ? new TextDecoder('latin1').decode(get.result as ArrayBuffer) : null);
+          get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as ArrayBuffer) : null);
           get.onerror = () => resolve(null);
         };
         req.onerror = () => resolve(null);
