@@ -15,3 +15,6 @@ export const ColaboradorApontamentoAgendaPage = lazy(() =>
     default: m.ColaboradorApontamentoAgendaPage,
   })),
 );
+export const SaidaInteligenteModal = lazy(() =>
+  import('./aluno/modals/saida_inteligente/saida_inteligente_modal').then((m) => ({ default: m.SaidaInteligenteModal })),
+);

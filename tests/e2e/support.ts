@@ -63,3 +63,15 @@ export async function debugLines(page: Page): Promise<string[]> {
 export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Opens a page (by its name in src/pages/lazy_pages.ts) straight on top of the stack. */
+export async function pushPage(page: Page, name: string, props: Record<string, unknown> = {}) {
+  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+  await page.evaluate(([n, p]) => (window as unknown as { __app: { push: (a: unknown, b: unknown) => Promise<void> } }).__app.push(n, p), [name, props] as const);
+}
+
+/** Shows a dialog (by its name in src/pages/lazy_pages.ts) over the current page. */
+export async function showDialog(page: Page, name: string, props: Record<string, unknown> = {}) {
+  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+  await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
+}

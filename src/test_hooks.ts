@@ -1,0 +1,25 @@
+import { createElement, type ComponentType } from 'react';
+import { Navigator } from './core/navigator';
+import { showModal } from './core/overlays';
+import { AppModel, AppProvider } from './data/app/app';
+import { LoginProvider } from './data/login/login_provider';
+import { PessoaConectadaController } from './data/pessoaConectada/pessoa_conectada';
+import * as pages from './pages/lazy_pages';
+
+// Demo and test builds only: lets end-to-end tests open a page or dialog directly and read or
+// seed the local context, without going through every screen before it.
+export function installTestHooks(): void {
+  (window as unknown as { __app: unknown }).__app = {
+    push(name: string, props: Record<string, unknown> = {}) {
+      const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>>>)[name];
+      if (!page) throw new Error(`no page ${name}`);
+      return Navigator.push(createElement(page, props));
+    },
+    show(name: string, props: Record<string, unknown> = {}) {
+      const dialog = (pages as unknown as Record<string, ComponentType<Record<string, unknown>>>)[name];
+      if (!dialog) throw new Error(`no dialog ${name}`);
+      void showModal((close) => createElement(dialog, { ...props, onClose: () => close() }));
+    },
+    data: { AppModel, AppProvider, LoginProvider, PessoaConectadaController },
+  };
+}
