@@ -1,4 +1,4 @@
-import { IonModal, useIonAlert, useIonToast } from '@ionic/react';
+import { IonModal, IonToast, useIonAlert } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 
 // Dialogs, bottom sheets and the message bar, callable from any page or controller.
@@ -65,14 +65,14 @@ export function showModal<T = unknown>(
 }
 
 export function OverlayHost() {
-  const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
   const [modals, setModals] = useState<ModalEntry[]>([]);
+  // One message bar at a time: a new message takes the place of the one showing.
+  const [toast, setToast] = useState<{ id: number; text: string; duration: number; header?: string } | null>(null);
 
   useEffect(() => {
     presenters = {
-      toast: (text, duration, header) =>
-        void presentToast({ message: text, header, duration, position: 'bottom', cssClass: 'app-toast' }),
+      toast: (text, duration, header) => setToast({ id: nextId++, text, duration, header }),
       alert: (header, message, buttons) =>
         new Promise((resolve) => {
           void presentAlert({
@@ -88,10 +88,22 @@ export function OverlayHost() {
     return () => {
       presenters = null;
     };
-  }, [presentToast, presentAlert]);
+  }, [presentAlert]);
 
   return (
     <>
+      {toast && (
+        <IonToast
+          key={toast.id}
+          isOpen
+          message={toast.text}
+          header={toast.header}
+          duration={toast.duration}
+          position="bottom"
+          className="app-toast"
+          onDidDismiss={() => setToast((t) => (t?.id === toast.id ? null : t))}
+        />
+      )}
       {modals.map((m) => (
         <IonModal
           key={m.id}

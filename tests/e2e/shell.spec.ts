@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, debugLines, signIn, topPage, typeInto } from './support';
+import { control, debugLines, pressBack, signIn, topPage, typeInto } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -80,19 +80,17 @@ test('a failing server check opens the maintenance page, and back returns to the
   await expect(page.getByText('O aplicativo está em manutenção.')).toBeVisible();
   await expect(page.getByText('PORQUE ESTÁ FORA DO AR?')).toBeVisible();
   expect(await control.log('login/escola')).toHaveLength(0);
-  await page.goBack().catch(() => undefined);
-  await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => h() } })));
+  await pressBack(page);
   await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
 });
 
 test('the eye is off for the stored password and works once the user types', async ({ page }) => {
-  await control.fail({ match: 'login/escola', mode: 'status', status: 401, times: 0 });
   await signIn(page, 'maria.souza', 'senha123');
   await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
   await control.fail({ match: 'status/', mode: 'status', status: 500 });
   await page.reload();
   await expect(page.getByText('O aplicativo está em manutenção.')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_p: number, h: () => void) => h() } })));
+  await pressBack(page);
   const senha = page.locator('[data-testid=senha] input');
   await expect(senha).toHaveValue('senha123');
   const eye = page.getByRole('button', { name: 'Mostrar senha' });
@@ -117,7 +115,9 @@ test('access problem: the CPF mask, the reminder and its two answers', async ({ 
   expect(sent[0].rawPath).toBe('/zelnet/5/1/login/forgot/10/123.456.789-09/');
 
   await cpf.fill('');
+  await expect(cpf).toHaveValue('');
   await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect.poll(async () => (await control.log('login/forgot')).length).toBe(2);
   await expect(page.getByText('Desculpe, CPF não localizado. Favor verifique o CPF informado.')).toBeVisible();
   expect((await control.log('login/forgot')).at(-1)?.rawPath).toBe('/zelnet/5/1/login/forgot/10//');
 });

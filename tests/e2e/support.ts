@@ -75,3 +75,12 @@ export async function showDialog(page: Page, name: string, props: Record<string,
   await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
   await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
 }
+
+/** Android's back button, as Ionic hands it to the app. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() =>
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: () => void) => handler() } }),
+    ),
+  );
+}
