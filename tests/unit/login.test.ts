@@ -1,0 +1,101 @@
+import initSqlJs from 'sql.js';
+import { describe, expect, it } from 'vitest';
+import { LoginController } from '../../src/data/login/login_controller';
+import { LoginProvider } from '../../src/data/login/login_provider';
+import { LoginRepository } from '../../src/data/login/login_repository';
+import { secureStore } from '../../src/platform/secure_store';
+import { FAILURES, useStandIn } from './helpers';
+
+const srv = useStandIn();
+
+async function loginRows() {
+  const db = await new LoginProvider().getDatase();
+  return db.query('SELECT * FROM login');
+}
+
+describe('sign-in', () => {
+  it('stores every record in answer order, the password only in the secure store', async () => {
+    const [ok, first] = await new LoginController().doLoginController('maria.souza', 'senha123');
+    expect(ok).toBe(true);
+    expect(first).toMatchObject({ nM_USUARIO: 'maria.souza', tP_USUARIO: 'R', nR_CGM: 30101 });
+    const rows = await loginRows();
+    expect(rows.map((r) => r.nR_CGM)).toEqual([30101, 30102]);
+    expect(rows.every((r) => r.nM_SENHA === '')).toBe(true);
+    expect(await new LoginController().getLogin()).toEqual([true, 'maria.souza', 'senha123']);
+    // user name and password travel upper-cased, one segment each
+    expect(srv.requests('login/escola')[0].rawPath).toBe('/zelnet/5/1/login/escola/10/MARIA.SOUZA/SENHA123/1');
+  });
+
+  it('an empty answer or a refusal keeps the previous sign-in', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    expect(await new LoginController().doLoginController('maria.souza', 'wrong')).toEqual([false, []]);
+    srv.fail({ match: 'login/escola', mode: 'status', status: 401 });
+    expect((await new LoginController().doLoginController('maria.souza', 'senha123'))[0]).toBe(false);
+    expect(await loginRows()).toHaveLength(2);
+  });
+
+  it.each(FAILURES)('$name: no rows lost, one error line without the password', async ({ rule }) => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    srv.debug.length = 0;
+    srv.fail(rule('login/escola'));
+    expect(await new LoginRepository().doLoginRepository('maria.souza', 'senha123')).toEqual([]);
+    expect(await loginRows()).toHaveLength(2);
+    expect(srv.debug.filter((l) => l.includes('pages-login => doLoginRepository'))).toHaveLength(1);
+    expect(srv.debug.join('\n')).not.toMatch(/senha123/i);
+  });
+
+  it('a record of the wrong type in the middle stores and gives the records before it', async () => {
+    srv.fail({ match: 'login/escola', mode: 'wrongtype' });
+    const got = await new LoginRepository().doLoginRepository('maria.souza', 'senha123');
+    // two records: the middle one (index 1) is broken
+    expect(got).toHaveLength(1);
+    expect(await loginRows()).toHaveLength(1);
+  });
+
+  it('logout deletes the rows and the stored passwords', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    expect(await new LoginController().doLogout()).toBe(true);
+    expect(await loginRows()).toHaveLength(0);
+    expect(await secureStore().get('login.nM_SENHA.1')).toBeNull();
+    expect(await new LoginController().getLogin()).toEqual([false, '', '']);
+  });
+
+  it('picks the rows of one child by enrolment number', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    const c = new LoginController();
+    expect((await c.dadosLoginChange('30102')).map((r) => r.nM_PESSOA_ALUNO)).toEqual(['LAURA BEATRIZ SOUZA']);
+    expect(await c.dadosLoginChange('null')).toEqual([]);
+  });
+});
+
+describe('login file of an older build', () => {
+  async function oldFile(withColumn: boolean) {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    const cols =
+      'id integer primary key , cod integer, nM_USUARIO text, nM_SENHA text , nR_MESVIG1 integer , nR_ANOVIG1 integer, nR_MESVIG2 integer , nR_ANOVIG2 integer , tP_USUARIO text , cD_PESSOA integer , cD_ESCOLA integer , nM_PESSOA text , nM_PESSOA_ALUNO text , cD_PESSOA_ALUNO integer , tP_PESSOA text, cD_PESSOA_RESPONSAVEL integer , nM_PESSOA_RESP text, nR_CGM integer , nM_USUAL text' +
+      (withColumn ? ', lG_ENTURMADO text' : '');
+    db.run(`create table login (${cols})`);
+    db.run("insert into login (cod, nM_USUARIO, nM_SENHA, tP_USUARIO) values (9, 'ana', 'segredo', 'R')");
+    db.run('PRAGMA user_version = 6');
+    srv.files().files.set('login.db', db.export());
+  }
+
+  it('gains the missing column once and keeps its rows; the password moves to the store', async () => {
+    await oldFile(false);
+    const provider = new LoginProvider();
+    expect(await provider.existColumn()).toBe(false);
+    expect(await provider.existColumn()).toBe(true);
+    const rows = await provider.getLogin();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ nM_USUARIO: 'ana', nM_SENHA: 'segredo', lG_ENTURMADO: null });
+    expect((await loginRows())[0].nM_SENHA).toBe('');
+    // the stored file no longer holds the password
+    expect(new TextDecoder().decode(srv.files().files.get('login.db'))).not.toContain('segredo');
+  });
+
+  it('a file that has the column gets no ALTER', async () => {
+    await oldFile(true);
+    expect(await new LoginProvider().existColumn()).toBe(true);
+  });
+});

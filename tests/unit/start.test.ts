@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { maskitoTransform } from '@maskito/core';
+import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/login_problema';
+import { StartController } from '../../src/pages/start/start_controller';
+import { VersaoController } from '../../src/data/versao/versao';
+import { LoginController } from '../../src/data/login/login_controller';
+import { FAILURES, useStandIn } from './helpers';
+
+const srv = useStandIn();
+
+describe('server status check', () => {
+  it('is online for any list, an empty one included', async () => {
+    expect(await new StartController().checkServerOnline()).toBe(true);
+    srv.server.state.fixtures.status = [];
+    expect(await new StartController().checkServerOnline()).toBe(true);
+    expect(srv.requests('status')[0].rawPath).toBe('/status/');
+  });
+
+  it.each([...FAILURES, { name: 'a versao that is not a text', rule: (m: string) => ({ match: m, mode: 'wrongtype' as const }) }])(
+    'is offline on $name',
+    async ({ rule }) => {
+      srv.fail(rule('status'));
+      expect(await new StartController().checkServerOnline()).toBe(false);
+      expect(srv.debug.some((l) => l.includes('pages-repositoryCheckServerOnline => doReportRepository'))).toBe(true);
+    },
+  );
+});
+
+describe('start controller', () => {
+  it('gives the trimmed stored sign-in, or nothing', async () => {
+    const c = new StartController();
+    expect(await c.start()).toEqual([false]);
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    expect(await c.start()).toEqual([true, 'maria.souza', 'senha123']);
+    expect(c.loading()).toBe(true);
+    expect(c.state.value).toBe('StartState.success');
+  });
+
+  it('stores the version marker rows', async () => {
+    const v = new VersaoController();
+    expect(await v.getVersao()).toEqual([]);
+    await v.setVersao('Versão: 1.0.12');
+    expect((await v.getVersao()).map((x) => x.versao)).toEqual(['Versão: 1.0.12']);
+  });
+});
+
+describe('access problem', () => {
+  it.each([
+    ['123.456.789-09', true],
+    ['000.000.000-00', false],
+    ['', false],
+  ])('CPF %j found: %s', async (cpf, found) => {
+    const c = new LoginProblemaController();
+    expect(await c.problemaAcessoController(cpf)).toBe(found);
+    expect(c.state.value).toBe('LoginProblemaState.success');
+    expect(srv.requests('forgot')[0].rawPath).toBe(`/zelnet/5/1/login/forgot/10/${cpf}/`);
+  });
+
+  it('fails closed when the CPF is unknown or the request fails', async () => {
+    srv.server.state.fixtures.cpfs = [];
+    expect(await new LoginProblemaController().problemaAcessoController('1')).toBe(false);
+    srv.fail({ match: 'forgot', mode: 'status', status: 500 });
+    expect(await new LoginProblemaController().problemaAcessoController('123.456.789-09')).toBe(false);
+    expect(srv.debug.some((l) => l.includes('pages-loginproblema => problemaAcessoRepository'))).toBe(true);
+  });
+
+  it.each([
+    ['12345678909', '123.456.789-09'],
+    ['123', '123'],
+    ['1234', '123.4'],
+    ['12a3b', '123'],
+    ['1234567890912', '123.456.789-09'],
+  ])('masks %j as %j', (typed, shown) => {
+    expect(maskitoTransform(typed, cpfMask)).toBe(shown);
+  });
+});
