@@ -18,3 +18,7 @@ export const ColaboradorApontamentoAgendaPage = lazy(() =>
 export const SaidaInteligenteModal = lazy(() =>
   import('./aluno/modals/saida_inteligente/saida_inteligente_modal').then((m) => ({ default: m.SaidaInteligenteModal })),
 );
+export const AlertDialog = lazy(() =>
+  import('./aluno/modals/modal_alert/modal.alert').then((m) => ({ default: m.CustomDialogBox })),
+);
+export const ErroDialog = lazy(() => import('./aluno/modals/modal_erro/modal.erro').then((m) => ({ default: m.CustomDialogBox })));

@@ -121,3 +121,16 @@ test('access problem: the CPF mask, the reminder and its two answers', async ({ 
   await expect(page.getByText('Desculpe, CPF não localizado. Favor verifique o CPF informado.')).toBeVisible();
   expect((await control.log('login/forgot')).at(-1)?.rawPath).toBe('/zelnet/5/1/login/forgot/10//');
 });
+
+test('launch empties the temporary directory', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await expect.poll(async () => (await debugLines(page)).includes('** NAO NAO NAO NAO')).toBe(true);
+  await page.evaluate(async () => {
+    const c = await caches.open('app-tmp');
+    await c.put('/tmp/foto.jpg', new Response('x'));
+  });
+  await page.reload();
+  await expect.poll(async () => (await debugLines(page)).includes('** SIM SIM SIM SIM')).toBe(true);
+  expect(await page.evaluate(() => caches.has('app-tmp'))).toBe(false);
+});

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { control, showDialog } from '../e2e/support';
+
+test.beforeEach(() => control.reset());
+
+const shot = (name: string) => `.shots/${name}.png`;
+
+test('start, offline, access problem and the message dialogs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await page.screenshot({ path: shot('start') });
+
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByText('Login inválido. Tente novamente!')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('start-login-invalido') });
+
+  await page.getByRole('button', { name: 'Clique aqui.' }).click();
+  await expect(page.getByText('Problemas de acesso')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('login-problema') });
+
+  await showDialog(page, 'AlertDialog', { titulo: 'Ops...', textoBotao: 'OK', icone: 'assets/images/tabbarSaida.svg', nomeItem: 'Agenda' });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('dialog-alert') });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await showDialog(page, 'ErroDialog', { titulo: 'Ops...', mensagem: 'Selecione ao menos um aluno.', icone: '' });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('dialog-erro') });
+
+  await control.fail({ match: 'status/', mode: 'status', status: 500 });
+  await page.goto('/');
+  await expect(page.getByText('O aplicativo está em manutenção.')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('offline') });
+});
