@@ -24,6 +24,12 @@ export default tseslint.config(
   },
   {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly', console: 'readonly', setTimeout: 'readonly', URL: 'readonly', Buffer: 'readonly',
+        fetch: 'readonly', performance: 'readonly', document: 'readonly', window: 'readonly',
+        MutationObserver: 'readonly', requestAnimationFrame: 'readonly',
+      },
+    },
   },
 );

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
 import { MyApp } from './my_app';
 
@@ -13,6 +14,12 @@ import '@ionic/react/css/display.css';
 import './theme/app.css';
 
 function main() {
+  // Benchmarks measure the scripts alone against the full start: same files, nothing rendered.
+  if (import.meta.env.MODE !== 'production' && new URLSearchParams(location.search).has('blank')) {
+    performance.mark('app:blank');
+    return;
+  }
+  warmUpDatabase();
   setupIonicReact({ swipeBackEnabled: false });
   // Portrait only; not waited for.
   device()

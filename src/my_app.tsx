@@ -1,12 +1,14 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { debugPrint } from './core/debug';
 import { attachNav, Navigator } from './core/navigator';
-import { OverlayHost } from './core/overlays';
 import { Global } from './global';
 import { StartPage } from './pages/start/start_page';
 import { device } from './platform/device';
 import { push_one_signal } from './push_one_signal';
+
+// Dialogs and the message bar load after the first screen.
+const OverlayHost = lazy(() => import('./core/overlay_host').then((m) => ({ default: m.OverlayHost })));
 
 class _MyAppState {
   global = new Global();
@@ -68,7 +70,9 @@ export function MyApp() {
   return (
     <IonApp>
       <IonNav ref={(el: HTMLElement | null) => attachNav(el)} root={() => <StartPage />} animated />
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </IonApp>
   );
 }

@@ -85,6 +85,7 @@ const handles = new Map<string, Promise<Database>>();
 
 export function setDatabaseDriver(next: DatabaseDriver): void {
   driver = next;
+  driverPromise = undefined;
   handles.clear();
 }
 
@@ -98,14 +99,24 @@ async function defaultDriver(): Promise<DatabaseDriver> {
   return new SqlJsDriver(store);
 }
 
+let driverPromise: Promise<DatabaseDriver> | undefined;
+
+function getDriver(): Promise<DatabaseDriver> {
+  if (driver) return Promise.resolve(driver);
+  driverPromise ??= defaultDriver().then((d) => (driver ??= d));
+  return driverPromise;
+}
+
+/** Starts loading the SQLite engine at launch, alongside the first render. */
+export function warmUpDatabase(): void {
+  void getDriver().then((d) => (d as { warmUp?: () => Promise<unknown> }).warmUp?.()).catch(() => undefined);
+}
+
 /** Opens a database file; opening the same file again reuses the open handle. */
 export function openDatabase(name: string, options: OpenOptions): Promise<Database> {
   let handle = handles.get(name);
   if (!handle) {
-    handle = (async () => {
-      driver ??= await defaultDriver();
-      return driver.open(name, options);
-    })();
+    handle = getDriver().then((d) => d.open(name, options));
     handles.set(name, handle);
     handle.catch(() => handles.delete(name));
   }

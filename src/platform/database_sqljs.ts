@@ -64,14 +64,23 @@ class SqlJsDatabase implements Database {
 export class SqlJsDriver implements DatabaseDriver {
   constructor(readonly store: FileStore) {}
 
+  warmUp(): Promise<unknown> {
+    return loadSql();
+  }
+
   async open(name: string, options: OpenOptions): Promise<Database> {
     const SQL = await loadSql();
     const bytes = await this.store.load(name);
     const raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
     const db = new SqlJsDatabase(name, raw, this.store);
     const version = Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
-    if (version === 0) await options.onCreate(db);
-    if (version !== options.version) await db.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+    if (version !== options.version) {
+      // Create and stamp the file, then store it once.
+      const staging: Database = { ...db, name, query: (q, p) => db.query(q, p), execute: async (q, p) => void raw.run(q, p ?? []), executeSet: (s) => db.executeSet(s) };
+      if (version === 0) await options.onCreate(staging);
+      raw.run(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+      await db.persist();
+    }
     return db;
   }
 }

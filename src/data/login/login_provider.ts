@@ -75,11 +75,9 @@ export class LoginProvider {
       statements.push(insertStatement('login', map));
     }
     await db.executeSet(statements);
-    for (const id of oldIds) await secureStore().remove(passwordKey(id));
+    await Promise.all(oldIds.map((id) => secureStore().remove(passwordKey(id))));
     const newIds = (await db.query('SELECT id FROM login ORDER BY id')).map((r) => Number(r.id));
-    for (let i = 0; i < newIds.length && i < models.length; i++) {
-      await this.storePassword(newIds[i], models[i].nM_SENHA);
-    }
+    await Promise.all(newIds.slice(0, models.length).map((id, i) => this.storePassword(id, models[i].nM_SENHA)));
   }
 
   async existColumn(): Promise<boolean> {

@@ -69,6 +69,8 @@ export function StartPage() {
   };
 
   const _start = async () => {
+    // The status request goes out at once; its answer is taken after the form is shown.
+    const online$ = st.startController.checkServerOnline();
     const v = 'Versão: ' + (await st.startController.getAppVersao());
     setVersao(v);
     const stored = await st.startController.start();
@@ -78,7 +80,7 @@ export function StartPage() {
       setSenhaGuardada(true);
     }
     st.startController.loading();
-    const online = await st.startController.checkServerOnline();
+    const online = await online$;
     if (!online) {
       void Navigator.push(<OfflinePage />);
       return;

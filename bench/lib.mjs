@@ -1,0 +1,108 @@
+// Shared pieces of the benchmarks: the stand-in server and the test build served locally,
+// a throttled Chromium, and small statistics.
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+export const APP = 'http://localhost:4173';
+export const SERVER = 'http://127.0.0.1:4438';
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export async function startServers() {
+  const procs = [
+    spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', '--mode', 'e2e'], { stdio: 'ignore', detached: true }),
+  ];
+  await waitFor(`${SERVER}/status/`);
+  await waitFor(APP);
+  return () => {
+    for (const p of procs) {
+      try {
+        process.kill(-p.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  };
+}
+
+export async function control(name, body = {}) {
+  await fetch(`${SERVER}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+export async function launch() {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+}
+
+export async function phoneContext(browser) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', isMobile: true, hasTouch: true });
+}
+
+/** A page with the CPU slowed down 4×, as on a mid-range phone. */
+export async function throttledPage(context, rate = 4) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export const ms = (v) => `${Math.round(v)} ms`;
+
+/**
+ * Records, inside the page, when each selector first matches (performance.now()), so the
+ * figures do not include the test driver's own polling, which the CPU slowdown inflates.
+ */
+export async function watchSelectors(context, selectors) {
+  await context.addInitScript((sels) => {
+    const seen = {};
+    window.__seen = seen;
+    const tests = Object.entries(sels).map(([name, sel]) => [
+      name,
+      sel.startsWith('js:') ? new Function(`return (${sel.slice(3)})`) : () => document.querySelector(sel),
+    ]);
+    const check = () => {
+      for (const [name, test] of tests) if (seen[name] === undefined && test()) seen[name] = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // Input values change without a mutation: look once a frame as well.
+    const frame = () => {
+      check();
+      if (Object.keys(seen).length < tests.length) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, selectors);
+}
+
+export async function seenAt(page, name) {
+  await page.waitForFunction((n) => window.__seen && window.__seen[n] !== undefined, name, { timeout: 30000 });
+  return page.evaluate((n) => window.__seen[n], name);
+}
+
+/** When a request to this address had its answer, from the page's resource timing. */
+export async function answeredAt(page, url) {
+  return page.evaluate((u) => {
+    const e = performance.getEntriesByType('resource').find((r) => r.name === u);
+    return e ? e.responseEnd : NaN;
+  }, url);
+}

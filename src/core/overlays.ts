@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+
+// Dialogs, bottom sheets and the message bar, callable from any page or controller.
+
+export interface AlertButton {
+  text: string;
+  role?: 'cancel' | 'destructive' | 'confirm';
+}
+
+export interface ModalOptions {
+  /** Bottom sheet when given. */
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  cssClass?: string;
+  /** Closing by tapping outside or swiping down. */
+  dismissible?: boolean;
+}
+
+export interface ModalEntry {
+  id: number;
+  element: ReactElement;
+  options: ModalOptions;
+  resolve: (value: unknown) => void;
+  result?: unknown;
+}
+
+export type Presenters = {
+  toast: (text: string, duration: number, header?: string) => void;
+  alert: (header: string, message: string, buttons: AlertButton[]) => Promise<string>;
+  openModal: (entry: ModalEntry) => void;
+};
+
+let presenters: Presenters | null = null;
+let nextId = 1;
+// Calls made before the host has loaded wait for it.
+const waiting: ((p: Presenters) => void)[] = [];
+
+function withPresenters(run: (p: Presenters) => void): void {
+  if (presenters) run(presenters);
+  else waiting.push(run);
+}
+
+/** The transient message bar at the bottom of the screen. */
+export function showMessage(text: string, options: { duration?: number; header?: string } = {}): void {
+  withPresenters((p) => p.toast(text, options.duration ?? 3000, options.header));
+}
+
+/** A question or error dialog; gives the text of the button pressed ("" when dismissed). */
+export function showAlert(header: string, message: string, buttons: AlertButton[] = [{ text: 'OK' }]): Promise<string> {
+  return new Promise((resolve) => withPresenters((p) => void p.alert(header, message, buttons).then(resolve)));
+}
+
+export type CloseFn<T> = (result?: T) => void;
+
+/** Shows a dialog over the current page; resolves with what its close() was given. */
+export function showModal<T = unknown>(
+  render: (close: CloseFn<T>) => ReactElement,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const entry: ModalEntry = { id, element: null as unknown as ReactElement, options, resolve: resolve as (v: unknown) => void };
+    const close: CloseFn<T> = (result) => {
+      entry.result = result;
+      (document.getElementById(`modal-${id}`) as HTMLIonModalElement | null)?.dismiss();
+    };
+    entry.element = render(close);
+    withPresenters((p) => p.openModal(entry));
+  });
+}
+
+/** The host hands over its presenters once mounted; calls made before then run now. */
+export function registerPresenters(next: Presenters | null): void {
+  presenters = next;
+  if (next) for (const run of waiting.splice(0)) run(next);
+}
+
+export function newOverlayId(): number {
+  return nextId++;
+}
