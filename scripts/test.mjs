@@ -29,7 +29,10 @@ if (existsSync('test-results/unit.json')) {
 } else failed += 1;
 
 if (step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'])) {
-  step('end-to-end tests', 'npx', ['playwright', 'test']);
+  // The stand-in server's port is fixed: one end-to-end run at a time on this machine.
+  const hasFlock = spawnSync('sh', ['-c', 'command -v flock'], { stdio: 'ignore' }).status === 0;
+  if (hasFlock) step('end-to-end tests', 'flock', ['/tmp/e2e.lock', 'npx', 'playwright', 'test']);
+  else step('end-to-end tests', 'npx', ['playwright', 'test']);
   if (existsSync('test-results/e2e.json')) {
     const r = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
     passed += r.stats.expected + (r.stats.flaky ?? 0);
