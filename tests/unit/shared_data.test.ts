@@ -152,3 +152,17 @@ describe('push registration', () => {
     expect(srv.requests('PLAYER')[0].rawPath).toBe('/zelnet/5/PLAYER/ID/10/1/5001/null');
   });
 });
+
+describe('every failure of the remaining reads ends in an empty answer and a kept table', () => {
+  it.each(FAILURES)('$name', async ({ rule }) => {
+    await connect('7001');
+    await new TurmaController().get('1', '7001');
+    srv.fail({ ...rule(''), times: 4 });
+    expect(await new SchoolController().data()).toEqual([]);
+    expect(await new TurmaController().get('1', '7001')).toEqual([]);
+    expect(await new Turma().dadoChange('1', '7002')).toEqual([]);
+    expect((await new TurmaProvider().search('501')).length).toBe(1);
+    expect(srv.debug.filter((l) => l.includes('data-turma => repository'))).toHaveLength(2);
+    expect(srv.debug.some((l) => l.includes('data-school => school - repository'))).toBe(true);
+  });
+});
