@@ -38,7 +38,7 @@ export class NativeSqliteDriver implements DatabaseDriver {
     const conn = exists
       ? await this.sqlite.retrieveConnection(dbName, false)
       : await this.sqlite.createConnection(dbName, false, 'no-encryption', options.version, false);
-    await conn.open();
+    if (!(await conn.isDBOpen()).result) await conn.open();
     const db = new NativeDatabase(name, conn);
     const version = Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
     if (version === 0) await options.onCreate(db);
