@@ -29,6 +29,8 @@ export function registerFatura(r: Router, s: ServerState): void {
   const slots = Array.from({ length: 10 }, (_, i) => `:a${i}`).join('/');
   r.get(`5/saida/inteligente/0/:appid/:escola/:portaria/:resp/0/0/${slots}`, ({ params }) => {
     const alunos = Array.from({ length: 10 }, (_, i) => params[`a${i}`]).filter((a) => a !== '0');
+    // Tests may set the answer itself.
+    if (s.fixtures.saida_resposta !== undefined) return { json: s.fixtures.saida_resposta };
     // The school refuses a notice that names no child.
     if (params.appid !== '10' || alunos.length === 0) return { json: [] };
     const saidas = ((s.memory.saidas as unknown[]) ??= []);

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { DialogCloseButton } from '../dialog_close';
 import { useEffect, useRef } from 'react';
 import { debugPrint } from '../../../../core/debug';
 import { showMessage } from '../../../../core/overlays';
@@ -108,9 +107,7 @@ export function ModalFaturaPage(props: ModalFaturaPageProps) {
 
   return (
     <div className="mf-dialog" role="dialog" aria-label="Fatura">
-      <button type="button" className="mf-close" aria-label="Fechar" onClick={onClose}>
-        <IonIcon icon={closeIcon} />
-      </button>
+      <DialogCloseButton onClick={onClose} />
       <div className="mf-header">
         <div className="mf-icon" style={{ background: css(st.global.cor1) }}>
           <img src="assets/images/menuFaturas.svg" alt="" />

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { DialogCloseButton } from '../dialog_close';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../../core/debug';
 import { showModal } from '../../../../core/overlays';
@@ -160,9 +159,7 @@ export function SaidaInteligenteModal(props: SaidaInteligenteModalProps) {
 
   const _sucess = () => (
     <div className="saida-card">
-      <button type="button" className="saida-close" aria-label="Fechar" onClick={onClose}>
-        <IonIcon icon={closeIcon} />
-      </button>
+      <DialogCloseButton onClick={onClose} />
       <div className="saida-header">
         <div className="saida-icon">
           <img src={ICONE} alt="" />

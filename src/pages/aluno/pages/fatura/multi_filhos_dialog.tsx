@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { close as closeIcon } from 'ionicons/icons';
+import { DialogCloseButton } from '../../modals/dialog_close';
 import { Navigator } from '../../../../core/navigator';
 import { showModal } from '../../../../core/overlays';
 import { css, Global } from '../../../../global';
@@ -20,9 +19,7 @@ function TrocarFilhoDialog({ filhos, onClose }: { filhos: FilhoModel[]; onClose:
   };
   return (
     <div className="trocar-dialog" role="dialog" aria-label="Trocar de usuário">
-      <button type="button" className="mf-close" aria-label="Fechar" onClick={onClose}>
-        <IonIcon icon={closeIcon} />
-      </button>
+      <DialogCloseButton onClick={onClose} />
       <div className="trocar-header">
         <div className="trocar-icon" style={{ background: css(g.cor2) }}>
           <img src="assets/images/tabbarChange.svg" alt="" />
