@@ -4,10 +4,10 @@ import { formataCodigodeBarra, pagamentoSecretaria } from '../../src/pages/aluno
 import { FaturaController } from '../../src/pages/aluno/pages/fatura/fatura_controller';
 import { anoLabel, imagemFilho, mesLabel, nomeAluno } from '../../src/pages/aluno/pages/fatura/fatura_labels';
 import { FaturaModel } from '../../src/pages/aluno/pages/fatura/fatura_model';
-import { FAILURES, useStandIn } from './helpers';
+import { FAILURES, useStandIn as withStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
-const t = useStandIn();
+const t = withStandIn();
 
 describe('row labels', () => {
   it.each([

@@ -3,10 +3,10 @@ import { MensagensController } from '../../src/data/mensagens/mensagens';
 import { FilhoController } from '../../src/pages/aluno/data/filho/filho_controller';
 import { MultiFilhosController, MultiFilhoState } from '../../src/pages/aluno/modals/modal.usuario/multi_filhos_controller';
 import { SaidaController } from '../../src/pages/aluno/modals/saida_inteligente/saida_controller';
-import { FAILURES, useStandIn } from './helpers';
+import { FAILURES, useStandIn as withStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
-const t = useStandIn();
+const t = withStandIn();
 const SLOTS = ['7001', '0', '7002', '0', '0', '0', '0', '0', '0', '0'];
 
 describe('smart-exit notice request', () => {
