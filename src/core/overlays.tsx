@@ -65,14 +65,22 @@ export function showModal<T = unknown>(
 }
 
 export function OverlayHost() {
-  const [presentToast] = useIonToast();
+  const [presentToast, dismissToast] = useIonToast();
   const [presentAlert] = useIonAlert();
   const [modals, setModals] = useState<ModalEntry[]>([]);
 
   useEffect(() => {
+    // Ionic drops a toast presented while another is showing: a new message replaces the current one.
+    let toasts = Promise.resolve();
     presenters = {
-      toast: (text, duration, header) =>
-        void presentToast({ message: text, header, duration, position: 'bottom', cssClass: 'app-toast' }),
+      toast: (text, duration, header) => {
+        toasts = toasts
+          .then(async () => {
+            await dismissToast();
+            await presentToast({ message: text, header, duration, position: 'bottom', cssClass: 'app-toast' });
+          })
+          .catch(() => undefined);
+      },
       alert: (header, message, buttons) =>
         new Promise((resolve) => {
           void presentAlert({
@@ -88,7 +96,7 @@ export function OverlayHost() {
     return () => {
       presenters = null;
     };
-  }, [presentToast, presentAlert]);
+  }, [presentToast, dismissToast, presentAlert]);
 
   return (
     <>
