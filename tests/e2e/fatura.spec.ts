@@ -237,7 +237,7 @@ test.describe('smart-exit notice', () => {
     await expect(dialog).toBeHidden();
     const [req] = await control.log('saida/inteligente');
     expect(req.segments).toEqual(['5', 'saida', 'inteligente', '0', '10', '1', '2', '5001', '0', '0', '0', '7002', '0', '0', '0', '0', '0', '0', '0', '0']);
-    await page.getByRole('button', { name: 'Fechar' }).click();
+    await page.locator('.saida-retorno-fechar').click();
     await expect(page.getByText('Ok, aviso enviado.')).toBeHidden();
   });
 
@@ -252,6 +252,52 @@ test.describe('smart-exit notice', () => {
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByText('Ops..., descule, tivemos um problema, tente novamente mais tarde.')).toBeVisible();
     expect((await control.log('saida/inteligente'))[0].segments.slice(6, 11)).toEqual(['4', '5001', '0', '0', '7001']);
+  });
+
+  test('offers the first ten children once each; the request names only their slots; "x" closes', async ({ page }) => {
+    const filhos = Array.from({ length: 12 }, (_, i) => ({
+      cD_ESCOLA: 1, pessoA_ALUNO: 8000 + i, nR_CGM: i === 1 ? 40000 : 40000 + i, nM_PESSOA: `ALUNO NUMERO ${i}`, fT_PESSOA: null,
+    }));
+    await control.fixture('filhos', { '5001': filhos });
+    await guardianAtHome(page);
+    await showDialog(page, 'SaidaInteligenteModal', gates);
+    const dialog = page.locator('.saida-card');
+    const tiles = dialog.getByTestId('saida-filho');
+    // Rows 0 and 1 share an enrolment number: one tile, the first row's.
+    await expect(tiles).toHaveCount(10);
+    await expect(tiles.nth(1)).toHaveText('AlunoAluno Numero');
+    await expect(tiles.first().locator('img')).toHaveAttribute('src', 'http://localhost:4438/appImg/profile.png');
+    await tiles.nth(9).click();
+    await tiles.nth(0).click();
+    await tiles.nth(0).click();
+    await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await dialog.getByRole('button', { name: /Portaria\s*01/ }).click();
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Ok, aviso enviado.')).toBeVisible();
+    const [req] = await control.log('saida/inteligente');
+    expect(req.segments.slice(10)).toEqual(['0', '0', '0', '0', '0', '0', '0', '0', '0', '8010']);
+    await page.locator('.saida-retorno-fechar').click();
+
+    await showDialog(page, 'SaidaInteligenteModal', gates);
+    await expect(page.locator('.saida-card').getByTestId('saida-filho').first()).toHaveAttribute('aria-pressed', 'false');
+    await page.locator('.saida-card').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('.saida-card')).toBeHidden();
+  });
+
+  test('closed while the notice is on its way, the dialog shows no result', async ({ page }) => {
+    await guardianAtHome(page);
+    await showDialog(page, 'SaidaInteligenteModal', gates);
+    const dialog = page.locator('.saida-card');
+    await dialog.getByTestId('saida-filho').first().click();
+    await dialog.getByRole('button', { name: /Portaria\s*01/ }).click();
+    await control.latency(1500);
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('carregando...')).toBeVisible();
+    await page.mouse.click(20, 20);
+    await expect(page.getByText('carregando...')).toBeHidden();
+    await page.waitForTimeout(2000);
+    expect(await control.log('saida/inteligente')).toHaveLength(1);
+    await expect(page.getByText('Ok, aviso enviado.')).toHaveCount(0);
   });
 
   test('a failing children load shows the dialog without children, and its messages apply', async ({ page }) => {
