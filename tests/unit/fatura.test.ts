@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FaturaController as EmailController } from '../../src/pages/aluno/modals/modal_fatura/modal_fatura_controller';
 import { formataCodigodeBarra, pagamentoSecretaria } from '../../src/pages/aluno/modals/modal_fatura/modal_fatura_format';
 import { FaturaController } from '../../src/pages/aluno/pages/fatura/fatura_controller';
-import { anoLabel, imagemFilho, mesLabel, nomeAluno } from '../../src/pages/aluno/pages/fatura/fatura_labels';
+import { nomeAluno } from '../../src/pages/aluno/data/filho/filho_model';
+import { anoLabel, imagemFilho, mesLabel } from '../../src/pages/aluno/pages/fatura/fatura_labels';
 import { FaturaModel } from '../../src/pages/aluno/pages/fatura/fatura_model';
 import { FAILURES, useStandIn as withStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
@@ -26,6 +27,7 @@ describe('row labels', () => {
   it('names a child by the first two cased words and falls back to the default photo', () => {
     expect(nomeAluno('PEDRO HENRIQUE SOUZA')).toBe('Pedro Henrique');
     expect(nomeAluno('LAURA')).toBe('Laura ');
+    expect(nomeAluno('JOAO DA SILVA SANTOS')).toBe('Joao Silva');
     expect(imagemFilho('null')).toBe('http://localhost:4438/appimg/modal_carteirinha_foto.png');
     expect(imagemFilho('')).toBe('http://localhost:4438/appimg/modal_carteirinha_foto.png');
     expect(imagemFilho('http://x/y.jpg')).toBe('http://x/y.jpg');

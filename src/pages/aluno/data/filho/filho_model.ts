@@ -1,3 +1,4 @@
+import { Global } from '../../../../global';
 import { readTextTrim, type JsonMap } from '../../../../core/json_reader';
 
 export const FILHO_KEYS = ['cod', 'cD_ESCOLA', 'pessoA_ALUNO', 'nR_CGM', 'nM_PESSOA', 'dS_TURMA', 'anO_INICIO', 'fT_PESSOA'] as const;
@@ -29,4 +30,11 @@ export class FilhoModel {
     for (const k of FILHO_KEYS) out[k] = this[k];
     return out;
   }
+}
+
+/** First two words of the cased name; shorter names are kept whole. */
+export function nomeAluno(nome: string, g: Global = new Global()): string {
+  const cased = g.primeiraLetraMaiuscula(nome);
+  const parts = cased.split(' ');
+  return parts.length < 3 ? cased : parts[0] + ' ' + parts[1];
 }

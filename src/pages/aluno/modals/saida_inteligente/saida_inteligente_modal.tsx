@@ -5,7 +5,7 @@ import { showModal } from '../../../../core/overlays';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css, Global } from '../../../../global';
-import type { FilhoModel } from '../../data/filho/filho_model';
+import { nomeAluno, type FilhoModel } from '../../data/filho/filho_model';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { CustomDialogBox } from '../modal_erro/modal.erro';
 import { MultiFilhosController } from '../modal.usuario/multi_filhos_controller';
@@ -114,11 +114,7 @@ export function SaidaInteligenteModal(props: SaidaInteligenteModalProps) {
 
   const _imagem = (foto: string) => (foto === '' || foto === 'null' ? st.global.imageProfile : foto);
 
-  const _nome = (nome: string) => {
-    const cased = st.global.primeiraLetraMaiuscula(nome);
-    const parts = cased.split(' ');
-    return parts.length <= 2 ? cased : parts[0] + ' ' + parts[1];
-  };
+  const _nome = (nome: string) => nomeAluno(nome, st.global);
 
   const _filho = (i: number) => {
     const f = st.filhos[i];

@@ -15,10 +15,3 @@ export function imagemFilho(foto: string, g: Global = new Global()): string {
   if (foto === '' || foto === 'null') return g.apiURL.split('zelnet/').join('') + 'appimg/modal_carteirinha_foto.png';
   return foto;
 }
-
-/** First two words of the cased name; shorter names are kept whole. */
-export function nomeAluno(nome: string, g: Global = new Global()): string {
-  const cased = g.primeiraLetraMaiuscula(nome);
-  const parts = cased.split(' ');
-  return parts.length < 3 ? cased : parts[0] + ' ' + parts[1];
-}

@@ -3,8 +3,8 @@ import { Navigator } from '../../../../core/navigator';
 import { showModal } from '../../../../core/overlays';
 import { css, Global } from '../../../../global';
 import { HomePage } from '../../../lazy_pages';
-import type { FilhoModel } from '../../data/filho/filho_model';
-import { imagemFilho, nomeAluno } from './fatura_labels';
+import { nomeAluno, type FilhoModel } from '../../data/filho/filho_model';
+import { imagemFilho } from './fatura_labels';
 
 /** The class of the first child with this enrolment number. */
 function dsTurma(filhos: FilhoModel[], nrCgm: string): string {
