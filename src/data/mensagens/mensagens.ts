@@ -1,0 +1,66 @@
+import { errorLine } from '../../core/error_line';
+import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { buildUrl } from '../../core/url';
+import { Global } from '../../global';
+import { HttpClient } from '../../platform/http';
+import { AppProvider } from '../app/app';
+
+/** One server text of a screen ("FATURAS", "ATENDIMENTO", "MENSAGERIA"). */
+export class MensagensModel {
+  cod: number | null = null;
+  appid: number | null = null;
+  escola: number | null = null;
+  local: string | null = null;
+  assunto: string | null = null;
+  descricao: string | null = null;
+
+  constructor(init: Partial<MensagensModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): MensagensModel {
+    return new MensagensModel({
+      cod: readInt(m, 'cod'),
+      appid: readInt(m, 'appid'),
+      escola: readInt(m, 'escola'),
+      local: readStr(m, 'local'),
+      assunto: readStr(m, 'assunto'),
+      descricao: readStr(m, 'descricao'),
+    });
+  }
+}
+
+export class MensagensRepository {
+  http = new HttpClient();
+  global = new Global();
+
+  /** The texts of one place for the school of the home's context; null when there is no context. */
+  async mensagensRepository(local: string): Promise<MensagensModel[] | null> {
+    const app = (await new AppProvider().data())[0];
+    if (!app) return null;
+    const g = this.global;
+    const out: MensagensModel[] = [];
+    try {
+      const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'mensagens', g.appid, app.escola, local], true);
+      for (const e of asList(await this.http.getJson(url))) out.push(MensagensModel.fromJson(asMap(e)));
+    } catch (e) {
+      errorLine('data-mensagens', 'mensagens - repository', e);
+    }
+    return out;
+  }
+}
+
+export class MensagensController {
+  list: MensagensModel[] = [];
+  repository = new MensagensRepository();
+
+  async data(local: string): Promise<MensagensModel[]> {
+    try {
+      const read = await this.repository.mensagensRepository(local);
+      if (read !== null) this.list = read;
+    } catch (e) {
+      errorLine('data-mensagens', 'data', e);
+    }
+    return this.list;
+  }
+}

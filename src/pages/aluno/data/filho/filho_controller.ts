@@ -1,0 +1,45 @@
+import { debugPrint } from '../../../../core/debug';
+import { AppProvider } from '../../../../data/app/app';
+import { LoginProvider } from '../../../../data/login/login_provider';
+import { textForm } from '../../../../data/login/login_model';
+import { PessoaConectada, PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import type { FilhoModel } from './filho_model';
+import { FilhoRepository } from './filho_repository';
+
+export class FilhoController {
+  pessoaConectadaController = new PessoaConectadaController();
+  list: FilhoModel[] = [];
+  pessoaConectada: PessoaConectada[] = [];
+  repository = new FilhoRepository();
+
+  /** Children for the home's current context; a student sees only himself. */
+  async data(): Promise<FilhoModel[]> {
+    try {
+      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+      const app = (await new AppProvider().data())[0];
+      if (!app) throw new Error('no home context');
+      let filhos = await this.repository.filhoRepository(app.escola, app.responsavel, app.ano);
+      if (this.pessoaConectada[0]?.tpUsuario === 'A') filhos = filhos.filter((f) => f.pessoA_ALUNO === app.aluno);
+      this.list = filhos;
+    } catch {
+      debugPrint('FilhoController => data => deu ruimX');
+    }
+    return this.list;
+  }
+
+  /** Children of the stored login's guardian, for a login that has no class. */
+  async dataAlunoDesenturmado(): Promise<FilhoModel[]> {
+    try {
+      const login = (await new LoginProvider().getLogin())[0];
+      if (!login) throw new Error('no login');
+      this.list = await this.repository.filhoRepository(
+        textForm(login.cD_ESCOLA),
+        textForm(login.cD_PESSOA_RESPONSAVEL),
+        textForm(login.nR_ANOVIG1),
+      );
+    } catch {
+      debugPrint('FilhoController => dataAlunoDesenturmado => deu ruimX');
+    }
+    return this.list;
+  }
+}

@@ -1,0 +1,153 @@
+import { DialogCloseButton } from '../dialog_close';
+import { useEffect, useRef } from 'react';
+import { debugPrint } from '../../../../core/debug';
+import { showMessage } from '../../../../core/overlays';
+import { AppProvider } from '../../../../data/app/app';
+import { css, Global } from '../../../../global';
+import { device } from '../../../../platform/device';
+import { FaturaController } from './modal_fatura_controller';
+import { formataCodigodeBarra, pagamentoSecretaria } from './modal_fatura_format';
+import './modal_fatura.css';
+
+export interface ModalFaturaPageProps {
+  vencimento: string;
+  ndigitavel: string;
+  cdBanco: string;
+  valor: string;
+  status: string;
+  mensagem: string;
+  pagar: string;
+  label: string;
+  onClose: () => void;
+}
+
+const MSG_ENVIADO = 'E-mail enviado com sucesso.';
+const MSG_ERRO = 'Ops! Ocorreu um erro no processo. Por favor,Tente novamente mais tarde.';
+
+class _ModalFaturaPageState {
+  global = new Global();
+  faturaController = new FaturaController();
+  cdEscola = '';
+  /** Settles once the school code is read; the mail request waits for it. */
+  appLido: Promise<void> = Promise.resolve();
+
+  async _app(): Promise<void> {
+    try {
+      const rows = await new AppProvider().data();
+      if (rows.length > 0) this.cdEscola = String(rows[0].escola);
+    } catch (e) {
+      debugPrint(e);
+    }
+  }
+}
+
+const STATUS: Record<string, { text: string; color: number }> = {
+  D: { text: 'Não pago', color: 0xffed1c24 },
+  Q: { text: 'Título pago', color: 0xff60c5c3 },
+};
+const A_VENCER = { text: 'A vencer', color: 0xff418ac9 };
+
+export function ModalFaturaPage(props: ModalFaturaPageProps) {
+  const { vencimento, ndigitavel, cdBanco, valor, status, mensagem, pagar, label, onClose } = props;
+  const s = useRef<_ModalFaturaPageState>(null as unknown as _ModalFaturaPageState);
+  s.current ??= new _ModalFaturaPageState();
+  const st = s.current;
+
+  useEffect(() => {
+    st.appLido = st._app();
+  }, [st]);
+
+  const temPagar = pagar !== 'null';
+
+  const _email = async () => {
+    await st.appLido;
+    // Without the school the server cannot tell which form to mail: nothing is sent.
+    const ok = st.cdEscola !== '' && (await st.faturaController.data(st.cdEscola, cdBanco, ndigitavel));
+    showMessage(ok ? MSG_ENVIADO : MSG_ERRO);
+  };
+
+  const _copiar = async () => {
+    if (ndigitavel === '') return;
+    try {
+      await device().copyText(ndigitavel);
+      showMessage('Código de barras copiado com sucesso.');
+    } catch (e) {
+      debugPrint('copiar => ', e);
+    }
+  };
+
+  const _pagar = async () => {
+    try {
+      await st.global.launchInBrowser(pagar);
+    } catch (e) {
+      debugPrint(e);
+    }
+  };
+
+  const _pagamento = () => {
+    if (pagamentoSecretaria(ndigitavel)) {
+      if (mensagem === '') return null;
+      return (
+        <div className="mf-secretaria" data-testid="mf-secretaria">
+          {mensagem}
+        </div>
+      );
+    }
+    return (
+      <div className="mf-codigo">
+        <div className="mf-caption">Código de barra</div>
+        <div className="mf-linha" data-testid="mf-linha">
+          {formataCodigodeBarra(ndigitavel)}
+        </div>
+      </div>
+    );
+  };
+
+  const badge = STATUS[status] ?? A_VENCER;
+
+  return (
+    <div className="mf-dialog" role="dialog" aria-label="Fatura">
+      <DialogCloseButton onClick={onClose} />
+      <div className="mf-header">
+        <div className="mf-icon" style={{ background: css(st.global.cor1) }}>
+          <img src="assets/images/menuFaturas.svg" alt="" />
+        </div>
+        <h2 className="mf-title">Fatura</h2>
+        <div className="mf-dotted" />
+      </div>
+      <div className="mf-body">
+        <div className="mf-caption">Vencimento</div>
+        <div className="mf-vencimento" data-testid="mf-vencimento">
+          {temPagar ? label : vencimento}
+        </div>
+        {_pagamento()}
+        <hr className="mf-divider" />
+        <div className="mf-valor-row">
+          <div>
+            <div className="mf-caption">Valor</div>
+            <div className="mf-valor">{valor}</div>
+          </div>
+          <div className="mf-status" style={{ background: css(badge.color) }}>
+            {badge.text}
+          </div>
+        </div>
+      </div>
+      <div className="mf-bar">
+        <hr className="mf-divider" />
+        <div className="mf-buttons">
+          <button type="button" className="mf-button" onClick={() => void _email()}>
+            E-mail
+          </button>
+          <button type="button" className="mf-button" onClick={() => void _copiar()}>
+            Copiar
+          </button>
+          {temPagar ? (
+            <button type="button" className="mf-button" onClick={() => void _pagar()}>
+              Visualizar
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
