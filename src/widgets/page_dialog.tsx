@@ -15,11 +15,13 @@ export function PageDialog({ onClose, label, children }: { onClose: () => void; 
 
   useEffect(() => {
     const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(
+      (ev as CustomEvent<{ register: (p: number, h: (next?: () => void) => void) => void }>).detail.register(
         20,
         (next) => {
+          // Under a pushed page (even one still sliding in), back belongs to that page.
           const page = ref.current?.closest('.ion-page');
-          if (page && page.classList.contains('ion-page-hidden')) next();
+          const pages = page?.parentElement ? [...page.parentElement.children].filter((c) => c.classList.contains('ion-page')) : [];
+          if (page && pages.length > 0 && pages[pages.length - 1] !== page) next?.();
           else closeRef.current();
         },
       );
