@@ -2,9 +2,11 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerShell } from './shell';
+import { registerStaffHome } from './staff_home';
 
 // Every feature's endpoints register here.
 export function registerAll(r: Router, s: ServerState): void {
   registerShell(r, s);
   registerFatura(r, s);
+  registerStaffHome(r, s);
 }

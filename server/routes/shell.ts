@@ -36,8 +36,11 @@ export function registerShell(r: Router, s: ServerState): void {
   r.get('5/1/colaborador/perfil/:appid/:escola/:ano/:mes/:user/:senha', ({ params }) => {
     const logins = s.fixture<Record<string, LoginFixture>>('logins');
     if (logins[params.user]?.senha !== params.senha) return { json: [] };
-    const perfis = s.fixture<Record<string, unknown[]>>('colaborador_perfil');
-    return { json: perfis[params.user] ?? [] };
+    // A staff member's rows, either for every school or by school code.
+    const perfis = s.fixture<Record<string, unknown[] | Record<string, unknown[]>>>('colaborador_perfil');
+    const entry = perfis[params.user];
+    if (Array.isArray(entry)) return { json: entry };
+    return { json: entry?.[params.escola] ?? [] };
   });
 
   r.get('5/pessoa/:appid/:escola/:ano/:mes/:pessoa', ({ params }) => {

@@ -22,3 +22,63 @@ export const AlertDialog = lazy(() =>
   import('./aluno/modals/modal_alert/modal.alert').then((m) => ({ default: m.CustomDialogBox })),
 );
 export const ErroDialog = lazy(() => import('./aluno/modals/modal_erro/modal.erro').then((m) => ({ default: m.CustomDialogBox })));
+
+// Staff side: the pages the staff home, its tiles and the staff list views open.
+export const SetupBotoesPage = lazy(() =>
+  import('./colaborador/setupApp/setup_botoes_page').then((m) => ({ default: m.SetupBotoesPage })),
+);
+export const AtendimentoBotoesPage = lazy(() =>
+  import('./colaborador/atendimento/botoes/atendimento_botoes_page').then((m) => ({ default: m.AtendimentoBotoesPage })),
+);
+export const CarometroTurmaPage = lazy(() =>
+  import('./colaborador/carometro/turmas/carometro_turma_page').then((m) => ({ default: m.CarometroTurmaPage })),
+);
+export const CarometroAlunosPage = lazy(() =>
+  import('./colaborador/carometro/alunos/carometro_alunos_page').then((m) => ({ default: m.CarometroAlunosPage })),
+);
+export const CarometroAlunosDetalhesPage = lazy(() =>
+  import('./colaborador/carometro/detalhes/carometro_alunos_detalhes_page').then((m) => ({
+    default: m.CarometroAlunosDetalhesPage,
+  })),
+);
+export const DiarioTurmaPage = lazy(() =>
+  import('./colaborador/diario/turmas/diario_turma_page').then((m) => ({ default: m.DiarioTurmaPage })),
+);
+export const DiarioAlunosPage = lazy(() =>
+  import('./colaborador/diario/alunos/diario_alunos_page').then((m) => ({ default: m.DiarioAlunosPage })),
+);
+export const DiarioRespostasPage = lazy(() =>
+  import('./colaborador/diario/respostas/diario_respostas_page').then((m) => ({ default: m.DiarioRespostasPage })),
+);
+export const MensageriaUsuariosPage = lazy(() =>
+  import('./colaborador/mensageria/usuarios/mensageria_usuarios_page').then((m) => ({ default: m.MensageriaUsuariosPage })),
+);
+export const MensageriaColaboradoresUsuariosPage = lazy(() =>
+  import('./colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_page').then((m) => ({
+    default: m.MensageriaColaboradoresUsuariosPage,
+  })),
+);
+export const ColaboradorTarefaAgendaPage = lazy(() =>
+  import('./colaborador/tarefas/calendario/colaborador_tarefa_agenda_page').then((m) => ({
+    default: m.ColaboradorTarefaAgendaPage,
+  })),
+);
+export const ColaboradorOcorrenciaAgendaPage = lazy(() =>
+  import('./colaborador/ocorrencias/calendario/colaborador_ocorrencia_agenda_page').then((m) => ({
+    default: m.ColaboradorOcorrenciaAgendaPage,
+  })),
+);
+export const ScanPage = lazy(() => import('./colaborador/scanner/scan_page').then((m) => ({ default: m.ScanPage })));
+export const BannerPage = lazy(() => import('./colaborador/banner/banner_page').then((m) => ({ default: m.BannerPage })));
+/** The staff badge page (the student side has a page of the same name). */
+export const ColaboradorQrcodePage = lazy(() =>
+  import('./colaborador/qrcode/qrcode_page').then((m) => ({ default: m.QrcodePage })),
+);
+export const ColecionandoMomentosTurmaPage = lazy(() =>
+  import('./colaborador/colecionandoMomentos/turma/colecionando_momentos_turma_page').then((m) => ({
+    default: m.ColecionandoMomentosTurmaPage,
+  })),
+);
+export const GaleriaAlunosPage = lazy(() =>
+  import('./colaborador/galeria/alunos/galeria_alunos_page').then((m) => ({ default: m.GaleriaAlunosPage })),
+);

@@ -1,8 +1,17 @@
+import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { BackButton } from './back_button';
 
 /** A page that is not built yet: names itself and shows the inputs it was given. */
-export function PlaceholderPage({ name, inputs = {} }: { name: string; inputs?: Record<string, unknown> }) {
+export function PlaceholderPage({
+  name,
+  inputs = {},
+  children,
+}: {
+  name: string;
+  inputs?: Record<string, unknown>;
+  children?: ReactNode;
+}) {
   return (
     <>
       <IonHeader>
@@ -21,6 +30,7 @@ export function PlaceholderPage({ name, inputs = {} }: { name: string; inputs?: 
             </div>
           ))}
         </dl>
+        {children}
       </IonContent>
     </>
   );

@@ -56,7 +56,7 @@ test('a guardian signs in, is registered for push and gets the student home; a r
 
 test('a staff member gets the staff home', async ({ page }) => {
   await signIn(page, 'carlos.lima', 'prof123');
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('ColaboradorHomePage');
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
 });
 
 test('a wrong login says so and keeps the typed texts; ENTRAR twice signs in once', async ({ page }) => {

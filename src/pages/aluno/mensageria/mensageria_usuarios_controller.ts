@@ -67,21 +67,25 @@ export class MensageriaUsuariosRepository {
     return this.list;
   }
 
-  /** The staff member's contacts; a failure reaches the controller. */
+  /** The staff member's contacts: school, year and month of the connected person, each trimmed. */
   async usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
     const g = this.global;
-    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!row) throw new Error('no connected person');
-    await this.read(
-      buildUrl(
-        g.apiURL,
-        [
-          g.apiVersao, g.apiSubversao, 'chat', 'usuarios', 'novo', g.appid, cdPessoa, usuario.trim(), '0',
-          row.cdEscola.trim(), row.cdAnoInicio.trim(), row.cdMesInicio.trim(),
-        ],
-        true,
-      ),
-    );
+    try {
+      const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
+      if (!row) throw new Error('no connected person');
+      await this.read(
+        buildUrl(
+          g.apiURL,
+          [
+            g.apiVersao, g.apiSubversao, 'chat', 'usuarios', 'novo', g.appid, cdPessoa, usuario.trim(), '0',
+            row.cdEscola.trim(), row.cdAnoInicio.trim(), row.cdMesInicio.trim(),
+          ],
+          true,
+        ),
+      );
+    } catch (e) {
+      errorLine('usuarios2', null, e);
+    }
     return this.list;
   }
 }
@@ -98,17 +102,11 @@ export class MensageriaUsuariosController {
     return list;
   }
 
-  /** The staff member's contacts, appended to the list kept here. */
+  /** The staff member's contacts, appended to the list kept here; never raises. */
   async dataColaborador(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
     this.state.value = MensageriaUsuariosState.loading;
-    try {
-      const list = await this.repository.usuariosNovo(cdPessoa, usuario);
-      this.state.value = MensageriaUsuariosState.success;
-      return list;
-    } catch (e) {
-      errorLine('data-mensageria', 'dataColaborador', e);
-      this.state.value = MensageriaUsuariosState.error;
-      return this.repository.list;
-    }
+    const list = await this.repository.usuariosNovo(cdPessoa, usuario);
+    this.state.value = MensageriaUsuariosState.success;
+    return list;
   }
 }

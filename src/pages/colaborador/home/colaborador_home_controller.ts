@@ -1,0 +1,71 @@
+import { debugPrint } from '../../../core/debug';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { LoginController } from '../../../data/login/login_controller';
+import type { LoginModel } from '../../../data/login/login_model';
+import { blobToBase64, imageCompressor } from '../../../platform/image_compression';
+import { media, type MediaPicker } from '../../../platform/media';
+
+export enum ColaboradorHomeState {
+  start = 'ColaboradorHomeState.start',
+  loading = 'ColaboradorHomeState.loading',
+  success = 'ColaboradorHomeState.success',
+  error = 'ColaboradorHomeState.error',
+}
+
+/** [thumbnail, image], both Base64 JPEG. */
+export type FotoPar = [string, string];
+
+export class ColaboradorHomeController {
+  state = new ValueNotifier<ColaboradorHomeState>(ColaboradorHomeState.start);
+  loginController = new LoginController();
+  list: LoginModel[] = [];
+  picker: MediaPicker = media();
+
+  /** The stored login rows; the last list read when reading fails. */
+  async start(): Promise<LoginModel[]> {
+    try {
+      this.list = await this.loginController.dadosLogin();
+    } catch (e) {
+      debugPrint(String(e));
+    }
+    return this.list;
+  }
+
+  loading(n: number): boolean {
+    try {
+      this.state.value = ColaboradorHomeState.loading;
+      if (n === 1) this.state.value = ColaboradorHomeState.success;
+      return true;
+    } catch {
+      this.state.value = ColaboradorHomeState.error;
+      return false;
+    }
+  }
+
+  async camera(): Promise<FotoPar | null> {
+    return this.compressPair(await this.picker.pickImage({ source: 'camera' }));
+  }
+
+  async gallery(): Promise<FotoPar | null> {
+    return this.compressPair(await this.picker.pickImage({ source: 'gallery', quality: 25 }));
+  }
+
+  /** Null when nothing was picked or a compression gave nothing. */
+  private async compressPair(picked: { blob: Blob } | null): Promise<FotoPar | null> {
+    if (!picked) return null;
+    try {
+      const miniatura = await this.compressImage(picked.blob, 460, 300, 15);
+      const imagem = await this.compressImage(picked.blob, 4600, 3000, 75);
+      if (miniatura === null || imagem === null) return null;
+      return [miniatura, imagem];
+    } catch (e) {
+      debugPrint('compressImage => ', e);
+      return null;
+    }
+  }
+
+  async compressImage(file: Blob, minWidth: number, minHeight: number, quality: number): Promise<string | null> {
+    const out = await imageCompressor().compress(file, minWidth, minHeight, quality);
+    return out === null ? null : blobToBase64(out);
+  }
+}

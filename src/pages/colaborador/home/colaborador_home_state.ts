@@ -1,0 +1,178 @@
+import { debugPrint } from '../../../core/debug';
+import { EscolaModel, EscolasController } from '../../../data/escola/escola';
+import { LoginController } from '../../../data/login/login_controller';
+import { LoginModel, textForm } from '../../../data/login/login_model';
+import { ColaboradorPerfil, ColaboradorPerfilController } from '../../../data/perfil/colaborador_perfil';
+import { PessoaConectada, PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../global';
+import { MensageriaUsuariosController, UsuariosMensageria } from '../../aluno/mensageria/mensageria_usuarios_controller';
+import { StartController } from '../../start/start_controller';
+import { ColaboradorHomeController } from './colaborador_home_controller';
+
+/** The permission codes of the twelve tiles. */
+export const MENU_CODES = [1, 5, 17, 12, 9, 20, 21, 45, 46, 47, 48, 49] as const;
+
+/** Greeting by the device's local hour. */
+export function _saudacao(now: Date = new Date()): string {
+  const h = now.getHours();
+  if (h < 12) return 'Bom dia';
+  if (h < 19) return 'Boa tarde';
+  return 'Boa noite';
+}
+
+/** Whole name up to two words; otherwise its first two words. */
+export function _nome(nomeCompleto: string): string {
+  const partes = nomeCompleto.split(' ');
+  return partes.length < 3 ? nomeCompleto : partes[0] + ' ' + partes[1];
+}
+
+/**
+ * The staff badge read by the gate scanner. Each value is written as a JSON string, so a
+ * quote or a control character in a name stays inside its value.
+ */
+export function _qrcode(cliente: string, escola: string, aluno: string, rm: string, nome: string): string {
+  const q = (v: string) => JSON.stringify(v);
+  return (
+    '{ ' +
+    `"app": ${q('true')},` +
+    `"cliente": ${q(cliente)} ,` +
+    `"escola": ${q(escola)} ,` +
+    `"aluno": ${q(aluno)} ,` +
+    `"rm": ${q(rm)} ,` +
+    `"nome": ${q(nome)} ` +
+    ' }'
+  );
+}
+
+export function _menuStatus(menus: ColaboradorPerfil[], codigo: number): boolean {
+  return menus.some((m) => m.iD_MENU === codigo);
+}
+
+/** The unread badge's text; null draws no badge. */
+export function badgeText(total: number): string | null {
+  if (total <= 0) return null;
+  return total >= 10 ? '+9' : String(total);
+}
+
+/** The page's state: its controllers, the values the load keeps, and the rules that read them. */
+export class _ColaboradorHomePageState {
+  controller = new ColaboradorHomeController();
+  startController = new StartController();
+  loginController = new LoginController();
+  perfilController = new ColaboradorPerfilController();
+  mensageriaController = new MensageriaUsuariosController();
+  escolasController = new EscolasController();
+  pessoaConectadaController = new PessoaConectadaController();
+  global = new Global();
+
+  versao = '';
+  logins: LoginModel[] = [];
+  escolas: EscolaModel[] = [];
+  cdEscola = '';
+  nome = '';
+  tpUsuario = '';
+  cliente = '';
+  usuario = '';
+  cdPessoa = '';
+  senha = '';
+  cdAluno = '';
+  cdResponsavel = '';
+  nomeCompleto = '';
+  nrCgm = '';
+  ano = '';
+  mes = '';
+  qrcode = '';
+  pessoaConectada: PessoaConectada[] = [];
+  perfis: ColaboradorPerfil[] = [];
+  menus: ColaboradorPerfil[] = [];
+  flags = new Map<number, boolean>();
+  usuarios: UsuariosMensageria[] = [];
+  total = 0;
+  escolaLinha = '';
+
+  /** The load, in order; each service catches its own failures and gives an empty list. */
+  async _initState(): Promise<void> {
+    const c = this.controller;
+    c.loading(0);
+    this.versao = await this.startController.getAppVersao();
+    this.logins = await c.start();
+    const login = this.logins[0];
+    // Without a signed-in row there is nothing to load: the page keeps its empty view and "Logoff".
+    if (!login) return;
+
+    this.escolas = await this.escolasController.dados(textForm(login.cD_PESSOA));
+    this.cdEscola = this.escolas.length > 0 ? textForm(this.escolas[0].cD_ESCOLA) : textForm(login.cD_ESCOLA);
+    this.nomeCompleto = textForm(login.nM_PESSOA);
+    this.nome = _nome(this.nomeCompleto);
+    this.tpUsuario = textForm(login.tP_USUARIO);
+    this.cliente = this.global.cliente;
+    this.usuario = textForm(login.nM_USUARIO);
+    this.cdPessoa = textForm(login.cD_PESSOA);
+    this.senha = textForm(login.nM_SENHA);
+    this.cdAluno = textForm(login.cD_PESSOA_ALUNO);
+    this.cdResponsavel = textForm(login.cD_PESSOA_RESPONSAVEL);
+    this.nrCgm = textForm(login.nR_CGM);
+    this.ano = textForm(login.nR_ANOVIG1);
+    this.mes = textForm(login.nR_MESVIG1);
+    this.qrcode = _qrcode(this.cliente, this.cdEscola, this.cdAluno, this.nrCgm, this.nomeCompleto);
+
+    await this._conectar();
+
+    this.perfis = await this.perfilController.get(this.usuario, this.senha);
+    this.menus = this.perfis.filter((p) => p.nR_SUBMENU === 0);
+    for (const code of MENU_CODES) this.flags.set(code, _menuStatus(this.menus, code));
+
+    this.usuarios = await this.mensageriaController.dataColaborador(this.cdPessoa, this.usuario);
+    if (this.usuarios.length > 0) this.total = this.usuarios[0].total ?? 0;
+
+    this.escolaLinha = this._nomeEscola();
+    c.loading(1);
+  }
+
+  /** A stored row is kept only when it is this staff member's own, for this school period. */
+  _pertence(row: PessoaConectada | undefined): boolean {
+    return (
+      row !== undefined &&
+      row.usuario === this.usuario &&
+      row.tpUsuario === this.tpUsuario &&
+      row.cdAnoInicio === this.ano &&
+      row.cdMesInicio === this.mes
+    );
+  }
+
+  private async _conectar(): Promise<void> {
+    const pc = this.pessoaConectadaController;
+    this.pessoaConectada = await pc.getPessoaConectada();
+    if (this._pertence(this.pessoaConectada[0])) return;
+    // Also clears rows that could not be read, so the new row is the one readers find.
+    try {
+      await pc.dropTablePessoaConectada();
+    } catch (e) {
+      debugPrint(String(e));
+    }
+    await pc.setPessoaConectada(
+      this.cdAluno, this.cdResponsavel, this.ano, this.mes, this.cdEscola, this.nrCgm,
+      'dsTurma', 'urlBoletim', this.tpUsuario, this.usuario,
+    );
+    this.pessoaConectada = await pc.getPessoaConectada();
+  }
+
+  _menuStatus(codigo: number): boolean {
+    return this.flags.get(codigo) ?? false;
+  }
+
+  _nomeEscola(): string {
+    const conectada = this.pessoaConectada[0]?.cdEscola;
+    const achada = this.escolas.find((e) => textForm(e.cD_ESCOLA) === conectada);
+    if (!achada) return this.global.colegio;
+    return this.global.colegio + ' - ' + this.global.primeiraLetraMaiuscula(textForm(achada.nM_USUAL));
+  }
+
+  _showBloqueio(): boolean {
+    return this.perfis.length > 0 && this.perfis[0].iD_MENU === 0;
+  }
+
+  _msgBloqueio(): string {
+    return this.perfis.find((p) => p.iD_MENU === 0)?.dS_MENU ?? '';
+  }
+}

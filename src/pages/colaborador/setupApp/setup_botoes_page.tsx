@@ -1,0 +1,111 @@
+import { IonContent, IonHeader, IonToggle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { showMessage } from '../../../core/overlays';
+import { chooseView } from '../../../core/screen_state';
+import { useNotifier } from '../../../core/value_notifier';
+import { css, Global } from '../../../global';
+import { BackButton } from '../../../widgets/back_button';
+import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
+import { SetupMenuController, SetupMenuModel, type SetupLado } from './setup_menu_controller';
+import './setup_botoes.css';
+
+/** One switch of the list; every change is posted at once and undone when the server does not take it. */
+export function SwitchExample({ cod, lado, inicial, label }: { cod: number | null; lado: SetupLado; inicial: boolean | null; label: string }) {
+  const [valor, setValor] = useState(inicial === true);
+  const [salvando, setSalvando] = useState(false);
+
+  const _post = async (novo: boolean) => {
+    if (salvando || cod === null || novo === valor) return;
+    setValor(novo);
+    setSalvando(true);
+    try {
+      const ok = await new SetupMenuController().post(cod, lado, novo);
+      if (!ok) {
+        setValor(!novo);
+        showMessage('A alteração não foi salva. Tente novamente.');
+      }
+    } finally {
+      setSalvando(false);
+    }
+  };
+
+  return (
+    <IonToggle
+      aria-label={label}
+      checked={valor}
+      disabled={cod === null || salvando}
+      onIonChange={(e) => void _post(e.detail.checked)}
+    />
+  );
+}
+
+class _SetupBotoesPageState {
+  global = new Global();
+  controller = new SetupMenuController();
+  lista: SetupMenuModel[] = [];
+}
+
+export function SetupBotoesPage() {
+  const s = useRef<_SetupBotoesPageState>(null as unknown as _SetupBotoesPageState);
+  s.current ??= new _SetupBotoesPageState();
+  const st = s.current;
+  const state = useNotifier(st.controller.state);
+
+  useEffect(() => {
+    const _start = async () => {
+      st.controller.loading(0);
+      st.lista = await st.controller.data();
+      st.controller.loading(1);
+    };
+    void _start();
+  }, [st]);
+
+  const _sucess = () => (
+    <div className="setup-body">
+      <div className="setup-band" />
+      <div className="setup-row setup-head">
+        <span className="setup-item">Item</span>
+        <span className="setup-col">Responsável</span>
+        <span className="setup-col">Aluno</span>
+      </div>
+      <div className="setup-rule" />
+      {st.lista.map((m, i) => {
+        const label = m.label ?? '';
+        return (
+          <div key={i} className={i % 2 === 0 ? 'setup-row setup-odd' : 'setup-row'} data-testid="setup-row">
+            <span className="setup-item">
+              {i + 1}- {label}
+            </span>
+            <span className="setup-col">
+              <SwitchExample cod={m.cod} lado="R" inicial={m.responsavel} label={`${label}: Responsável`} />
+            </span>
+            <span className="setup-col">
+              <SwitchExample cod={m.cod} lado="A" inicial={m.aluno} label={`${label}: Aluno`} />
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="setup-toolbar" style={{ '--background': css(st.global.corCinza) } as CSSProperties}>
+          <BackButton color="#1f2933" />
+          <div className="setup-title">
+            <strong>Menu do app: </strong>Show/Hide itens
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {chooseView(state, {
+          start: () => <StateStart />,
+          loading: () => <StateLoading />,
+          error: () => <StateError />,
+          success: _sucess,
+        })}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,103 @@
+import { debugPrint } from '../../../core/debug';
+import { errorLine } from '../../../core/error_line';
+import { asList, asMap, readBool, readInt, readStr, type JsonMap } from '../../../core/json_reader';
+import { buildUrl } from '../../../core/url';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { Global } from '../../../global';
+import { HttpClient } from '../../../platform/http';
+
+export enum SetupMenuState {
+  start = 'SetupMenuState.start',
+  loading = 'SetupMenuState.loading',
+  success = 'SetupMenuState.success',
+  error = 'SetupMenuState.error',
+}
+
+/** One entry of the student side's menu, with its switch for guardians and for students. */
+export class SetupMenuModel {
+  cod: number | null = null;
+  appid: number | null = null;
+  responsavel: boolean | null = null;
+  aluno: boolean | null = null;
+  item: number | null = null;
+  label: string | null = null;
+
+  constructor(init: Partial<SetupMenuModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): SetupMenuModel {
+    return new SetupMenuModel({
+      cod: readInt(m, 'cod'),
+      appid: readInt(m, 'appid'),
+      responsavel: readBool(m, 'responsavel'),
+      aluno: readBool(m, 'aluno'),
+      item: readInt(m, 'item'),
+      label: readStr(m, 'label'),
+    });
+  }
+}
+
+/** "R" guardians, "A" students. */
+export type SetupLado = 'R' | 'A';
+
+export class SetupMenuRepository {
+  http = new HttpClient();
+  global = new Global();
+
+  /** The entries in answer order; on a failure those parsed before it. */
+  async dados(): Promise<SetupMenuModel[]> {
+    const g = this.global;
+    const out: SetupMenuModel[] = [];
+    try {
+      const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', '10']);
+      for (const e of asList(await this.http.getJson(url))) out.push(SetupMenuModel.fromJson(asMap(e)));
+    } catch (e) {
+      errorLine('setuo menu  => reposotory', null, e);
+    }
+    return out;
+  }
+
+  /** True only when the server answers 200. */
+  async post(cod: number, lado: SetupLado, status: boolean): Promise<boolean> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', lado, String(status)], true);
+    const res = await new HttpClient().postJson(url, { COD: cod, STATUS: status, TIPO: lado });
+    return res.status === 200;
+  }
+}
+
+export class SetupMenuController {
+  state = new ValueNotifier<SetupMenuState>(SetupMenuState.start);
+  repository = new SetupMenuRepository();
+
+  loading(n: number): boolean {
+    try {
+      this.state.value = SetupMenuState.loading;
+      if (n === 1) this.state.value = SetupMenuState.success;
+      return true;
+    } catch {
+      this.state.value = SetupMenuState.error;
+      return false;
+    }
+  }
+
+  async data(): Promise<SetupMenuModel[]> {
+    try {
+      return await this.repository.dados();
+    } catch (e) {
+      debugPrint(String(e));
+      return [];
+    }
+  }
+
+  /** Whether the server took the change; false on a refusal or a failure. */
+  async post(cod: number, lado: SetupLado, status: boolean): Promise<boolean> {
+    try {
+      return await this.repository.post(cod, lado, status);
+    } catch (e) {
+      debugPrint(String(e));
+      return false;
+    }
+  }
+}

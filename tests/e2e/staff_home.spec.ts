@@ -1,0 +1,249 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, signIn, topPage } from './support';
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+/** The phone's back action: only the highest-priority handler runs, as on a device. */
+async function back(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { p: number; h: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (p: number, h: (next: () => void) => void) => handlers.push({ p, h }) } }),
+    );
+    handlers.sort((a, b) => b.p - a.p);
+    const run = (i: number) => handlers[i]?.h(() => run(i + 1));
+    run(0);
+  });
+}
+
+const tile = (page: Page, titulo: string) => topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: new RegExp(`^${titulo}`) }) });
+const tileTitles = (page: Page) =>
+  topPage(page).locator('.colab-tile-title').evaluateAll((els) => els.map((e) => e.firstChild?.textContent ?? ''));
+
+async function staffHome(page: Page, user: string, password: string) {
+  await signIn(page, user, password);
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+}
+
+const ALL_TILES = [
+  'Atendimento', 'Carômetro', 'Dia a Dia', 'Talk', 'Mensageria', 'Apontamento', 'Tarefas', 'Ocorrências', 'Scanner',
+  'Colecionando momentos', 'Banner', 'Menu do App',
+];
+
+test('a teacher sees the full home of the first unit, with greeting, school line, version and badges', async ({ page }) => {
+  await staffHome(page, 'carlos.lima', 'prof123');
+  const home = topPage(page);
+  await expect(home.locator('.colab-greeting')).toHaveText(/^(Bom dia|Boa tarde|Boa noite)$/);
+  await expect(home.locator('.colab-name')).toHaveText('CARLOS EDUARDO');
+  await expect(home.getByRole('button', { name: 'Trocar de unidade' })).toHaveText('[...]');
+  await expect(home.locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Centro');
+  await expect(home.locator('.colab-title-version')).toHaveText('1.0.12');
+  await expect(home.locator('.colab-bloqueio')).toHaveCount(0);
+  expect(await tileTitles(page)).toEqual(ALL_TILES);
+  for (const t of ['Talk', 'Mensageria', 'Colecionando momentos']) await expect(tile(page, t).getByTestId('badge')).toHaveText('3');
+  await expect(home.getByTestId('badge')).toHaveCount(3);
+  await expect(topPage(page).getByRole('button', { name: 'Logoff' })).toBeVisible();
+});
+
+const TARGETS: [string, string, Record<string, string>?][] = [
+  ['Atendimento', 'AtendimentoBotoesPage'],
+  ['Carômetro', 'CarometroTurmaPage'],
+  ['Dia a Dia', 'DiarioTurmaPage'],
+  ['Talk', 'MensageriaUsuariosPage', { perfil: '0' }],
+  ['Mensageria', 'MensageriaColaboradoresUsuariosPage', { perfil: '0' }],
+  ['Apontamento', 'ColaboradorApontamentoAgendaPage'],
+  ['Tarefas', 'ColaboradorTarefaAgendaPage'],
+  ['Ocorrências', 'ColaboradorOcorrenciaAgendaPage'],
+  ['Scanner', 'ScanPage'],
+  ['Banner', 'BannerPage'],
+];
+
+test('each tile opens its page, and the QR icon the staff badge', async ({ page }) => {
+  await staffHome(page, 'carlos.lima', 'prof123');
+  for (const [titulo, nome, inputs] of TARGETS) {
+    await tile(page, titulo).click();
+    await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
+    for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
+    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  }
+
+  await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
+  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('QrcodePage');
+  await expect(topPage(page).getByTestId('input-nome')).toHaveText('"CARLOS EDUARDO"');
+  await expect(topPage(page).getByTestId('input-subtitulo')).toHaveText('"C"');
+  const payload = JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string;
+  expect(payload).toBe('{ "app": "true","cliente": "144" ,"escola": "1" ,"aluno": "null" ,"rm": "null" ,"nome": "CARLOS EDUARDO LIMA"  }');
+});
+
+test('a partial set shows only its tiles and no badge for 0 unread; a blocked member sees the notice', async ({ page }) => {
+  await staffHome(page, 'joana.ribeiro', 'coord123');
+  expect(await tileTitles(page)).toEqual(['Atendimento', 'Mensageria', 'Ocorrências', 'Colecionando momentos', 'Menu do App']);
+  await expect(topPage(page).getByTestId('badge')).toHaveCount(0);
+  await expect(topPage(page).locator('.colab-name')).toHaveText('JOANA RIBEIRO');
+  await topPage(page).getByRole('button', { name: 'Logoff' }).click();
+  await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
+
+  await staffHome(page, 'rafael.alves', 'bloq123');
+  const home = topPage(page);
+  await expect(home.locator('.colab-bloqueio')).toHaveText('Seu acesso está bloqueado. Procure a secretaria da escola.');
+  await expect(home.locator('.colab-tile')).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Trocar de unidade' })).toHaveCount(0);
+  await expect(home.locator('.colab-school')).toHaveText('Colégio Solvara');
+});
+
+for (const [total, badge] of [
+  [0, null],
+  [9, '9'],
+  [10, '+9'],
+  [250, '+9'],
+] as const) {
+  test(`an unread total of ${total} draws ${badge ?? 'no badge'}`, async ({ page }) => {
+    await control.fixture('staff_chat_usuarios', {
+      '9001': { '1': [{ cod: 1, nome: 'A', perfil: 3, descricao: 'x', cliente: 144, escola: 1, pessoa: 5001, total }] },
+    });
+    await staffHome(page, 'carlos.lima', 'prof123');
+    const badges = topPage(page).getByTestId('badge');
+    if (badge === null) await expect(badges).toHaveCount(0);
+    else await expect(badges).toHaveText([badge, badge, badge]);
+    if (badge === '+9') await expect(badges.first()).toHaveCSS('background-color', 'rgb(120, 0, 0)');
+    if (badge === '9') await expect(badges.first()).toHaveCSS('background-color', 'rgb(3, 73, 144)');
+  });
+}
+
+test('the school switch loads the chosen unit, survives a restart, and back shows the dialog again', async ({ page }) => {
+  await staffHome(page, 'carlos.lima', 'prof123');
+  await topPage(page).getByRole('button', { name: 'Trocar de unidade' }).click();
+  const dialog = topPage(page).getByRole('dialog', { name: 'Trocar de unidade' });
+  await expect(dialog.getByText('Selecione abaixo a unidade desejada.')).toBeVisible();
+  await expect(dialog.locator('.multiescolas-item')).toHaveText(['UNIDADE CENTRO', 'UNIDADE JARDIM BOTÂNICO']);
+  await dialog.getByRole('button', { name: 'UNIDADE JARDIM BOTÂNICO' }).click();
+
+  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Jardim Botânico');
+  expect(await tileTitles(page)).toEqual(['Carômetro', 'Dia a Dia', 'Talk', 'Apontamento']);
+  await expect(topPage(page).getByTestId('badge')).toHaveText(['+9']);
+  const perfil = (await control.log('colaborador/perfil')).at(-1)!;
+  expect(perfil.segments.slice(5, 8)).toEqual(['2', '2026', '2']);
+
+  await back(page);
+  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Centro');
+  await expect(topPage(page).getByRole('dialog', { name: 'Trocar de unidade' })).toBeVisible();
+  await back(page);
+  await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
+  await expect(topPage(page).locator('.colab-school')).toBeVisible();
+
+  // A restart signs in again and keeps the chosen unit.
+  await page.reload();
+  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Jardim Botânico');
+  await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
+  const payload = JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string;
+  expect(JSON.parse(payload).escola).toBe('1');
+});
+
+test('a staff member does not inherit another staff member\'s unit', async ({ page }) => {
+  await staffHome(page, 'carlos.lima', 'prof123');
+  await topPage(page).getByRole('button', { name: 'Trocar de unidade' }).click();
+  await topPage(page).getByRole('button', { name: 'UNIDADE JARDIM BOTÂNICO' }).click();
+  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Jardim Botânico');
+  await topPage(page).getByRole('button', { name: 'Logoff' }).click();
+
+  await staffHome(page, 'joana.ribeiro', 'coord123');
+  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Centro');
+  const perfil = (await control.log('colaborador/perfil')).at(-1)!;
+  expect(perfil.segments.slice(5, 9)).toEqual(['1', '2026', '2', 'JOANA.RIBEIRO']);
+});
+
+test('failing schools, permissions and contacts still give a home, and Logoff signs out', async ({ page }) => {
+  for (const match of ['colaborador/escola', 'colaborador/perfil', 'chat/usuarios/novo']) {
+    await control.fail({ match, mode: 'status', status: 500 });
+  }
+  await staffHome(page, 'carlos.lima', 'prof123');
+  const home = topPage(page);
+  await expect(home.locator('.colab-school')).toHaveText('Colégio Solvara');
+  await expect(home.locator('.colab-tile')).toHaveCount(0);
+  await expect(home.locator('.colab-bloqueio')).toHaveCount(0);
+  await expect(home.getByTestId('badge')).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Trocar de unidade' })).toHaveCount(0);
+
+  await topPage(page).getByRole('button', { name: 'Logoff' }).click();
+  await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
+  // The sign-in is gone, the connected-person row stays.
+  const rows = await page.evaluate(async () => {
+    const app = (window as unknown as { __app: { data: Record<string, new () => { getLogin?: () => Promise<unknown[]>; getPessoaConectada?: () => Promise<unknown[]> }> } }).__app;
+    const logins = await new app.data.LoginProvider().getLogin!();
+    const pessoas = await new app.data.PessoaConectadaController().getPessoaConectada!();
+    return [logins.length, pessoas.length];
+  });
+  expect(rows).toEqual([0, 1]);
+  await page.reload();
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await expect(page.locator('[data-testid=usuario] input')).toHaveValue('');
+});
+
+test('the photo tile compresses a gallery picture into a thumbnail and an image for the album', async ({ page }) => {
+  await staffHome(page, 'carlos.lima', 'prof123');
+  const foto = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 1200;
+    c.height = 900;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#034990';
+    g.fillRect(0, 0, 1200, 900);
+    g.fillStyle = '#f9b233';
+    g.fillRect(200, 150, 800, 600);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  await tile(page, 'Colecionando momentos').click();
+  const sheet = page.locator('ion-modal .colab-sheet');
+  await expect(sheet.getByRole('button', { name: 'Câmera' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Galeria de fotos' }).click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(foto, 'base64') });
+
+  const album = topPage(page);
+  await expect(album.getByTestId('placeholder-name')).toHaveText('ColecionandoMomentosTurmaPage');
+  await expect(sheet).toHaveCount(0);
+  await expect(album.getByTestId('input-logins')).toHaveText('["carlos.lima"]');
+  const sizes = await album.locator('img').evaluateAll(async (imgs) => {
+    await Promise.all((imgs as HTMLImageElement[]).map((i) => i.decode()));
+    return (imgs as HTMLImageElement[]).map((i) => [i.src.slice(0, 27), i.naturalWidth, i.naturalHeight]);
+  });
+  expect(sizes).toEqual([
+    ['data:image/jpeg;base64,/9j/', 460, 345],
+    ['data:image/jpeg;base64,/9j/', 1200, 900],
+  ]);
+});
+
+test('the menu set-up posts each change and undoes one the server does not take', async ({ page }) => {
+  await staffHome(page, 'carlos.lima', 'prof123');
+  await tile(page, 'Menu do App').click();
+  const setup = topPage(page);
+  await expect(setup.getByText('Show/Hide itens')).toBeVisible();
+  await expect(setup.getByTestId('setup-row')).toHaveCount(15);
+  await expect(setup.getByTestId('setup-row').first()).toContainText('1- Boletim');
+
+  const boletim = setup.locator('ion-toggle[aria-label="Boletim: Responsável"]');
+  await expect(boletim).toHaveJSProperty('checked', true);
+  await boletim.click();
+  await expect(boletim).toHaveJSProperty('checked', false);
+  await expect.poll(async () => (await control.log('setup/menu')).filter((r) => r.method === 'POST').length).toBe(1);
+  const sent = (await control.log('setup/menu')).filter((r) => r.method === 'POST')[0];
+  expect(sent.rawPath).toBe('/zelnet/5/colaborador/setup/menu/R/false/');
+  expect(sent.body).toEqual({ COD: 101, STATUS: false, TIPO: 'R' });
+
+  await control.fail({ match: 'setup/menu/A', mode: 'status', status: 500, times: 1 });
+  const faltas = setup.locator('ion-toggle[aria-label="Faltas: Aluno"]');
+  await expect(faltas).toHaveJSProperty('checked', true);
+  await faltas.click();
+  await expect(page.getByText('A alteração não foi salva. Tente novamente.')).toBeVisible();
+  await expect(faltas).toHaveJSProperty('checked', true);
+  await expect(faltas).not.toHaveAttribute('disabled', '');
+
+  // The page shows what the server keeps.
+  await setup.getByRole('button', { name: 'Voltar' }).click();
+  await tile(page, 'Menu do App').click();
+  await expect(topPage(page).locator('ion-toggle[aria-label="Boletim: Responsável"]')).toHaveJSProperty('checked', false);
+  await expect(topPage(page).locator('ion-toggle[aria-label="Faltas: Aluno"]')).toHaveJSProperty('checked', true);
+});
