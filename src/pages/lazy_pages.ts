@@ -18,3 +18,19 @@ export const ColaboradorApontamentoAgendaPage = lazy(() =>
 export const SaidaInteligenteModal = lazy(() =>
   import('./aluno/modals/saida_inteligente/saida_inteligente_modal').then((m) => ({ default: m.SaidaInteligenteModal })),
 );
+export const ApontamentoConteudoAulaPage = lazy(() =>
+  import('./colaborador/apontamento/conteudo/apontamento_conteudo_aula_page').then((m) => ({
+    default: m.ApontamentoConteudoAulaPage,
+  })),
+);
+export const ApontamentoAlunosPage = lazy(() =>
+  import('./colaborador/apontamento/alunos/apontamento_alunos_page').then((m) => ({ default: m.ApontamentoAlunosPage })),
+);
+export const ApontamentoPlanejamentoAulaPage = lazy(() =>
+  import('./colaborador/apontamento/planejamento/apontamento_planejamento_aula_page').then((m) => ({
+    default: m.ApontamentoPlanejamentoAulaPage,
+  })),
+);
+export const ModalCalendarioPage = lazy(() =>
+  import('./aluno/modals/modal.calendario/modal_calendario_page').then((m) => ({ default: m.ModalCalendarioPage })),
+);
