@@ -52,6 +52,16 @@ export function parseDataHora(text: string | null | undefined): Date | null {
   return isValid(d) ? d : null;
 }
 
+// A time followed by "Z" or an offset: such an entry is not local time.
+const COM_FUSO = /[T ]\d{2}(:\d{2}(:\d{2}([.,]\d+)?)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** The instant of an entry written in local time; undefined for no date or one written in UTC. */
+export function instanteLocal(text: string | null | undefined): number | undefined {
+  const d = parseDataHora(text);
+  if (!d || COM_FUSO.test(String(text).trim())) return undefined;
+  return d.getTime();
+}
+
 /** Left-pads a one-character day or month with "0"; other texts stay as they are. */
 export function formataDia(text: string): string {
   return text.length === 1 ? '0' + text : text;
@@ -88,8 +98,8 @@ export function montaCalendario(ano: number, mes: number, entradas: readonly Ent
   const last = new Date(ano, mes - 1, 42);
   const porInstante = new Map<number, EntradaCalendario[]>();
   for (const e of entradas) {
-    const t = parseDataHora(e.dT_HORARIO)?.getTime();
-    // An entry whose date cannot be read falls on no cell.
+    const t = instanteLocal(e.dT_HORARIO);
+    // An entry whose date cannot be read, or written in UTC, falls on no cell.
     if (t === undefined || t < first.getTime() || t > last.getTime()) continue;
     const list = porInstante.get(t);
     if (list) list.push(e);
@@ -107,9 +117,9 @@ export function montaCalendario(ano: number, mes: number, entradas: readonly Ent
 
 /** The entries whose date-time is exactly the instant of the key, in list order. */
 export function entradasDoDia<T extends EntradaCalendario>(entradas: readonly T[], chave: string): T[] {
-  const t = parseDataHora(chave)?.getTime();
+  const t = instanteLocal(chave);
   if (t === undefined) return [];
-  return entradas.filter((e) => parseDataHora(e.dT_HORARIO)?.getTime() === t);
+  return entradas.filter((e) => instanteLocal(e.dT_HORARIO) === t);
 }
 
 /** "Quarta-feira, 7 de Junho de 2023". */

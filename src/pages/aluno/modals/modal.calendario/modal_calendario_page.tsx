@@ -61,6 +61,7 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
     st.lista = await st.controller.data(st.cdEscola, st.cdAnoInicio);
     st.mes.monta(st.lista);
     await st.controller.loading(1);
+    redraw();
   };
 
   useEffect(() => {

@@ -94,6 +94,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
       maxAulas: c.maxAulas,
     });
     await st.controller.loading(1);
+    redraw();
   };
 
   useEffect(() => {

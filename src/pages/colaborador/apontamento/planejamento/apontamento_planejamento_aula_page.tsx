@@ -50,6 +50,8 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
       st.planos = await st.controller.get(st.cdEscola, st.cdAnoInicio, st.cdMesInicio, e.cD_DISCIPLINA, e.cD_SUBDISC, e.dS_TURMA);
     }
     await st.controller.loading(1);
+    // The state may already read success: draw the list that just arrived.
+    redraw();
   };
 
   useEffect(() => {
