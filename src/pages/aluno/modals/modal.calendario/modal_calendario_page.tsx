@@ -81,7 +81,8 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
   /** Hides the dialog while pages pushed from it are on top; shows it again once they are gone. */
   const stepAside = async () => {
     const modal = root.current?.closest('ion-modal') as HTMLIonModalElement | null;
-    if (!modal) return;
+    const nav = document.querySelector('ion-nav');
+    if (!modal || !nav) return;
     const depth = await Navigator.depth();
     modal.classList.add('modal-oculto');
     modal.focusTrap = false;
@@ -96,14 +97,15 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
         stopWatching.current();
       });
     };
-    document.addEventListener('ionNavDidChange', onChange);
-    stopWatching.current = () => document.removeEventListener('ionNavDidChange', onChange);
+    // The nav's change event does not bubble.
+    nav.addEventListener('ionNavDidChange', onChange);
+    stopWatching.current = () => nav.removeEventListener('ionNavDidChange', onChange);
   };
 
-  const _diasDaSemana = (cell: Calendario) => {
+  const _diasDaSemana = async (cell: Calendario) => {
     const d = cell.data;
     const dataTarefa = `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
-    void stepAside();
+    await stepAside();
     void Navigator.push(
       <ApontamentoConteudoAulaPage
         planejamento={props.planejamento}
@@ -135,7 +137,7 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
         selecionado={st.chave}
         onAnterior={() => void _titulo(-1)}
         onProximo={() => void _titulo(1)}
-        onTap={_diasDaSemana}
+        onTap={(cell) => void _diasDaSemana(cell)}
         corPonto={() => COR_PONTO_COLABORADOR}
       />
       <div className="calendario-divider" />
