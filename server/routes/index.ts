@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
+import { registerApontamento } from './apontamento';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
 
@@ -9,4 +10,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerShell(r, s);
   registerFatura(r, s);
   registerStaffHome(r, s);
+  registerApontamento(r, s);
 }

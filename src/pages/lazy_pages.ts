@@ -81,4 +81,19 @@ export const ColecionandoMomentosTurmaPage = lazy(() =>
 );
 export const GaleriaAlunosPage = lazy(() =>
   import('./colaborador/galeria/alunos/galeria_alunos_page').then((m) => ({ default: m.GaleriaAlunosPage })),
+export const ApontamentoConteudoAulaPage = lazy(() =>
+  import('./colaborador/apontamento/conteudo/apontamento_conteudo_aula_page').then((m) => ({
+    default: m.ApontamentoConteudoAulaPage,
+  })),
+);
+export const ApontamentoAlunosPage = lazy(() =>
+  import('./colaborador/apontamento/alunos/apontamento_alunos_page').then((m) => ({ default: m.ApontamentoAlunosPage })),
+);
+export const ApontamentoPlanejamentoAulaPage = lazy(() =>
+  import('./colaborador/apontamento/planejamento/apontamento_planejamento_aula_page').then((m) => ({
+    default: m.ApontamentoPlanejamentoAulaPage,
+  })),
+);
+export const ModalCalendarioPage = lazy(() =>
+  import('./aluno/modals/modal.calendario/modal_calendario_page').then((m) => ({ default: m.ModalCalendarioPage })),
 );

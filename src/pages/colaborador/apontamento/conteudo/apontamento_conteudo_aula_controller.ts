@@ -1,0 +1,162 @@
+import { debugPrint } from '../../../../core/debug';
+import { describeError, errorLine } from '../../../../core/error_line';
+import { asList, asMap } from '../../../../core/json_reader';
+import { buildUrl } from '../../../../core/url';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import type { LoginModel } from '../../../../data/login/login_model';
+import { LoginProvider } from '../../../../data/login/login_provider';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+import { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
+
+export enum ApontamentoConteudoAulaState {
+  start = 'ApontamentoConteudoAulaState.start',
+  loading = 'ApontamentoConteudoAulaState.loading',
+  success = 'ApontamentoConteudoAulaState.success',
+  error = 'ApontamentoConteudoAulaState.error',
+}
+
+/** The values of one lesson record, in the order both lesson pages hand them over. */
+export interface ApontamentoAula {
+  cdDisciplina: string;
+  cdSubdisc: string;
+  dsTurma: string;
+  /** "2024-03-05 00:00:00" */
+  dataAula: string;
+  /** "" or day/month/year. */
+  dataTarefa: string;
+  dsApontamento: string;
+  dsInterno: string;
+  dsTarefa: string;
+  catraca: boolean;
+  dsFaltas: string;
+  /** Ticks of lesson slots 1 to 15. */
+  aulas: boolean[];
+  /** "N" or "E". */
+  tpAula: string;
+  cdPlan1: string;
+  cdPlan2: string;
+  cdPlan3: string;
+  anoInicio: string;
+  mesInicio: string;
+  cdEscola: string;
+}
+
+/** day/month/year (padded or not) as the server's "2024-03-05 00:00:00"; "" stays "". */
+export function dataAtividadeServidor(text: string): string {
+  if (text === '') return '';
+  const parts = text.split('/');
+  if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) throw new RangeError('delivery date is not day/month/year');
+  const [dia, mes, ano] = parts;
+  return `${ano}-${mes.length === 1 ? '0' + mes : mes}-${dia.length === 1 ? '0' + dia : dia} 00:00:00`;
+}
+
+export class ApontamentoConteudoAulaRepository {
+  http = new HttpClient();
+  httpPost = new HttpClient();
+  global = new Global();
+  loginProvider = new LoginProvider();
+  login: LoginModel[] = [];
+
+  async get2(
+    dsTurma: string,
+    cdDisciplina: string,
+    cdSubdisc: string,
+    dia: number,
+    mes: number,
+    ano: number,
+    anoInicio: string,
+    mesInicio: string,
+    cdEscola: string,
+  ): Promise<ApontamentoConteudoAulaGet[]> {
+    const out: ApontamentoConteudoAulaGet[] = [];
+    try {
+      const g = this.global;
+      const url = buildUrl(g.apiURL, [
+        g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'apontaula', g.appid, cdEscola, anoInicio, mesInicio,
+        cdDisciplina, cdSubdisc, dia, mes, ano, dsTurma,
+      ]);
+      for (const e of asList(await this.http.getJson(url))) out.push(ApontamentoConteudoAulaGet.fromJson(asMap(e)));
+    } catch (e) {
+      errorLine('ApontamentoConteudoAula', 'reposotory1');
+      debugPrint(describeError(e));
+    }
+    return out;
+  }
+
+  /** The lesson-record POST; true only for status 200. Failures before the answer reach the caller. */
+  async set(v: ApontamentoAula): Promise<boolean> {
+    this.login = await this.loginProvider.getLogin();
+    if (this.login.length === 0) throw new Error('no stored login');
+    const usuario = String(this.login[0].nM_USUARIO).trim();
+    const nrAulas = this.global.nrTotalAulas(...v.aulas);
+    const dtAtividade = dataAtividadeServidor(v.dataTarefa);
+    const body: Record<string, string | number> = {
+      APPID: this.global.appid,
+      CD_ESCOLA: v.cdEscola,
+      ANO_INICIO: v.anoInicio,
+      MES_INICIO: v.mesInicio,
+      DS_TURMA: v.dsTurma,
+      CD_DISCIPLINA: v.cdDisciplina,
+      CD_SUBDISC: v.cdSubdisc,
+      DT_APONTAMENTO: v.dataAula,
+      DS_APONTAMENTO: v.dsApontamento,
+      DT_ATIVIDADE: dtAtividade,
+      DS_ATIVIDADE: v.dsTarefa,
+      DS_INTERNO: v.dsInterno,
+      CATRACA: v.catraca ? 1 : 0,
+      DS_FALTAS: v.dsFaltas,
+      CD_PLAN1: v.cdPlan1,
+      CD_PLAN2: v.cdPlan2,
+      CD_PLAN3: v.cdPlan3,
+      NR_AULAS: String(nrAulas),
+      TP_AULA: v.tpAula,
+      NM_QUEMINCLUIU: usuario,
+    };
+    for (let i = 0; i < 15; i++) body['CD_AULA' + String(i + 1).padStart(2, '0')] = v.aulas[i] ? 1 : 0;
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'apontaula'], true);
+    const res = await this.httpPost.postJson(url, body);
+    return res.status === 200;
+  }
+}
+
+export class ApontamentoConteudoAulaController {
+  state = new ValueNotifier(ApontamentoConteudoAulaState.start);
+  list: ApontamentoConteudoAulaGet[] = [];
+  repository = new ApontamentoConteudoAulaRepository();
+
+  async loading(n: number): Promise<boolean> {
+    this.state.value = ApontamentoConteudoAulaState.loading;
+    if (n === 1) this.state.value = ApontamentoConteudoAulaState.success;
+    return true;
+  }
+
+  async get2(
+    dsTurma: string,
+    cdDisciplina: string,
+    cdSubdisc: string,
+    dia: number,
+    mes: number,
+    ano: number,
+    anoInicio: string,
+    mesInicio: string,
+    cdEscola: string,
+  ): Promise<ApontamentoConteudoAulaGet[]> {
+    try {
+      this.list = await this.repository.get2(dsTurma, cdDisciplina, cdSubdisc, dia, mes, ano, anoInicio, mesInicio, cdEscola);
+    } catch (e) {
+      debugPrint(describeError(e));
+    }
+    return this.list;
+  }
+
+  async set(v: ApontamentoAula): Promise<boolean> {
+    try {
+      return await this.repository.set(v);
+    } catch (e) {
+      debugPrint(describeError(e));
+      return false;
+    }
+  }
+}
