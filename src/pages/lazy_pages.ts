@@ -81,6 +81,7 @@ export const ColecionandoMomentosTurmaPage = lazy(() =>
 );
 export const GaleriaAlunosPage = lazy(() =>
   import('./colaborador/galeria/alunos/galeria_alunos_page').then((m) => ({ default: m.GaleriaAlunosPage })),
+);
 export const ApontamentoConteudoAulaPage = lazy(() =>
   import('./colaborador/apontamento/conteudo/apontamento_conteudo_aula_page').then((m) => ({
     default: m.ApontamentoConteudoAulaPage,
