@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, debugLines, pushPage, signIn, topPage } from './support';
+import { control, debugLines, signIn, topPage } from './support';
 
 // A teacher's lesson records. The clock is fixed on Monday 9 March 2026 of the fixture year.
 
@@ -10,14 +10,11 @@ test.beforeEach(async () => {
 async function abreCalendario(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await signIn(page, 'carlos.lima', 'prof123');
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('ColaboradorHomePage');
-  // The staff home writes the staff context; here it is seeded the same way.
-  await page.evaluate(async () => {
-    type Ctl = new () => { setPessoaConectada: (...v: string[]) => Promise<boolean> };
-    const app = (window as unknown as { __app: { data: { PessoaConectadaController: Ctl } } }).__app;
-    await new app.data.PessoaConectadaController().setPessoaConectada('', '', '2026', '2', '1', '', '', '', 'C', 'carlos.lima');
-  });
-  await pushPage(page, 'ColaboradorApontamentoAgendaPage');
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await topPage(page)
+    .locator('.colab-tile')
+    .filter({ has: page.locator('.colab-tile-title', { hasText: /^Apontamento/ }) })
+    .click();
   await expect(topPage(page).getByTestId('calendario-titulo')).toHaveText('Março 2026');
 }
 

@@ -53,7 +53,6 @@ const TARGETS: [string, string, Record<string, string>?][] = [
   ['Dia a Dia', 'DiarioTurmaPage'],
   ['Talk', 'MensageriaUsuariosPage', { perfil: '0' }],
   ['Mensageria', 'MensageriaColaboradoresUsuariosPage', { perfil: '0' }],
-  ['Apontamento', 'ColaboradorApontamentoAgendaPage'],
   ['Tarefas', 'ColaboradorTarefaAgendaPage'],
   ['Ocorrências', 'ColaboradorOcorrenciaAgendaPage'],
   ['Scanner', 'ScanPage'],

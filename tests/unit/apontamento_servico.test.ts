@@ -12,7 +12,7 @@ import { ApontamentoPlanejamentoController } from '../../src/pages/colaborador/a
 import { FAILURES, useStandIn } from './helpers';
 
 // Not a React hook: a fresh stand-in server per test.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+ 
 const t = useStandIn();
 
 async function signedIn(user = ' carlos.lima ') {
