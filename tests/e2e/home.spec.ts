@@ -253,3 +253,38 @@ test.describe('a broken home answer', () => {
     );
   });
 });
+
+test('an oversized answer (five children, hundreds of notices) keeps the feed and the picker usable', async ({ page }) => {
+  const h = homeFixture();
+  const kids = Array.from({ length: 5 }, (_, i) => ({ cgm: 30101 + i, pessoa: 7001 + i, turma: `${i + 1}º ANO A`, nome: `ALUNO NUMERO ${i + 1}` }));
+  const feedResponsavel = Array.from({ length: 400 }, (_, i) => ({
+    COD: i, TIPO: (i % 10) + 1, TITULO: `Aviso ${i}`, DESCRICAO: 'Texto', LIDO: i % 20 < 10, IDENTIFICADOR: i,
+    DATA: `2026-02-${String(1 + (i % 28)).padStart(2, '0')}T08:00:00`,
+  }));
+  await control.fixture('home_raw', {
+    ...h,
+    filhos: kids.map((k) => ({ NR_CGM: String(k.cgm), PESSOA_ALUNO: String(k.pessoa), NM_PESSOA: k.nome, DS_TURMA: k.turma, ANO_INICIO: 2026, CD_ESCOLA: 1 })),
+    turmas: [{ COD: 1, DS_TURMA: '1º ANO A', ANO_INICIO: 2026, MES_INICIO: 2, NR_CGM: 30101 }],
+    feedAluno: [],
+    feedResponsavel,
+    atendimentosStatusAguardando: [],
+    atendimentosStatusAndamento: [],
+  });
+  await control.fixture('filhos', {
+    5001: kids.map((k) => ({ cod: k.pessoa, cD_ESCOLA: 1, pessoA_ALUNO: k.pessoa, nR_CGM: k.cgm, nM_PESSOA: k.nome, dS_TURMA: k.turma, anO_INICIO: 2026 })),
+  });
+  await control.fixture(
+    'turmas',
+    Object.fromEntries(kids.map((k) => [String(k.pessoa), [{ cod: k.pessoa, cD_ESCOLA: 1, dS_TURMA: k.turma, nR_CGM: k.cgm }]])),
+  );
+  await signIn(page, 'maria.souza', 'senha123');
+  await expect(home(page)).toContainText('Aluno');
+  await expect(topPage(page).locator('.feed-card')).toHaveCount(7);
+  // 400 notices, a tenth of them communications, half of those unread.
+  await expect(topPage(page).locator('.feed-card[data-tipo="5"] .feed-count')).toHaveText('20');
+  await home(page).click();
+  await expect(topPage(page).locator('.filho-card')).toHaveCount(5);
+  await expect(topPage(page).getByTestId('filho-30105')).toContainText('5º ANO A');
+  await topPage(page).getByTestId('filho-30102').getByRole('button', { name: '2º ANO A' }).click();
+  await expect(home(page)).toContainText('TURMA: 2º ANO A');
+});

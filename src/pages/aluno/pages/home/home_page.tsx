@@ -254,7 +254,11 @@ class _HomePageState {
     this.mark('novaVersao');
 
     const seen = new Set<string>();
-    this.filhos = this.filhos.filter((f) => !seen.has(f.pessoA_ALUNO) && seen.add(f.pessoA_ALUNO) !== undefined);
+    this.filhos = this.filhos.filter((f) => {
+      if (seen.has(f.pessoA_ALUNO)) return false;
+      seen.add(f.pessoA_ALUNO);
+      return true;
+    });
     this.finish();
   }
 
@@ -308,7 +312,7 @@ function _sucess(st: _HomePageState) {
   return (
     <>
       <IonContent className="home">
-        <div className="home-list">
+        <div className="home-list" data-home-loaded>
           {_header(st)}
           {_menu(st)}
           {_imagensTMP(st)}
