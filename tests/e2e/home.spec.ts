@@ -75,7 +75,7 @@ test('a guardian of two children sees the home, then switches child from the gre
   await expect(home(page)).toContainText('TURMA: 5º ANO A');
 });
 
-test('the home opens its pages and dialogs with their inputs', async ({ page }) => {
+test('the home opens its pages with their inputs', async ({ page }) => {
   await signIn(page, 'maria.souza', 'senha123');
   await expect(home(page)).toContainText('Pedro');
   const top = topPage(page);
@@ -96,16 +96,27 @@ test('the home opens its pages and dialogs with their inputs', async ({ page }) 
   await expect(topPage(page).getByTestId('input-modo')).toHaveText('"comunicados"');
   await back();
 
+  await top.locator('.feed-card[data-tipo="1"]').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? [])).toContain(
+    'http://localhost:4438/pictures/informe-rendimentos.svg',
+  );
+
+  await top.getByRole('button', { name: 'QR code' }).click();
+  const qr = JSON.parse(JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string);
+  expect(qr).toMatchObject({ app: 'true', tipo: 'RESPONSÁVEL', nome: 'PEDRO HENRIQUE SOUZA', rm: '30101', turma: '5º ANO A', r01: 'MARIA APARECIDA SOUZA' });
+  await expect(topPage(page).getByTestId('input-tipo')).toHaveText('"RESPONSÁVEL"');
+});
+
+test('the home shows its dialogs with their inputs', async ({ page }) => {
+  await signIn(page, 'maria.souza', 'senha123');
+  await expect(home(page)).toContainText('Pedro');
+  const top = topPage(page);
+
   await top.locator('.feed-card[data-tipo="9"]').click();
   await expect(page.locator('ion-modal').getByTestId('placeholder-name')).toHaveText('CatracaModal');
   await expect(page.locator('ion-modal').getByTestId('input-registro')).toContainText('"IDENTIFICADOR":106');
   await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-
-  await top.locator('.feed-card[data-tipo="1"]').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? [])).toContain(
-    'http://localhost:4438/pictures/informe-rendimentos.svg',
-  );
 
   await top.getByRole('button', { name: 'Saída' }).click();
   await expect(page.locator('ion-modal').getByTestId('placeholder-name')).toHaveText('SaidaInteligenteModal');
@@ -113,20 +124,17 @@ test('the home opens its pages and dialogs with their inputs', async ({ page }) 
     '{"portaria1":1,"portaria2":1,"portaria3":0,"portaria4":0,"portaria5":1}',
   );
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await top.getByRole('button', { name: 'Explorar' }).click();
   await expect(page.locator('ion-modal').getByTestId('input-turma')).toHaveText('"5º ANO A"');
   await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await top.locator('.momento-tile').first().click();
   await expect(page.locator('ion-modal').getByText('Feira de ciências: um dia especial')).toBeVisible();
   await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-
-  await top.getByRole('button', { name: 'QR code' }).click();
-  const qr = JSON.parse(JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string);
-  expect(qr).toMatchObject({ app: 'true', tipo: 'RESPONSÁVEL', nome: 'PEDRO HENRIQUE SOUZA', rm: '30101', turma: '5º ANO A', r01: 'MARIA APARECIDA SOUZA' });
-  await expect(topPage(page).getByTestId('input-tipo')).toHaveText('"RESPONSÁVEL"');
 });
 
 test('a student sees the activity summary, no feed and the switches of the student side', async ({ page }) => {
