@@ -26,7 +26,7 @@ try {
   await warm.locator('[data-testid=usuario] input').fill('maria.souza');
   await warm.locator('[data-testid=senha] input').fill('senha123');
   await warm.getByRole('button', { name: 'ENTRAR' }).click();
-  await warm.getByTestId('placeholder-name').waitFor();
+  await warm.locator('[data-home-loaded]').waitFor();
   await warm.goto(APP + '/?blank');
   await warm.close();
 

@@ -21,5 +21,18 @@ export function installTestHooks(): void {
       void showModal((close) => createElement(dialog, { ...props, onClose: () => close() }));
     },
     data: { AppModel, AppProvider, LoginProvider, PessoaConectadaController },
+    bench: {
+      /** Milliseconds to decode the home answer's body text, median of a few runs. */
+      async parseHome(text: string, runs = 5): Promise<number> {
+        const { parseLoadAnswer } = await import('./pages/aluno/data/load/load_model');
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const t0 = performance.now();
+          parseLoadAnswer(text);
+          times.push(performance.now() - t0);
+        }
+        return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+      },
+    },
   };
 }

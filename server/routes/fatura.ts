@@ -15,12 +15,6 @@ export function registerFatura(r: Router, s: ServerState): void {
     return { json: true };
   });
 
-  r.get('5/filhos/url/:appid/:escola/:resp/:ano', ({ params }) => {
-    if (params.appid !== '10') return { json: [] };
-    const all = s.fixture<Record<string, unknown[]>>('filhos');
-    return { json: all[params.resp] ?? [] };
-  });
-
   r.get('5/app/mensagens/:appid/:escola/:local/', ({ params }) => {
     const all = s.fixture<Record<string, Record<string, unknown[]>>>('mensagens');
     return { json: all[params.escola]?.[params.local] ?? [] };

@@ -22,16 +22,23 @@ export function PlaceholderPage({
       </IonHeader>
       <IonContent className="ion-padding">
         <h2 data-testid="placeholder-name">{name}</h2>
-        <dl className="placeholder-inputs">
-          {Object.entries(inputs).map(([k, v]) => (
-            <div key={k}>
-              <dt>{k}</dt>
-              <dd data-testid={`input-${k}`}>{v === undefined ? '(ausente)' : JSON.stringify(v)}</dd>
-            </div>
-          ))}
-        </dl>
+        <PlaceholderInputs inputs={inputs} />
         {children}
       </IonContent>
     </>
+  );
+}
+
+/** Each input by name, as JSON. */
+export function PlaceholderInputs({ inputs }: { inputs: Record<string, unknown> }) {
+  return (
+    <dl className="placeholder-inputs">
+      {Object.entries(inputs).map(([k, v]) => (
+        <div key={k}>
+          <dt>{k}</dt>
+          <dd data-testid={`input-${k}`}>{v === undefined ? '(ausente)' : JSON.stringify(v)}</dd>
+        </div>
+      ))}
+    </dl>
   );
 }

@@ -9,28 +9,22 @@ test.beforeEach(async ({ context }) => {
 });
 
 /**
- * Signs in and writes the context rows the student home leaves behind for the chosen child.
- * Swap for the real home once it writes them itself.
+ * Signs in and waits for what the student home opens: its loaded view for an enrolled child
+ * (it has written the context rows), the invoices in mode "N" for a child in no class.
  */
-async function guardianAtHome(page: Page, opts: { user?: string; senha?: string; aluno?: string; app?: boolean } = {}) {
+async function guardianAtHome(page: Page, opts: { user?: string; senha?: string; app?: boolean } = {}) {
   await signIn(page, opts.user ?? 'maria.souza', opts.senha ?? 'senha123');
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
-  if (opts.user && opts.user !== 'maria.souza') return;
-  const aluno = opts.aluno ?? '7001';
-  await page.evaluate(
-    async ([cdAluno, withApp]) => {
+  if (opts.user && opts.user !== 'maria.souza') {
+    await expect(topPage(page).getByText('Resumo de Faturas')).toBeVisible();
+    return;
+  }
+  await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
+  if (opts.app === false) {
+    await page.evaluate(async () => {
       const d = (window as unknown as { __app: { data: Record<string, any> } }).__app.data; // eslint-disable-line @typescript-eslint/no-explicit-any
-      await new d.PessoaConectadaController().setPessoaConectada(
-        cdAluno, '5001', '2026', '2', '1', cdAluno === '7001' ? '30101' : '30102', '', '', 'R', 'maria.souza',
-      );
-      if (withApp) {
-        await new d.AppProvider().create(
-          new d.AppModel({ cliente: '144', escola: '1', ano: '2026', mes: '2', aluno: cdAluno, responsavel: '5001' }),
-        );
-      }
-    },
-    [aluno, opts.app ?? true] as const,
-  );
+      await new d.AppProvider().dropTable();
+    });
+  }
 }
 
 function rows(page: Page) {
@@ -73,7 +67,7 @@ test.describe('invoice list', () => {
     ]);
     // A back arrow in this mode.
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-    await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
+    await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
   });
 
   for (const [name, rule] of [
@@ -170,7 +164,6 @@ test.describe('payment form', () => {
 test.describe('a child who is not enrolled', () => {
   test('one child: the name, no back arrow and only "Sair do aplicativo", which signs out', async ({ page }) => {
     await guardianAtHome(page, { user: 'julia.ramos', senha: 'mae123' });
-    await pushPage(page, 'FaturaPage', { enturmado: 'N', nrCgm: '30103' });
     await expect(topPage(page).getByTestId('fatura-nome')).toHaveText('Aluno: SOFIA RAMOS');
     await expect(rows(page)).toHaveCount(2);
     expect((await control.log('boletos'))[0].segments.slice(4)).toEqual(['1', '7003', '1086', '0', '5003']);
@@ -184,7 +177,6 @@ test.describe('a child who is not enrolled', () => {
 
   test('two children: "Trocar de filho" lists both and opens the home of the chosen one', async ({ page }) => {
     await guardianAtHome(page, { user: 'ana.costa', senha: 'mae456' });
-    await pushPage(page, 'FaturaPage', { enturmado: 'N', nrCgm: '30104' });
     await expect(topPage(page).getByTestId('fatura-nome')).toHaveText('Aluno: TIAGO DE OLIVEIRA COSTA');
     await expect(rows(page)).toHaveText(['FEV/26R$ 1.350,00']);
     await topPage(page).getByRole('button', { name: 'Trocar de filho' }).click();
@@ -193,15 +185,15 @@ test.describe('a child who is not enrolled', () => {
     await expect(dialog.locator('img.trocar-foto').first()).toHaveAttribute('src', 'http://localhost:4438/appimg/modal_carteirinha_foto.png');
     await dialog.getByTestId('trocar-filho').nth(1).click();
     await expect(dialog).toBeHidden();
-    await expect(topPage(page).getByTestId('input-nrCgm')).toHaveText('"30105"');
-    await expect(topPage(page).getByTestId('input-turma')).toHaveText('"3º ANO C"');
+    await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
+    await expect(topPage(page)).toContainText('TURMA: 3º ANO C');
+    expect((await control.log('home/get')).at(-1)?.segments.slice(-5)).toEqual(['7005', '5002', '30105', 'R', '3º ANO C', '']);
   });
 
   test('failing children and texts still end in the list view, and signing out works', async ({ page }) => {
-    await guardianAtHome(page, { user: 'ana.costa', senha: 'mae456' });
     await control.fail({ match: 'filhos/url', mode: 'malformed' });
     await control.fail({ match: 'app/mensagens', mode: 'status', status: 500 });
-    await pushPage(page, 'FaturaPage', { enturmado: 'N', nrCgm: '30104' });
+    await guardianAtHome(page, { user: 'ana.costa', senha: 'mae456' });
     await expect(topPage(page).getByTestId('fatura-nome')).toHaveText('Aluno:');
     await expect(rows(page)).toHaveCount(0);
     expect(await control.log('boletos')).toHaveLength(0);
@@ -313,8 +305,11 @@ test.describe('smart-exit notice', () => {
   });
 
   test('without a connected person the dialog still loads, with no children', async ({ page }) => {
-    await signIn(page, 'maria.souza', 'senha123');
-    await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
+    await guardianAtHome(page);
+    await page.evaluate(async () => {
+      const d = (window as unknown as { __app: { data: Record<string, any> } }).__app.data; // eslint-disable-line @typescript-eslint/no-explicit-any
+      await new d.PessoaConectadaController().dropTablePessoaConectada();
+    });
     await showDialog(page, 'SaidaInteligenteModal', gates);
     await expect(page.locator('.saida-card').getByText('Selecione o aluno abaixo')).toBeVisible();
     await expect(page.locator('.saida-card').getByTestId('saida-filho')).toHaveCount(0);

@@ -35,8 +35,7 @@ test('first start shows the empty form with the version and marks the installati
 
 test('a guardian signs in, is registered for push and gets the student home; a relaunch signs in again', async ({ page }) => {
   await signIn(page, 'maria.souza', 'senha123');
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
-  await expect(topPage(page).getByTestId('input-nrCgm')).toHaveText('""');
+  await expect(topPage(page).getByTestId('home-filhos')).toContainText('TURMA: 5º ANO A');
 
   const logins = await control.log('login/escola');
   expect(logins.at(-1)?.segments.slice(-3)).toEqual(['MARIA.SOUZA', 'SENHA123', '1']);
@@ -50,7 +49,7 @@ test('a guardian signs in, is registered for push and gets the student home; a r
   expect((await debugLines(page)).join('\n')).not.toMatch(/senha123/i);
 
   await page.reload();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
+  await expect(topPage(page).getByTestId('home-filhos')).toBeVisible();
   expect(await control.log('login/escola')).toHaveLength(2);
 });
 
@@ -69,7 +68,7 @@ test('a wrong login says so and keeps the typed texts; ENTRAR twice signs in onc
   const button = page.getByRole('button', { name: 'ENTRAR' });
   await button.click();
   await button.click();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
+  await expect(topPage(page).getByTestId('home-filhos')).toBeVisible();
   await page.waitForTimeout(600);
   expect(await control.log('PLAYER/ID')).toHaveLength(1);
 });
@@ -86,7 +85,7 @@ test('a failing server check opens the maintenance page, and back returns to the
 
 test('the eye is off for the stored password and works once the user types', async ({ page }) => {
   await signIn(page, 'maria.souza', 'senha123');
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HomePage');
+  await expect(topPage(page).getByTestId('home-filhos')).toBeVisible();
   await control.fail({ match: 'status/', mode: 'status', status: 500 });
   await page.reload();
   await expect(page.getByText('O aplicativo está em manutenção.')).toBeVisible();

@@ -10,14 +10,14 @@ export class FilhoRepository {
   global = new Global();
 
   /** The guardian's children in server order; never raises, gives what was read before a failure. */
-  async filhoRepository(cdEscola: string, cdResponsavel: string, ano: string): Promise<FilhoModel[]> {
+  async filhoRepository(escola: string, responsavel: string, ano: string): Promise<FilhoModel[]> {
     const g = this.global;
     const out: FilhoModel[] = [];
     try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, 'filhos', 'url', g.appid, cdEscola, cdResponsavel, ano]);
+      const url = buildUrl(g.apiURL, [g.apiVersao, 'filhos', 'url', g.appid, escola, responsavel, ano]);
       for (const e of asList(await this.http.getJson(url))) out.push(FilhoModel.fromJson(asMap(e)));
-    } catch {
-      errorLine('data-filhos', 'filhoRepository2');
+    } catch (e) {
+      errorLine('data-filhos', 'filhoRepository2', e);
     }
     return out;
   }

@@ -1,0 +1,160 @@
+import { parseISO } from 'date-fns';
+import { debugPrint } from '../../../../core/debug';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import { AppModel, AppProvider } from '../../../../data/app/app';
+import { textForm, type LoginModel } from '../../../../data/login/login_model';
+import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import type { TurmaModel } from '../../../../data/turma/turma_model';
+import { Global } from '../../../../global';
+import type { UsuariosMensageria } from '../../mensageria/mensageria_usuarios_controller';
+import { appendDistinct, classesOf } from '../../modals/modal.usuario/multi_filhos_controller';
+import type { FilhoModel } from '../../data/filho/filho_model';
+import { FilhoRepository } from '../../data/filho/filho_repository';
+import { LoadController } from '../../data/load/load_controller';
+import type {
+  LoadCarrossel, LoadColecionando, LoadEpocas, LoadFeedAluno, LoadFeedResponsavel, LoadFilhos, LoadMenu, LoadSchool,
+  LoadTurmas,
+} from '../../data/load/load_model';
+
+export enum HomeState {
+  start = 'HomeState.start',
+  loading = 'HomeState.loading',
+  success = 'HomeState.success',
+}
+
+/** The help-desk ticket record of the student services; the home only carries an empty list of it. */
+export type AtendimentoModel = Record<string, unknown>;
+
+export type HomeResult = [
+  epocas: LoadEpocas[],
+  filhos: LoadFilhos[],
+  ultimosAvisos: LoadFeedResponsavel[],
+  carrossel: LoadCarrossel[],
+  app: AppModel[],
+  menu: LoadMenu[],
+  turmas: LoadTurmas[],
+  boletoMensagem: string,
+  atendimentos: AtendimentoModel[],
+  colecionando: LoadColecionando[],
+  school: LoadSchool[],
+  usuarios: UsuariosMensageria[],
+  feedResponsavel: LoadFeedResponsavel[],
+  aguardando: number,
+  andamento: number,
+  feedAluno: LoadFeedAluno[],
+  children: FilhoModel[],
+  classes: TurmaModel[],
+];
+
+/** The notice types of the home feed, in the order the newest of each is taken. */
+export const TIPOS_FEED = [5, 6, 2, 1, 10, 4, 9];
+
+function time(data: string | null): number {
+  const t = data === null ? NaN : parseISO(data).getTime();
+  // A date that does not read counts as the oldest.
+  return Number.isNaN(t) ? -Infinity : t;
+}
+
+/** The newest notice of each feed type, in type order; ties keep the server's order. */
+export function ultimosAvisos(feed: readonly LoadFeedResponsavel[]): LoadFeedResponsavel[] {
+  const out: LoadFeedResponsavel[] = [];
+  for (const tipo of TIPOS_FEED) {
+    let newest: LoadFeedResponsavel | undefined;
+    for (const n of feed) {
+      if (n.TIPO === tipo && (newest === undefined || time(n.DATA) > time(newest.DATA))) newest = n;
+    }
+    if (newest) out.push(newest);
+  }
+  return out;
+}
+
+export class HomeController {
+  state = new ValueNotifier<HomeState>(HomeState.start);
+  pessoaConectadaController = new PessoaConectadaController();
+  loadController = new LoadController();
+  filhoRepository = new FilhoRepository();
+  global = new Global();
+  appList: AppModel[] = [];
+
+  /**
+   * The whole home load for one login row; null when a step fails. `stopped` is asked before
+   * every local write, so a load that is no longer wanted changes no table.
+   */
+  async start(login: LoginModel, turma: string, stopped: () => boolean = () => false): Promise<HomeResult | null> {
+    try {
+      const t = textForm;
+      const answer = await this.loadController.load(
+        t(login.cD_ESCOLA), t(login.nR_ANOVIG1), t(login.nR_MESVIG1), t(login.cD_PESSOA_ALUNO),
+        t(login.cD_PESSOA_RESPONSAVEL), t(login.nR_CGM), t(login.tP_USUARIO), turma,
+      );
+      const {
+        school, menu, carrossel, colecionando, filhos, turmas, epocas, boletoMensagem, feedAluno, feedResponsavel,
+        atendimentosStatusAguardando, atendimentosStatusAndamento,
+      } = answer;
+      if (
+        !school || !menu || !carrossel || !colecionando || !filhos || !turmas || !epocas || !boletoMensagem ||
+        !feedAluno || !feedResponsavel || !atendimentosStatusAguardando || !atendimentosStatusAndamento
+      ) {
+        throw new Error('the home answer has no lists');
+      }
+
+      const selected = filhos.find((f) => t(f.NR_CGM) === t(login.nR_CGM));
+      if (!selected) throw new Error('no child with the enrolment number');
+
+      if (stopped()) return null;
+      // The current child's row replaces any left by an earlier home, so readers take this one.
+      await this.pessoaConectadaController.dropTablePessoaConectada();
+      await this.pessoaConectadaController.setPessoaConectada(
+        t(selected.PESSOA_ALUNO), t(login.cD_PESSOA_RESPONSAVEL), t(selected.ANO_INICIO), t(login.nR_MESVIG1),
+        t(selected.CD_ESCOLA), t(login.nR_CGM), t(selected.DS_TURMA), 'urlBoletim', t(login.tP_USUARIO),
+        t(login.nM_USUARIO),
+      );
+
+      const aguardando = atendimentosStatusAguardando.length;
+      const andamento = atendimentosStatusAndamento.length;
+
+      const ano = turmas.length > 0 ? t(turmas[0].ANO_INICIO) : t(selected.ANO_INICIO);
+      const matched = turmas.find((c) => t(c.DS_TURMA) === t(selected.DS_TURMA));
+      const mes = matched ? t(matched.MES_INICIO) : t(login.nR_MESVIG1);
+
+      if (stopped()) return null;
+      const appProvider = new AppProvider();
+      await appProvider.dropTable();
+      const app = new AppModel({
+        cliente: this.global.cliente,
+        escola: t(selected.CD_ESCOLA),
+        ano,
+        mes,
+        turma: t(selected.DS_TURMA),
+        cgm: t(selected.NR_CGM),
+        aluno: t(selected.PESSOA_ALUNO),
+        alunoNome: t(selected.NM_PESSOA),
+        responsavel: t(login.cD_PESSOA_RESPONSAVEL),
+        responsavelNome: t(login.nM_PESSOA_RESP),
+      });
+      this.appList.push(app);
+      await appProvider.create(app);
+
+      const newest = ultimosAvisos(feedResponsavel);
+      const mensagem = boletoMensagem.length > 0 ? t(boletoMensagem[0].MENSAGEM) : '';
+
+      let children = await this.filhoRepository.filhoRepository(t(selected.CD_ESCOLA), t(login.cD_PESSOA_RESPONSAVEL), ano);
+      if (login.tP_USUARIO === 'A') children = children.filter((c) => c.pessoA_ALUNO === t(selected.PESSOA_ALUNO));
+
+      if (stopped()) return null;
+      const classes = appendDistinct([], await classesOf(children));
+
+      return [
+        epocas, filhos, newest, carrossel, this.appList, menu, turmas, mensagem, [], colecionando, school, [],
+        feedResponsavel, aguardando, andamento, feedAluno, children, classes,
+      ];
+    } catch (e) {
+      debugPrint(String(e));
+      return null;
+    }
+  }
+
+  loading(n: number): void {
+    this.state.value = n === 0 ? HomeState.loading : HomeState.success;
+  }
+}
