@@ -187,7 +187,7 @@ test.describe('a child who is not enrolled', () => {
     await expect(dialog).toBeHidden();
     await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
     await expect(topPage(page)).toContainText('TURMA: 3º ANO C');
-    expect((await control.log('home/get')).at(-1)?.segments.slice(-5)).toEqual(['7005', '5002', '30105', 'R', '3º ANO C', '']);
+    expect((await control.log('home/get')).at(-1)?.segments.slice(-6)).toEqual(['7005', '5002', '30105', 'R', '3º ANO C', '']);
   });
 
   test('failing children and texts still end in the list view, and signing out works', async ({ page }) => {

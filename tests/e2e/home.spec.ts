@@ -255,9 +255,9 @@ test.describe('a broken home answer', () => {
     await expect(topPage(page).getByRole('button', { name: 'QR code' })).toHaveCount(0);
     await expect(topPage(page).locator('[data-icon="assets/images/talk.svg"]')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Saída' }).click();
-    await expect(page.locator('ion-modal').getByTestId('input-gates')).toHaveText(
-      '{"portaria1":0,"portaria2":0,"portaria3":0,"portaria4":0,"portaria5":0}',
-    );
+    // No school record: every gate closed.
+    await expect(page.locator('.saida-card').getByText('Selecione a portaria')).toBeVisible();
+    await expect(page.locator('.saida-card').getByRole('button', { name: /Portaria/ })).toHaveCount(0);
   });
 });
 

@@ -16,8 +16,8 @@ export class FilhoRepository {
     try {
       const url = buildUrl(g.apiURL, [g.apiVersao, 'filhos', 'url', g.appid, escola, responsavel, ano]);
       for (const e of asList(await this.http.getJson(url))) out.push(FilhoModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('data-filhos', 'filhoRepository2', e);
+    } catch {
+      errorLine('data-filhos', 'filhoRepository2');
     }
     return out;
   }
