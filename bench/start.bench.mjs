@@ -55,13 +55,19 @@ try {
     await page.close();
   }
 
-  // Round trips the automatic sign-in needs (status, login, push registration), one after another.
+  // Round trips from launch to the home (status, login, push registration and the home's own
+  // requests), replayed one after another as the app makes them.
+  await control('reset');
+  const replay = await throttledPage(context);
+  await replay.goto(APP);
+  await seenAt(replay, 'home');
+  await replay.close();
+  const log = await (await fetch(`${SERVER}/__control/log`)).json();
+  const addresses = log.filter((r) => r.method === 'GET').map((r) => (r.rawPath === '/status/' ? SERVER : SERVER.replace('127.0.0.1', 'localhost')) + r.rawPath);
   const trips = [];
   for (let i = 0; i < RUNS; i++) {
     const t0 = performance.now();
-    await fetch(`${SERVER}/status/`);
-    await fetch(`${SERVER.replace('127.0.0.1', 'localhost')}/zelnet/5/1/login/escola/10/MARIA.SOUZA/SENHA123/1`);
-    await fetch(`${SERVER.replace('127.0.0.1', 'localhost')}/zelnet/5/PLAYER/ID/10/1/5001/x`);
+    for (const url of addresses) await (await fetch(url)).text();
     trips.push(performance.now() - t0);
   }
 
@@ -69,7 +75,7 @@ try {
   for (const path of jsBytes.keys()) gz += gzipSync(readFileSync('dist-e2e' + path)).length;
   const blankMs = median(blank);
   console.log(`start page usable (form with stored sign-in, status answered): ${ms(median(form))}  | floor, same scripts on a blank page: ${ms(blankMs)}`);
-  console.log(`home after automatic sign-in: ${ms(median(home))}  | floor, blank page + sign-in round trips: ${ms(blankMs + median(trips))}`);
+  console.log(`home after automatic sign-in: ${ms(median(home))}  | floor, blank page + the ${addresses.length} round trips to the home: ${ms(blankMs + median(trips))}`);
   console.log(`JavaScript before the first screen: ${(gz / 1024).toFixed(1)} KiB gzipped in ${jsBytes.size} files`);
   console.log(`(${RUNS} runs, medians, CPU slowed 4×)`);
 } finally {
