@@ -252,7 +252,7 @@ export function ColaboradorHomePage() {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void st._initState()} />,
           success: _sucess,
         })}
       </IonContent>

@@ -51,13 +51,15 @@ export function SetupBotoesPage() {
   const st = s.current;
   const state = useNotifier(st.controller.state);
 
+  const _start = async () => {
+    st.controller.loading(0);
+    st.lista = await st.controller.data();
+    st.controller.loading(1);
+  };
+
   useEffect(() => {
-    const _start = async () => {
-      st.controller.loading(0);
-      st.lista = await st.controller.data();
-      st.controller.loading(1);
-    };
     void _start();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [st]);
 
   const _sucess = () => (
@@ -102,7 +104,7 @@ export function SetupBotoesPage() {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void _start()} />,
           success: _sucess,
         })}
       </IonContent>

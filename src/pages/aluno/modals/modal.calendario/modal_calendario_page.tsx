@@ -152,7 +152,7 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError />,
+        error: () => <StateError onRetry={() => void _initPage()} />,
         success: _sucess,
       })}
     </div>

@@ -184,7 +184,7 @@ export function SaidaInteligenteModal(props: SaidaInteligenteModalProps) {
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError />,
+        error: () => <StateError onRetry={() => void st._initPage()} />,
         success: _sucess,
       })}
     </div>

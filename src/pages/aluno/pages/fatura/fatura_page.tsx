@@ -146,7 +146,7 @@ export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void st._initPage(enturmado, nrCgm)} />,
           success: _sucess,
         })}
       </IonContent>

@@ -228,7 +228,7 @@ export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void _initPage()} />,
           success: _sucess,
         })}
       </IonContent>

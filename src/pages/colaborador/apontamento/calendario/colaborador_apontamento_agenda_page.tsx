@@ -149,7 +149,7 @@ export function ColaboradorApontamentoAgendaPage() {
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError />,
+        error: () => <StateError onRetry={() => void _initPage()} />,
         success: _sucess,
       })}
     </>

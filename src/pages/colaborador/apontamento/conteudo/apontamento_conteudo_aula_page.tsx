@@ -296,7 +296,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void _initPage()} />,
           success: _sucess,
         })}
       </IonContent>

@@ -127,7 +127,7 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void _start()} />,
           success: _sucess,
         })}
       </IonContent>
