@@ -23,6 +23,7 @@ setTimeout(() => {
     guardian, two children   maria.souza / senha123
     student                  pedro.souza / aluno123
     staff, two school units  carlos.lima / prof123
+    (more in the README)
 `);
 }, 2500);
 
