@@ -31,10 +31,6 @@ export function captureDebug(into: string[]): () => void {
   };
 }
 
-export function recentDebugLines(): readonly string[] {
-  return recent;
-}
-
 if (typeof window !== 'undefined' && enabled) {
   (window as unknown as { __debugLines: string[] }).__debugLines = recent;
 }

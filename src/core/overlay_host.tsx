@@ -52,7 +52,7 @@ export function OverlayHost() {
           backdropDismiss={m.options.dismissible ?? true}
           onDidDismiss={() => {
             setModals((all) => all.filter((x) => x.id !== m.id));
-            m.resolve(m.result);
+            m.resolve();
           }}
         >
           {m.element}

@@ -20,8 +20,8 @@ export interface ModalEntry {
   id: number;
   element: ReactElement;
   options: ModalOptions;
-  resolve: (value: unknown) => void;
-  result?: unknown;
+  /** Called once the dialog has closed. */
+  resolve: () => void;
 }
 
 export type Presenters = {
@@ -59,12 +59,12 @@ export function showModal<T = unknown>(
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
-    const entry: ModalEntry = { id, element: null as unknown as ReactElement, options, resolve: resolve as (v: unknown) => void };
-    const close: CloseFn<T> = (result) => {
-      entry.result = result;
+    let result: T | undefined;
+    const close: CloseFn<T> = (r) => {
+      result = r;
       (document.getElementById(`modal-${id}`) as HTMLIonModalElement | null)?.dismiss();
     };
-    entry.element = render(close);
+    const entry: ModalEntry = { id, element: render(close), options, resolve: () => resolve(result) };
     withPresenters((p) => p.openModal(entry));
   });
 }

@@ -86,5 +86,3 @@ export function device(): DeviceServices {
 export function setDevice(next: Partial<DeviceServices>): void {
   services = { ...device(), ...next };
 }
-
-export const TEMPORARY_CACHE_NAME = TEMP_CACHE;

@@ -31,15 +31,11 @@ const defaultLauncher: Launcher = async (url, options) => {
 };
 
 let launcher: Launcher = defaultLauncher;
-const opened: string[] = [];
+// Demo and test builds keep the addresses handed to the launcher, for the end-to-end tests.
+const opened: string[] | null = import.meta.env?.MODE === 'production' ? null : [];
 
 export function setLauncher(next: Launcher): void {
   launcher = next;
-}
-
-/** Addresses handed to the launcher, for tests and the debug view. */
-export function openedAddresses(): readonly string[] {
-  return opened;
 }
 
 export async function openExternal(uri: string, options: LaunchOptions = {}): Promise<boolean> {
@@ -47,8 +43,10 @@ export async function openExternal(uri: string, options: LaunchOptions = {}): Pr
     debugPrint('Could not launch ' + uri);
     return false;
   }
-  opened.push(uri);
-  if (typeof window !== 'undefined') (window as unknown as { __opened: string[] }).__opened = opened;
+  if (opened) {
+    opened.push(uri);
+    if (typeof window !== 'undefined') (window as unknown as { __opened: string[] }).__opened = opened;
+  }
   try {
     return await launcher(uri, options);
   } catch {
