@@ -1,0 +1,25 @@
+import { useEffect, useRef, useState } from 'react';
+
+/**
+ * The page's state object, made once for the life of the page. Replaces the hand-written
+ * `useRef … ??=` so every page builds its state the same way.
+ */
+export function usePageState<T>(make: () => T): T {
+  const [state] = useState(make);
+  return state;
+}
+
+/**
+ * Runs once when the page mounts (twice under strict mode, so loads must be re-entrant).
+ * The function's return, if a cleanup, runs on unmount. Promises are not awaited here:
+ * the page's load owns its own failure path.
+ */
+export function useMountEffect(fn: () => void | (() => void) | Promise<unknown>): void {
+  const ref = useRef(fn);
+  useEffect(() => {
+    const out = ref.current();
+    if (typeof out === 'function') return out;
+    if (out instanceof Promise) out.catch(() => undefined);
+    return undefined;
+  }, []);
+}
