@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { errorLine } from './core/error_line';
 import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
 import { MyApp } from './my_app';
@@ -19,6 +20,8 @@ function main() {
     performance.mark('app:blank');
     return;
   }
+  // A failure that nothing caught still leaves a trace.
+  window.addEventListener('unhandledrejection', (ev) => errorLine('app', 'unhandledrejection', ev.reason));
   warmUpDatabase();
   setupIonicReact({ swipeBackEnabled: false });
   // Portrait only; not waited for.

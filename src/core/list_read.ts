@@ -7,6 +7,7 @@ export type ReadFailure =
   | { kind: 'status'; status: number }
   | { kind: 'timeout' }
   | { kind: 'network' }
+  | { kind: 'address' }
   | { kind: 'format'; message: string };
 
 export interface ListResult<T> {

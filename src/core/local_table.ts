@@ -36,3 +36,4 @@ export function rowInt(row: Row, key: string): number | null {
   const n = typeof v === 'number' ? v : Number(v);
   return Number.isFinite(n) ? n : null;
 }
+

@@ -2,11 +2,13 @@ import { Suspense, type ReactElement } from 'react';
 import { debugPrint } from './debug';
 
 // The app's one navigation stack, as a service over Ionic's ion-nav: push(page) and pop().
-// Pages never replace each other; each push lays a new page on top.
+// Pages never replace each other; each push lays a new page on top. Only the logout path
+// starts the stack anew (setRoot), so nothing of the signed-out user stays reachable.
 
 interface NavElement extends HTMLElement {
   push(component: unknown, props?: unknown): Promise<boolean>;
   pop(): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
 }
@@ -31,6 +33,19 @@ export const Navigator = {
   },
   async depth(): Promise<number> {
     return nav ? nav.getLength() : 0;
+  },
+  /** Makes this page the only one: every other page is removed and unmounted. */
+  async setRoot(page: ReactElement): Promise<void> {
+    if (!nav) {
+      pending.splice(0, pending.length, page);
+      return;
+    }
+    pending.length = 0;
+    try {
+      await nav.setRoot(wrap(page), null, { animated: false });
+    } catch (e) {
+      debugPrint('navigator setRoot failed: ', e);
+    }
   },
 };
 

@@ -1,6 +1,7 @@
 /**
  * Joins path segments onto a base that ends in "/". Every value is encoded as exactly one
- * segment: "/" and "?" cannot add segments or a query, and "." or ".." cannot climb the path.
+ * segment: "/" and "?" cannot add segments or a query. URL parsers still read "%2E" and "%2E%2E"
+ * as dot segments, so such an address is refused by the HTTP client before it is sent.
  */
 export function encodeSegment(value: string | number | null | undefined): string {
   const text = String(value ?? 'null');
@@ -15,4 +16,13 @@ export function buildUrl(
   trailingSlash = false,
 ): string {
   return base + segments.map(encodeSegment).join('/') + (trailingSlash ? '/' : '');
+}
+
+/** Whether an address's path holds a "." or ".." segment, written plainly or percent-encoded. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];
+  return path.split('/').some((seg) => {
+    const plain = seg.replace(/%2e/gi, '.');
+    return plain === '.' || plain === '..';
+  });
 }

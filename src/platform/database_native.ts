@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { debugPrint } from '../core/debug';
 import type { Database, DatabaseDriver, OpenOptions, Row, SqlValue, Statement } from './database';
 
 // The plugin names a database without its ".db" ending and adds "SQLite.db" itself.
@@ -32,13 +33,42 @@ class NativeDatabase implements Database {
 export class NativeSqliteDriver implements DatabaseDriver {
   private sqlite = new SQLiteConnection(CapacitorSQLite);
 
-  async open(name: string, options: OpenOptions): Promise<Database> {
-    const dbName = pluginName(name);
+  private async connect(dbName: string, version: number): Promise<SQLiteDBConnection> {
     const exists = (await this.sqlite.isConnection(dbName, false)).result;
     const conn = exists
       ? await this.sqlite.retrieveConnection(dbName, false)
-      : await this.sqlite.createConnection(dbName, false, 'no-encryption', options.version, false);
+      : await this.sqlite.createConnection(dbName, false, 'no-encryption', version, false);
     if (!(await conn.isDBOpen()).result) await conn.open();
+    await conn.query('PRAGMA user_version', []);
+    return conn;
+  }
+
+  /** A file that does not open as a database: a copy of it is kept aside and it starts empty. */
+  private async setAside(dbName: string, version: number): Promise<SQLiteDBConnection> {
+    const conn = (await this.sqlite.isConnection(dbName, false)).result
+      ? await this.sqlite.retrieveConnection(dbName, false)
+      : await this.sqlite.createConnection(dbName, false, 'no-encryption', version, false);
+    const { url } = await conn.getUrl();
+    let aside = '(not kept)';
+    if (url) {
+      const { Filesystem } = await import('@capacitor/filesystem');
+      aside = `${url}.corrupt-${Date.now()}`;
+      await Filesystem.copy({ from: url, to: aside });
+    }
+    await conn.delete();
+    await this.sqlite.closeConnection(dbName, false).catch(() => undefined);
+    debugPrint(`database => ${dbName} => not a database; kept as ${aside.split('/').pop()}, starting empty`);
+    return this.connect(dbName, version);
+  }
+
+  async open(name: string, options: OpenOptions): Promise<Database> {
+    const dbName = pluginName(name);
+    let conn: SQLiteDBConnection;
+    try {
+      conn = await this.connect(dbName, options.version);
+    } catch {
+      conn = await this.setAside(dbName, options.version);
+    }
     const db = new NativeDatabase(name, conn);
     const version = Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
     if (version === 0) await options.onCreate(db);

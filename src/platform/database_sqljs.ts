@@ -1,4 +1,5 @@
 import initSqlJs, { type Database as SqlJsDb, type SqlJsStatic } from 'sql.js';
+import { debugPrint } from '../core/debug';
 import type { Database, DatabaseDriver, FileStore, OpenOptions, Row, SqlValue, Statement } from './database';
 
 let sqlPromise: Promise<SqlJsStatic> | undefined;
@@ -16,11 +17,15 @@ async function loadSql(): Promise<SqlJsStatic> {
 }
 
 class SqlJsDatabase implements Database {
-  private saving: Promise<void> = Promise.resolve();
+  /** Writes run one at a time, each ending once its bytes are stored (or undone). */
+  private writing: Promise<void> = Promise.resolve();
   constructor(
     readonly name: string,
     private db: SqlJsDb,
     private store: FileStore,
+    private SQL: SqlJsStatic,
+    /** What the store holds for this file; a rejected save brings the database back to it. */
+    private stored: Uint8Array | undefined,
   ) {}
 
   async query(sql: string, params: SqlValue[] = []): Promise<Row[]> {
@@ -35,12 +40,15 @@ class SqlJsDatabase implements Database {
     }
   }
 
-  async execute(sql: string, params: SqlValue[] = []): Promise<void> {
-    this.db.run(sql, params);
-    await this.persist();
+  execute(sql: string, params: SqlValue[] = []): Promise<void> {
+    return this.write(() => this.db.run(sql, params));
   }
 
-  async executeSet(statements: Statement[]): Promise<void> {
+  executeSet(statements: Statement[]): Promise<void> {
+    return this.write(() => this.runSet(statements));
+  }
+
+  runSet(statements: Statement[]): void {
     this.db.run('BEGIN');
     try {
       for (const s of statements) this.db.run(s.sql, s.params ?? []);
@@ -49,15 +57,40 @@ class SqlJsDatabase implements Database {
       this.db.run('ROLLBACK');
       throw e;
     }
-    await this.persist();
   }
 
-  /** The whole file is written before the write that changed it completes; saves stay in order. */
-  persist(): Promise<void> {
-    const bytes = this.db.export();
-    const next = this.saving.then(() => this.store.save(this.name, bytes));
-    this.saving = next.catch(() => undefined);
+  /** Runs one change and stores the whole file before it completes. */
+  write(change: () => void): Promise<void> {
+    const next = this.writing.then(async () => {
+      change();
+      await this.persist();
+    });
+    this.writing = next.catch(() => undefined);
     return next;
+  }
+
+  /** Stores the file; when the store refuses, what is in memory goes back to what it holds. */
+  async persist(): Promise<void> {
+    const bytes = this.db.export();
+    try {
+      await this.store.save(this.name, bytes);
+      this.stored = bytes;
+    } catch (e) {
+      const previous = this.db;
+      this.db = this.stored ? new this.SQL.Database(this.stored) : new this.SQL.Database();
+      previous.close();
+      throw e;
+    }
+  }
+}
+
+/** Whether these bytes open as a SQLite database. */
+function readable(db: SqlJsDb): boolean {
+  try {
+    db.exec('PRAGMA schema_version');
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -70,13 +103,27 @@ export class SqlJsDriver implements DatabaseDriver {
 
   async open(name: string, options: OpenOptions): Promise<Database> {
     const SQL = await loadSql();
-    const bytes = await this.store.load(name);
-    const raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
-    const db = new SqlJsDatabase(name, raw, this.store);
+    let bytes = await this.store.load(name);
+    let raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
+    if (bytes && !readable(raw)) {
+      // A file that is not a database: its bytes are kept aside and the file starts empty.
+      raw.close();
+      const aside = `${name}.corrupt-${Date.now()}`;
+      await this.store.save(aside, bytes);
+      debugPrint(`database => ${name} => not a database; kept as ${aside}, starting empty`);
+      bytes = undefined;
+      raw = new SQL.Database();
+    }
+    const db = new SqlJsDatabase(name, raw, this.store, SQL, bytes);
     const version = Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
     if (version !== options.version) {
       // Create and stamp the file, then store it once.
-      const staging: Database = { ...db, name, query: (q, p) => db.query(q, p), execute: async (q, p) => void raw.run(q, p ?? []), executeSet: (s) => db.executeSet(s) };
+      const staging: Database = {
+        name,
+        query: (q, p) => db.query(q, p),
+        execute: async (q, p) => void raw.run(q, p ?? []),
+        executeSet: async (s) => db.runSet(s),
+      };
       if (version === 0) await options.onCreate(staging);
       raw.run(`PRAGMA user_version = ${Math.trunc(options.version)}`);
       await db.persist();

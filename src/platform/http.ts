@@ -1,3 +1,5 @@
+import { hasDotSegment } from '../core/url';
+
 // One transport for every repository. On phones fetch is routed through Capacitor's native
 // HTTP (see capacitor.config.ts), so the same code serves both; tests swap the transport.
 
@@ -22,7 +24,7 @@ export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 /** A failure of the exchange itself. Its message never holds the address, which may carry a password. */
 export class HttpError extends Error {
   constructor(
-    readonly kind: 'status' | 'timeout' | 'network',
+    readonly kind: 'status' | 'timeout' | 'network' | 'address',
     message: string,
     readonly status?: number,
   ) {
@@ -78,6 +80,8 @@ export class HttpClient {
   ) {}
 
   private async send(req: Omit<HttpRequest, 'connectTimeoutMs' | 'receiveTimeoutMs'>): Promise<HttpResponse> {
+    // On the wire such a segment would climb the path: the request would reach another resource.
+    if (hasDotSegment(req.url)) throw new HttpError('address', 'the address holds a dot segment');
     return transport({ ...req, connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs });
   }
 

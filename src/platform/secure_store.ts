@@ -7,6 +7,8 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key the store holds. */
+  keys(): Promise<string[]>;
 }
 
 export class MemorySecureStore implements SecureStore {
@@ -19,6 +21,9 @@ export class MemorySecureStore implements SecureStore {
   }
   async remove(key: string) {
     this.values.delete(key);
+  }
+  async keys() {
+    return [...this.values.keys()];
   }
 }
 
@@ -88,10 +93,19 @@ export class WebCryptoSecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     await this.request('items', 'readwrite', (s) => s.delete(key));
   }
+
+  async keys(): Promise<string[]> {
+    return (await this.request<IDBValidKey[]>('items', 'readonly', (s) => s.getAllKeys())).map(String);
+  }
 }
 
 class NativeSecureStore implements SecureStore {
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  private plugin = import('@aparajita/capacitor-secure-storage').then(async (m) => {
+    // Readable only while the phone is unlocked, and never carried to another device by a backup.
+    await m.SecureStorage.setDefaultKeychainAccess(m.KeychainAccess.whenUnlockedThisDeviceOnly);
+    await m.SecureStorage.setSynchronize(false);
+    return m.SecureStorage;
+  });
   async get(key: string) {
     return (await this.plugin).getItem(key);
   }
@@ -100,6 +114,9 @@ class NativeSecureStore implements SecureStore {
   }
   async remove(key: string) {
     await (await this.plugin).removeItem(key);
+  }
+  async keys() {
+    return (await this.plugin).keys();
   }
 }
 

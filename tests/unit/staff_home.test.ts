@@ -245,9 +245,9 @@ describe('staff home load', () => {
     expect(st.total).toBe(0);
   });
 
-  it('stays on its loading view without a stored login', async () => {
+  it('shows its error view without a stored login, and asks nothing', async () => {
     const st = await loadHome();
-    expect(st.controller.state.value).toBe(ColaboradorHomeState.loading);
+    expect(st.controller.state.value).toBe(ColaboradorHomeState.error);
     expect(srv.requests()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../core/debug';
-import { insertRow, openTableFile } from '../../core/local_table';
+import { insertRow, insertStatement, openTableFile } from '../../core/local_table';
 import { Global } from '../../global';
 import type { Database, Row } from '../../platform/database';
 
@@ -66,6 +66,11 @@ export class AppProvider {
 
   async dropTable(): Promise<void> {
     await (await this.getDatase()).execute('DELETE FROM app7');
+  }
+
+  /** The table then holds this one row, in one transaction; throws when it was not stored. */
+  async replace(m: AppModel): Promise<void> {
+    await (await this.getDatase()).executeSet([{ sql: 'DELETE FROM app7' }, insertStatement('app7', m.toMap())]);
   }
 }
 

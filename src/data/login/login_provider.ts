@@ -1,4 +1,5 @@
 import { debugPrint } from '../../core/debug';
+import { errorLine } from '../../core/error_line';
 import { insertStatement, openTableFile } from '../../core/local_table';
 import { Global } from '../../global';
 import type { Database } from '../../platform/database';
@@ -8,7 +9,16 @@ import { LoginModel } from './login_model';
 export const LOGIN_CREATE =
   'create table login (id integer primary key , cod integer, nM_USUARIO text, nM_SENHA text , nR_MESVIG1 integer , nR_ANOVIG1 integer, nR_MESVIG2 integer , nR_ANOVIG2 integer , tP_USUARIO text , cD_PESSOA integer , cD_ESCOLA integer , nM_PESSOA text , nM_PESSOA_ALUNO text , cD_PESSOA_ALUNO integer , tP_PESSOA text, cD_PESSOA_RESPONSAVEL integer , nM_PESSOA_RESP text, nR_CGM integer , nM_USUAL text, lG_ENTURMADO text)';
 
-const passwordKey = (rowId: number) => `login.nM_SENHA.${rowId}`;
+const PASSWORD_PREFIX = 'login.nM_SENHA.';
+const passwordKey = (rowId: number) => `${PASSWORD_PREFIX}${rowId}`;
+
+/** Removes every stored password whose row is not among `keep`; the first failure is thrown. */
+async function removePasswords(keep: ReadonlySet<number> = new Set()): Promise<void> {
+  const keys = (await secureStore().keys()).filter(
+    (k) => k.startsWith(PASSWORD_PREFIX) && !keep.has(Number(k.slice(PASSWORD_PREFIX.length))),
+  );
+  for (const k of keys) await secureStore().remove(k);
+}
 
 /** Owns the `login` table. The password lives in the secure store, never in the table. */
 export class LoginProvider {
@@ -23,22 +33,37 @@ export class LoginProvider {
       const db = await this.getDatase();
       const rows = await db.query('SELECT * FROM login');
       const out: LoginModel[] = [];
+      let moved = false;
       for (const row of rows) {
         const id = Number(row.id);
         const inTable = row.nM_SENHA;
         if (typeof inTable === 'string' && inTable !== '') {
-          // A row of an older build: move its password into the store and blank it.
+          // A row of an older build: move its password into the store and blank it, with the
+          // freed bytes overwritten so the old text stays nowhere in the file.
           await secureStore().set(passwordKey(id), inTable);
+          if (!moved) await db.execute('PRAGMA secure_delete = ON');
           await db.execute("UPDATE login SET nM_SENHA = '' WHERE id = ?", [id]);
+          moved = true;
         }
         const model = LoginModel.fromRow(row);
         model.nM_SENHA = await secureStore().get(passwordKey(id));
         out.push(model);
       }
+      if (moved) await db.execute('VACUUM');
+      await this.sweepPasswords(rows.map((r) => Number(r.id)));
       return out;
     } catch (e) {
       debugPrint(e);
       return [];
+    }
+  }
+
+  /** A password left by a logout whose removal failed, named by no row: removed now. */
+  private async sweepPasswords(ids: number[]): Promise<void> {
+    try {
+      await removePasswords(new Set(ids));
+    } catch (e) {
+      errorLine('data-login', 'sweepPasswords', e);
     }
   }
 
@@ -98,12 +123,20 @@ export class LoginProvider {
     }
   }
 
-  /** Deletes all rows, and with them the stored passwords. */
+  /**
+   * Deletes all rows. The passwords go first, so none is left that no row names; when the store
+   * refuses, the rows still go (the sign-in must end) and the next read removes what is left.
+   */
   async dropTable(): Promise<void> {
     const db = await this.getDatase();
-    const ids = (await db.query('SELECT id FROM login')).map((r) => Number(r.id));
+    try {
+      const ids = (await db.query('SELECT id FROM login')).map((r) => Number(r.id));
+      for (const id of ids) await secureStore().remove(passwordKey(id));
+      await removePasswords();
+    } catch (e) {
+      errorLine('data-login', 'dropTable => stored passwords not removed', e);
+    }
     await db.execute('DELETE FROM login');
-    for (const id of ids) await secureStore().remove(passwordKey(id));
   }
 }
 

@@ -14,24 +14,30 @@ export class LoginRepository {
   /**
    * Signs in. The whole answer is parsed before anything is stored, so a broken answer never
    * wipes the stored sign-in; the rows are replaced in one transaction when a record parsed.
+   * A sign-in whose rows could not be stored gives no records: it did not succeed.
    */
   async doLoginRepository(user: string, password: string): Promise<LoginModel[]> {
     const g = this.global;
-    const url = buildUrl(g.apiURL, [
-      g.apiVersao, g.apiSubversao, 'login', 'escola', g.appid, user.toUpperCase(), password.toUpperCase(), '1',
-    ]);
     const parsed: LoginModel[] = [];
     let failure: unknown;
     try {
+      // An empty user or password would drop a segment from the address.
+      if (user === '' || password === '') throw new Error('empty user name or password');
+      const url = buildUrl(g.apiURL, [
+        g.apiVersao, g.apiSubversao, 'login', 'escola', g.appid, user.toUpperCase(), password.toUpperCase(), '1',
+      ]);
       const list = asList(await this.http.getJson(url));
       for (const element of list) parsed.push(LoginModel.fromJson(asMap(element)));
     } catch (e) {
       failure = e;
     }
-    try {
-      if (parsed.length > 0) await this.provider.replaceAll(parsed);
-    } catch (e) {
-      failure ??= e;
+    if (parsed.length > 0) {
+      try {
+        await this.provider.replaceAll(parsed);
+      } catch (e) {
+        errorLine('pages-login', 'doLoginRepository', e);
+        return [];
+      }
     }
     if (failure !== undefined) errorLine('pages-login', 'doLoginRepository', failure);
     return parsed;

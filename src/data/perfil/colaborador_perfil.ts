@@ -1,11 +1,11 @@
 import { debugPrint } from '../../core/debug';
 import { errorLine } from '../../core/error_line';
 import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
-import { insertRow, openTableFile, rowInt, rowText } from '../../core/local_table';
+import { insertRow, insertStatement, openTableFile, rowInt, rowText } from '../../core/local_table';
 import { buildUrl, encodeSegment } from '../../core/url';
 import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
-import type { Database } from '../../platform/database';
+import type { Database, Statement } from '../../platform/database';
 import { HttpClient } from '../../platform/http';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
 
@@ -59,6 +59,26 @@ export class ColaboradorPerfilProvider {
     }
   }
 
+  /**
+   * Adds, in one transaction, each record whose menu id is not stored yet (a record without one
+   * is always added); throws when nothing could be stored.
+   */
+  async addNew(models: ColaboradorPerfil[]): Promise<void> {
+    const db = await this.getDatase();
+    const stored = new Set(
+      (await db.query('SELECT iD_MENU FROM perfil7 WHERE iD_MENU IS NOT NULL')).map((r) => String(r.iD_MENU)),
+    );
+    const statements: Statement[] = [];
+    for (const p of models) {
+      if (p.iD_MENU !== null) {
+        if (stored.has(String(p.iD_MENU))) continue;
+        stored.add(String(p.iD_MENU));
+      }
+      statements.push(insertStatement('perfil7', p.toJson()));
+    }
+    if (statements.length > 0) await db.executeSet(statements);
+  }
+
   async search(idMenu: string): Promise<ColaboradorPerfil[]> {
     try {
       const rows = await (await this.getDatase()).query('SELECT * FROM perfil7 WHERE iD_MENU= ?', [idMenu]);
@@ -98,12 +118,16 @@ export class ColaboradorPerfilRepository {
       this.url = buildUrl(g.apiURL, [...head, userSeg, password.toUpperCase().trim()]);
       // The password segment stays out of the log.
       debugPrint('Perfil =>' + buildUrl(g.apiURL, head) + '/' + encodeSegment(userSeg));
-      for (const e of asList(await this.http.getJson(this.url))) {
-        const p = ColaboradorPerfil.fromJson(asMap(e));
-        const key = p.iD_MENU === null ? 'null' : String(p.iD_MENU);
-        if ((await this.provider.search(key)).length === 0) await this.provider.create(p);
-        out.push(p);
+      const list = asList(await this.http.getJson(this.url));
+      // The records read before a bad one are stored together, in one transaction.
+      let failure: unknown;
+      try {
+        for (const e of list) out.push(ColaboradorPerfil.fromJson(asMap(e)));
+      } catch (e) {
+        failure = e;
       }
+      await this.provider.addNew(out);
+      if (failure !== undefined) throw failure;
     } catch (e) {
       errorLine('data-perfil', 'perfilRepository', e);
     }

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../core/debug';
-import { insertRow, openTableFile } from '../../core/local_table';
+import { insertRow, insertStatement, openTableFile } from '../../core/local_table';
 import { Global } from '../../global';
 import type { Database, Row } from '../../platform/database';
 
@@ -87,6 +87,15 @@ export class PessoaConectadaProvider {
     }
   }
 
+  /** The table then holds this one row: old rows out and the row in, in one transaction. */
+  async replace(p: PessoaConectada): Promise<void> {
+    await (await this.getDatase()).executeSet([
+      { sql: 'DROP TABLE IF EXISTS pessoaConectada' },
+      { sql: 'DELETE FROM pessoaConectada7' },
+      insertStatement('pessoaConectada7', p.toMap()),
+    ]);
+  }
+
   async dropTableIfExist(): Promise<void> {
     await (await this.getDatase()).execute('DROP TABLE IF EXISTS pessoaConectada');
   }
@@ -133,6 +142,26 @@ export class PessoaConectadaController {
       debugPrint(e);
       return false;
     }
+  }
+
+  /** Drops every row and writes this one, all or nothing; throws when it was not stored. */
+  replacePessoaConectada(
+    cdAluno: string,
+    cdResponsavel: string,
+    cdAnoInicio: string,
+    cdMesInicio: string,
+    cdEscola: string,
+    nrCgm: string,
+    dsTurma: string,
+    urlBoletim: string,
+    tpUsuario: string,
+    usuario: string,
+  ): Promise<void> {
+    return this.provider.replace(
+      new PessoaConectada({
+        cod: 1, cdAluno, cdResponsavel, cdAnoInicio, cdMesInicio, cdEscola, nrCgm, dsTurma, urlBoletim, tpUsuario, usuario,
+      }),
+    );
   }
 
   dropTablePessoaConectada(): Promise<void> {

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../core/debug';
-import { insertRow, openTableFile } from '../../core/local_table';
+import { insertRow, insertStatement, openTableFile } from '../../core/local_table';
 import { Global } from '../../global';
-import type { Database } from '../../platform/database';
+import type { Database, Statement } from '../../platform/database';
 import { TurmaModel } from './turma_model';
 
 export const TURMA_CREATE =
@@ -34,6 +34,18 @@ export class TurmaProvider {
 
   async dropTable(): Promise<void> {
     await (await this.getDatase()).execute('DELETE FROM turma');
+  }
+
+  /** Clears the table and stores each class code once, in one transaction; throws when not stored. */
+  async replaceAll(models: TurmaModel[]): Promise<void> {
+    const seen = new Set<string>();
+    const statements: Statement[] = [{ sql: 'DELETE FROM turma' }];
+    for (const t of models) {
+      if (seen.has(t.cod)) continue;
+      seen.add(t.cod);
+      statements.push(insertStatement('turma', t.toJson()));
+    }
+    await (await this.getDatase()).executeSet(statements);
   }
 }
 

@@ -30,6 +30,10 @@ export class TurmaRepository {
     return row;
   }
 
+  /**
+   * The table is replaced in one transaction once the answer is a list: it then holds each class
+   * code read before any bad record, as the record-by-record refresh would have left it.
+   */
   private async fetch(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<TurmaModel[]> {
     const g = this.global;
     const out: TurmaModel[] = [];
@@ -38,12 +42,14 @@ export class TurmaRepository {
         g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
       ]);
       const list = asList(await this.http.getJson(url));
-      await this.provider.dropTable();
-      for (const element of list) {
-        const t = TurmaModel.fromJson(asMap(element));
-        if ((await this.provider.search(t.cod)).length === 0) await this.provider.create(t);
-        out.push(t);
+      let failure: unknown;
+      try {
+        for (const element of list) out.push(TurmaModel.fromJson(asMap(element)));
+      } catch (e) {
+        failure = e;
       }
+      await this.provider.replaceAll(out);
+      if (failure !== undefined) throw failure;
     } catch (e) {
       errorLine('data-turma', 'repository', e);
     }

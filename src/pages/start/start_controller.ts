@@ -43,11 +43,18 @@ export class StartController {
     return device().appVersion();
   }
 
-  async start(): Promise<[true, string, string] | [false]> {
+  /**
+   * The stored sign-in. A row whose password the store no longer holds is no sign-in: only its
+   * user name comes back, for the form, and nothing is sent.
+   */
+  async start(): Promise<[true, string, string] | [false, string?]> {
     try {
       this.list = await new LoginProvider().getLogin();
       if (this.list.length === 0) return [false];
-      return [true, textForm(this.list[0].nM_USUARIO).trim(), (this.list[0].nM_SENHA ?? '').trim()];
+      const user = textForm(this.list[0].nM_USUARIO).trim();
+      const password = (this.list[0].nM_SENHA ?? '').trim();
+      if (password === '') return [false, user];
+      return [true, user, password];
     } catch {
       return [false];
     }

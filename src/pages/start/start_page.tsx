@@ -56,6 +56,9 @@ export function StartPage() {
         return;
       }
       const record = result[1];
+      // The page stays beneath the home: its field keeps no password.
+      setSenha('');
+      setSenhaGuardada(false);
       await initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
       if (record.tP_USUARIO === 'A' || record.tP_USUARIO === 'R') {
         await new PessoaConectadaController().dropTablePessoaConectada();
@@ -78,6 +81,9 @@ export function StartPage() {
       setUsuario(stored[1]);
       setSenha(stored[2]);
       setSenhaGuardada(true);
+    } else if (stored[1] !== undefined) {
+      // A stored user whose password is gone: the form asks for it.
+      setUsuario(stored[1]);
     }
     st.startController.loading();
     const online = await online$;

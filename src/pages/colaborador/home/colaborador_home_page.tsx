@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { logout } from '../../../core/logout';
 import { Navigator } from '../../../core/navigator';
 import { showModal, type CloseFn } from '../../../core/overlays';
 import { chooseView } from '../../../core/screen_state';
@@ -25,7 +26,6 @@ import {
   ScanPage,
   SetupBotoesPage,
 } from '../../lazy_pages';
-import { StartPage } from '../../start/start_page';
 import { MultiEscolasModal } from '../modals/modal.multiescolas/multi_escolas_modal';
 import type { FotoPar } from './colaborador_home_controller';
 import { _ColaboradorHomePageState, _saudacao, badgeText } from './colaborador_home_state';
@@ -119,7 +119,7 @@ export function ColaboradorHomePage() {
   const _modalChange = (login: LoginModel, escolas: EscolaModel[]) => setTrocaEscola({ login, escolas });
 
   const _logout = async () => {
-    if (await st.loginController.doLogout()) void Navigator.push(<StartPage />);
+    await logout('staff');
   };
 
   const pushColecionandoMomentos = (par: FotoPar, close: CloseFn<void>) => {

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../core/debug';
+import { errorLine } from '../../../core/error_line';
 import { EscolaModel, EscolasController } from '../../../data/escola/escola';
 import { LoginController } from '../../../data/login/login_controller';
 import { LoginModel, textForm } from '../../../data/login/login_model';
@@ -7,7 +7,7 @@ import { PessoaConectada, PessoaConectadaController } from '../../../data/pessoa
 import { Global } from '../../../global';
 import { MensageriaUsuariosController, UsuariosMensageria } from '../../aluno/mensageria/mensageria_usuarios_controller';
 import { StartController } from '../../start/start_controller';
-import { ColaboradorHomeController } from './colaborador_home_controller';
+import { ColaboradorHomeController, ColaboradorHomeState } from './colaborador_home_controller';
 
 /** The permission codes of the twelve tiles. */
 export const MENU_CODES = [1, 5, 17, 12, 9, 20, 21, 45, 46, 47, 48, 49] as const;
@@ -90,15 +90,29 @@ export class _ColaboradorHomePageState {
   total = 0;
   escolaLinha = '';
 
-  /** The load, in order; each service catches its own failures and gives an empty list. */
+  /**
+   * The load, in order; each service catches its own failures and gives an empty list. A step
+   * that fails outright, or no signed-in row to load for, ends on the error view.
+   */
   async _initState(): Promise<void> {
+    try {
+      await this._load();
+    } catch (e) {
+      errorLine('pages-colaborador-home', '_initState', e);
+      this.controller.state.value = ColaboradorHomeState.error;
+    }
+  }
+
+  private async _load(): Promise<void> {
     const c = this.controller;
     c.loading(0);
     this.versao = await this.startController.getAppVersao();
     this.logins = await c.start();
     const login = this.logins[0];
-    // Without a signed-in row there is nothing to load: the page keeps its empty view and "Logoff".
-    if (!login) return;
+    if (!login) {
+      c.state.value = ColaboradorHomeState.error;
+      return;
+    }
 
     this.escolas = await this.escolasController.dados(textForm(login.cD_PESSOA));
     this.cdEscola = this.escolas.length > 0 ? textForm(this.escolas[0].cD_ESCOLA) : textForm(login.cD_ESCOLA);
@@ -144,13 +158,9 @@ export class _ColaboradorHomePageState {
     const pc = this.pessoaConectadaController;
     this.pessoaConectada = await pc.getPessoaConectada();
     if (this._pertence(this.pessoaConectada[0])) return;
-    // Also clears rows that could not be read, so the new row is the one readers find.
-    try {
-      await pc.dropTablePessoaConectada();
-    } catch (e) {
-      debugPrint(String(e));
-    }
-    await pc.setPessoaConectada(
+    // Also clears rows that could not be read, so the new row is the one readers find; a row
+    // that could not be stored fails the load.
+    await pc.replacePessoaConectada(
       this.cdAluno, this.cdResponsavel, this.ano, this.mes, this.cdEscola, this.nrCgm,
       'dsTurma', 'urlBoletim', this.tpUsuario, this.usuario,
     );

@@ -1,12 +1,10 @@
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { debugPrint } from '../../../../core/debug';
-import { Navigator } from '../../../../core/navigator';
+import { logout } from '../../../../core/logout';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { LoginProvider } from '../../../../data/login/login_provider';
 import { MensagensController, type MensagensModel } from '../../../../data/mensagens/mensagens';
-import { StartPage } from '../../../start/start_page';
 import { BackButton } from '../../../../widgets/back_button';
 import { FilhoController } from '../../data/filho/filho_controller';
 import type { FilhoModel } from '../../data/filho/filho_model';
@@ -65,13 +63,7 @@ class _FaturaPageState {
 }
 
 async function _logout(): Promise<void> {
-  try {
-    await new LoginProvider().dropTable();
-  } catch (e) {
-    debugPrint('FaturaPage => logout => ', e);
-    return;
-  }
-  void Navigator.push(<StartPage />);
+  await logout('invoices');
 }
 
 export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {

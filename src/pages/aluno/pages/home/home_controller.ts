@@ -102,9 +102,9 @@ export class HomeController {
       if (!selected) throw new Error('no child with the enrolment number');
 
       if (stopped()) return null;
-      // The current child's row replaces any left by an earlier home, so readers take this one.
-      await this.pessoaConectadaController.dropTablePessoaConectada();
-      await this.pessoaConectadaController.setPessoaConectada(
+      // The current child's row replaces any left by an earlier home, so readers take this one;
+      // a row that could not be stored fails the load.
+      await this.pessoaConectadaController.replacePessoaConectada(
         t(selected.PESSOA_ALUNO), t(login.cD_PESSOA_RESPONSAVEL), t(selected.ANO_INICIO), t(login.nR_MESVIG1),
         t(selected.CD_ESCOLA), t(login.nR_CGM), t(selected.DS_TURMA), 'urlBoletim', t(login.tP_USUARIO),
         t(login.nM_USUARIO),
@@ -118,8 +118,6 @@ export class HomeController {
       const mes = matched ? t(matched.MES_INICIO) : t(login.nR_MESVIG1);
 
       if (stopped()) return null;
-      const appProvider = new AppProvider();
-      await appProvider.dropTable();
       const app = new AppModel({
         cliente: this.global.cliente,
         escola: t(selected.CD_ESCOLA),
@@ -132,8 +130,8 @@ export class HomeController {
         responsavel: t(login.cD_PESSOA_RESPONSAVEL),
         responsavelNome: t(login.nM_PESSOA_RESP),
       });
+      await new AppProvider().replace(app);
       this.appList.push(app);
-      await appProvider.create(app);
 
       const newest = ultimosAvisos(feedResponsavel);
       const mensagem = boletoMensagem.length > 0 ? t(boletoMensagem[0].MENSAGEM) : '';

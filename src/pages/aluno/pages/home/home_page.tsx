@@ -1,22 +1,20 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { logout } from '../../../../core/logout';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { AppProvider } from '../../../../data/app/app';
 import { LoginController } from '../../../../data/login/login_controller';
-import { LoginProvider } from '../../../../data/login/login_provider';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
-import { TurmaProviderReduzido } from '../../../../data/turma/turma_provider';
 import type { TurmaModel } from '../../../../data/turma/turma_model';
 import { css, Global, type TimeTest } from '../../../../global';
 import { base64Src } from '../../../../widgets/base64_image';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { AtendimentoDepartamentoPage, FaturaPage, GridPage, QrcodePage } from '../../../lazy_pages';
 import { StartController } from '../../../start/start_controller';
-import { StartPage } from '../../../start/start_page';
 import { BannerController } from '../../data/banner/banner';
 import type { FilhoModel } from '../../data/filho/filho_model';
 import type {
@@ -131,13 +129,7 @@ class _HomePageState {
   }
 
   async _logout(): Promise<void> {
-    try {
-      await new LoginProvider().dropTable();
-      await new AppProvider().dropTable();
-      await new TurmaProviderReduzido().dropTable();
-    } finally {
-      void Navigator.push(<StartPage />);
-    }
+    await logout('student');
   }
 
   async _initState(): Promise<void> {
