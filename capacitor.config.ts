@@ -5,6 +5,7 @@ interface CapacitorConfig {
   appId: string;
   appName: string;
   webDir: string;
+  loggingBehavior?: 'none' | 'debug' | 'production';
   plugins?: Record<string, unknown>;
 }
 
@@ -12,6 +13,8 @@ const config: CapacitorConfig = {
   appId: APP_ID,
   appName: APP_NAME,
   webDir: 'dist',
+  // The bridge's log lines would carry request addresses, and some hold the password segment.
+  loggingBehavior: 'none',
   plugins: {
     // Routes fetch through the native HTTP stack: no CORS on phones.
     CapacitorHttp: { enabled: true },

@@ -25,6 +25,13 @@ function wrongTypes(value: unknown): unknown {
   return list;
 }
 
+/** Whether a Host header names this machine's loopback interface (any port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(name.toLowerCase());
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function buildServer(options: { logger?: boolean } = {}): StandIn {
@@ -45,6 +52,13 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
   });
 
   app.addHook('onRequest', async (req, reply) => {
+    // The control interface holds the request log (with its password segments): no page of a
+    // browser may read it, and a request must name the loopback host itself.
+    if ((req.raw.url ?? '').startsWith('/__control/')) {
+      if (!isLoopbackHost(req.headers.host)) return reply.code(403).send({ error: 'loopback only' });
+      reply.header('Cache-Control', 'no-store');
+      return;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization, X-Requested-With');

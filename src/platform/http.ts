@@ -1,7 +1,8 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { hasDotSegment } from '../core/url';
 
-// One transport for every repository. On phones fetch is routed through Capacitor's native
-// HTTP (see capacitor.config.ts), so the same code serves both; tests swap the transport.
+// One transport for every repository: fetch in the browser, the native HTTP stack on phones,
+// both with the same connect and receive limits; tests swap the transport.
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -58,7 +59,47 @@ export const fetchTransport: Transport = async (req) => {
   }
 };
 
-let transport: Transport = fetchTransport;
+/** Fails with a time-out when the exchange has not ended within both limits together. */
+function withDeadline<T>(exchange: Promise<T>, req: HttpRequest): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new HttpError('timeout', 'time-out while waiting to receive')),
+      req.connectTimeoutMs + req.receiveTimeoutMs,
+    );
+  });
+  return Promise.race([exchange, deadline]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Phones: Capacitor's patched fetch ignores abort signals, so the native stack is given the
+ * limits itself; uploads, which only the patched fetch can carry, still end at the deadline.
+ */
+export const nativeTransport: Transport = async (req) => {
+  if (req.body instanceof FormData) return withDeadline(fetchTransport(req), req);
+  try {
+    const res = await withDeadline(
+      CapacitorHttp.request({
+        url: req.url,
+        method: req.method,
+        headers: req.headers,
+        data: req.body,
+        connectTimeout: req.connectTimeoutMs,
+        readTimeout: req.receiveTimeoutMs,
+        responseType: 'text',
+      }),
+      req,
+    );
+    return { status: res.status, text: typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? null) };
+  } catch (e) {
+    if (e instanceof HttpError) throw e;
+    const text = e instanceof Error ? e.message : String(e);
+    if (/time ?out/i.test(text)) throw new HttpError('timeout', 'time-out while waiting to connect');
+    throw new HttpError('network', `no connection (${e instanceof Error ? e.name : 'error'})`);
+  }
+};
+
+let transport: Transport = Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
 
 export function setTransport(next: Transport): void {
   transport = next;

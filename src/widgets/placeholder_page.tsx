@@ -29,16 +29,26 @@ export function PlaceholderPage({
   );
 }
 
-/** Each input by name, as JSON. */
+// A field whose name says it holds a password is left out wherever it stands.
+const SECRET_KEY = /senha|password/i;
+
+/** An input as JSON without any password field, at any depth. */
+function publicJson(value: unknown): string {
+  return JSON.stringify(value, (key, v: unknown) => (SECRET_KEY.test(key) ? undefined : v)) ?? 'undefined';
+}
+
+/** Each non-secret input by name, as JSON. */
 export function PlaceholderInputs({ inputs }: { inputs: Record<string, unknown> }) {
   return (
     <dl className="placeholder-inputs">
-      {Object.entries(inputs).map(([k, v]) => (
-        <div key={k}>
-          <dt>{k}</dt>
-          <dd data-testid={`input-${k}`}>{v === undefined ? '(ausente)' : JSON.stringify(v)}</dd>
-        </div>
-      ))}
+      {Object.entries(inputs)
+        .filter(([k]) => !SECRET_KEY.test(k))
+        .map(([k, v]) => (
+          <div key={k}>
+            <dt>{k}</dt>
+            <dd data-testid={`input-${k}`}>{v === undefined ? '(ausente)' : publicJson(v)}</dd>
+          </div>
+        ))}
     </dl>
   );
 }

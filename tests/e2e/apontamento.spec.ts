@@ -298,9 +298,10 @@ test('failing and wrong answers end in each page\'s own view', async ({ page }) 
   await control.fail({ match: 'faltas/v2', mode: 'wrongtype' });
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(topPage(page).getByText('Controle de presença')).toBeVisible();
-  // The third of five students is the wrongly typed one: the two before it stay.
-  await expect(topPage(page).getByTestId('aluno-card')).toHaveCount(2);
-  await expect(topPage(page).getByRole('button', { name: 'Salvar' })).toBeVisible();
+  // The third of five students is the wrongly typed one: a roster not read whole offers no save.
+  await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await expect(topPage(page).getByTestId('aluno-card')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'Salvar' })).toHaveCount(0);
   expect((await debugLines(page)).some((l) => l.startsWith('ERRO APP => FaltasAlunos => reposotory => FormatError'))).toBe(true);
 });
 

@@ -110,19 +110,21 @@ describe('saved record and roster reads', () => {
     expect(c.state.value).toBe('ApontamentoAlunosState.success');
   });
 
-  it('a roster that stops at a wrongly typed student keeps those before it and says so', async () => {
+  // A roster not read whole could only save absences for part of the class: the page errs instead.
+  it('a roster that stops at a wrongly typed student shows the error view and keeps no student', async () => {
     const roster = t.server.state.fixture<Record<string, Record<string, unknown>[]>>('apontamento_alunos');
     roster['6º ANO A'][2] = { ...roster['6º ANO A'][2], nR_ALUNO: '7' };
-    const list = await new ApontamentoAlunosController().get('6º ANO A', '12', '0', '2026', '2', '1', '9', '3', '2026');
-    expect(list.map((a) => a.nR_ALUNO)).toEqual([3, 5]);
+    const c = new ApontamentoAlunosController();
+    expect(await c.get('6º ANO A', '12', '0', '2026', '2', '1', '9', '3', '2026')).toEqual([]);
+    expect(c.state.value).toBe('ApontamentoAlunosState.error');
     expect(t.debug.at(-1)).toMatch(/^ERRO APP => FaltasAlunos => reposotory => FormatError: "nR_ALUNO"/);
   });
 
-  it.each(FAILURES)('roster: $name gives an empty class, still a success', async ({ rule }) => {
+  it.each(FAILURES)('roster: $name shows the error view', async ({ rule }) => {
     t.fail(rule('faltas/v2'));
     const c = new ApontamentoAlunosController();
     expect(await c.get('6º ANO A', '12', '0', '2026', '2', '1', '9', '3', '2026')).toEqual([]);
-    expect(c.state.value).toBe('ApontamentoAlunosState.success');
+    expect(c.state.value).toBe('ApontamentoAlunosState.error');
     expect(t.debug.at(-1)).toMatch(/^ERRO APP => FaltasAlunos => reposotory => /);
   });
 

@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { maskitoTransform } from '@maskito/core';
-import { useMaskito } from '@maskito/react';
 import { useEffect, useRef, useState } from 'react';
 import { BackButton } from '../../widgets/back_button';
 import { showMessage } from '../../core/overlays';
@@ -16,10 +15,6 @@ export function LoginProblemaPage() {
   const global = useRef(new Global()).current;
   const state = useNotifier(controller.state);
   const [cpf, setCpf] = useState('');
-  const maskRef = useMaskito({
-    options: cpfMask,
-    elementPredicate: async (el) => (el as HTMLIonInputElement).getInputElement(),
-  });
 
   const _initLoginProblema = () => controller.doLoginProblemaController();
 
@@ -47,13 +42,17 @@ export function LoginProblemaPage() {
       </p>
       <div className="field-box">
         <IonInput
-          ref={maskRef}
           aria-label="CPF"
           className="ion-text-center"
           placeholder="Digite aqui seu CPF"
           inputmode="text"
           value={cpf}
-          onIonInput={(e) => setCpf(maskitoTransform(String(e.detail.value ?? ''), cpfMask))}
+          onIonInput={(e) => {
+            // The field itself takes the masked text: letters never stay, nor a twelfth digit.
+            const masked = maskitoTransform(String(e.detail.value ?? ''), cpfMask);
+            e.target.value = masked;
+            setCpf(masked);
+          }}
           data-testid="cpf"
         />
       </div>

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError, errorLine } from '../../../../core/error_line';
-import { asList, asMap } from '../../../../core/json_reader';
+import { describeError } from '../../../../core/error_line';
+import { readList, type ListResult } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
@@ -18,8 +18,8 @@ export class ApontamentoAlunosRepository {
   http = new HttpClient();
   global = new Global();
 
-  /** The roster; a wrongly typed student ends the read with the students before it, and a debug line. */
-  async dados(
+  /** The roster: the students read before any failure, and the failure. */
+  dados(
     dsTurma: string,
     cdDisciplina: string,
     cdSubdisc: string,
@@ -29,19 +29,13 @@ export class ApontamentoAlunosRepository {
     dia: string,
     mes: string,
     ano: string,
-  ): Promise<ApontamentoFaltasAlunosModel[]> {
-    const out: ApontamentoFaltasAlunosModel[] = [];
-    try {
-      const g = this.global;
-      const url = buildUrl(g.apiURL, [
-        g.apiVersao, g.apiSubversao, 'colaborador', 'professor', 'faltas', 'v2', g.appid, cdDisciplina, cdSubdisc, dia,
-        mes, ano, cdEscola, anoInicio, mesInicio, dsTurma.trim(),
-      ]);
-      for (const e of asList(await this.http.getJson(url))) out.push(ApontamentoFaltasAlunosModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('FaltasAlunos', 'reposotory', e);
-    }
-    return out;
+  ): Promise<ListResult<ApontamentoFaltasAlunosModel>> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'colaborador', 'professor', 'faltas', 'v2', g.appid, cdDisciplina, cdSubdisc, dia,
+      mes, ano, cdEscola, anoInicio, mesInicio, dsTurma.trim(),
+    ]);
+    return readList(url, ApontamentoFaltasAlunosModel.fromJson, { place: 'FaltasAlunos', method: 'reposotory', http: this.http });
   }
 }
 
@@ -63,10 +57,15 @@ export class ApontamentoAlunosController {
   ): Promise<ApontamentoFaltasAlunosModel[]> {
     this.state.value = ApontamentoAlunosState.loading;
     try {
-      this.list = await this.repository.dados(dsTurma, cdDisciplina, cdSubdisc, anoInicio, mesInicio, cdEscola, dia, mes, ano);
-      this.state.value = ApontamentoAlunosState.success;
+      const { list, error } = await this.repository.dados(
+        dsTurma, cdDisciplina, cdSubdisc, anoInicio, mesInicio, cdEscola, dia, mes, ano,
+      );
+      // A roster not read whole is not shown: saving it would send absences for part of the class.
+      this.list = error ? [] : list;
+      this.state.value = error ? ApontamentoAlunosState.error : ApontamentoAlunosState.success;
     } catch (e) {
       debugPrint(describeError(e));
+      this.list = [];
       this.state.value = ApontamentoAlunosState.error;
     }
     return this.list;

@@ -143,7 +143,6 @@ export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
     for (let n = 1; n <= 15; n++) {
       for (const a of st.alunos) if (a.isSelected[n - 1] === true && a.nR_ALUNO !== null) _faltas(a.nR_ALUNO, n);
     }
-    st.controller.loading(1);
     redraw();
   };
 
