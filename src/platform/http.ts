@@ -75,29 +75,36 @@ function withDeadline<T>(exchange: Promise<T>, req: HttpRequest): Promise<T> {
  * Phones: Capacitor's patched fetch ignores abort signals, so the native stack is given the
  * limits itself; uploads, which only the patched fetch can carry, still end at the deadline.
  */
-export const nativeTransport: Transport = async (req) => {
-  if (req.body instanceof FormData) return withDeadline(fetchTransport(req), req);
-  try {
-    const res = await withDeadline(
-      CapacitorHttp.request({
-        url: req.url,
-        method: req.method,
-        headers: req.headers,
-        data: req.body,
-        connectTimeout: req.connectTimeoutMs,
-        readTimeout: req.receiveTimeoutMs,
-        responseType: 'text',
-      }),
-      req,
-    );
-    return { status: res.status, text: typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? null) };
-  } catch (e) {
-    if (e instanceof HttpError) throw e;
-    const text = e instanceof Error ? e.message : String(e);
-    if (/time ?out/i.test(text)) throw new HttpError('timeout', 'time-out while waiting to connect');
-    throw new HttpError('network', `no connection (${e instanceof Error ? e.name : 'error'})`);
-  }
-};
+export function nativeTransportOver(request: typeof CapacitorHttp.request): Transport {
+  return async (req) => {
+    if (req.body instanceof FormData) return withDeadline(fetchTransport(req), req);
+    try {
+      const res = await withDeadline(
+        request({
+          url: req.url,
+          method: req.method,
+          headers: req.headers,
+          data: req.body,
+          connectTimeout: req.connectTimeoutMs,
+          readTimeout: req.receiveTimeoutMs,
+          responseType: 'text',
+        }),
+        req,
+      );
+      return {
+        status: res.status,
+        text: typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? null),
+      };
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      const text = e instanceof Error ? e.message : String(e);
+      if (/time(d)? ?out/i.test(text)) throw new HttpError('timeout', 'time-out while waiting to connect');
+      throw new HttpError('network', `no connection (${e instanceof Error ? e.name : 'error'})`);
+    }
+  };
+}
+
+const nativeTransport = nativeTransportOver((options) => CapacitorHttp.request(options));
 
 let transport: Transport = Capacitor.isNativePlatform() ? nativeTransport : fetchTransport;
 
@@ -123,13 +130,18 @@ export class HttpClient {
   private async send(req: Omit<HttpRequest, 'connectTimeoutMs' | 'receiveTimeoutMs'>): Promise<HttpResponse> {
     // On the wire such a segment would climb the path: the request would reach another resource.
     if (hasDotSegment(req.url)) throw new HttpError('address', 'the address holds a dot segment');
-    return transport({ ...req, connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs });
+    return transport({
+      ...req,
+      connectTimeoutMs: this.connectTimeoutMs,
+      receiveTimeoutMs: this.receiveTimeoutMs,
+    });
   }
 
   /** GET that must answer 2xx; gives the body text. */
   async getText(url: string, headers?: Record<string, string>): Promise<string> {
     const res = await this.send({ method: 'GET', url, headers });
-    if (res.status < 200 || res.status > 299) throw new HttpError('status', `status ${res.status}`, res.status);
+    if (res.status < 200 || res.status > 299)
+      throw new HttpError('status', `status ${res.status}`, res.status);
     return res.text;
   }
 

@@ -68,6 +68,52 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in addresses that would lose or climb a segment', () => {
+  it.each([
+    ['an empty password', 'maria.souza', ''],
+    ['an empty user name', '', 'senha123'],
+    ['a password ".."', 'maria.souza', '..'],
+    ['a user name "."', '.', 'senha123'],
+  ])('%s sends nothing and is an invalid sign-in', async (_name, user, password) => {
+    expect(await new LoginController().doLoginController(user, password)).toEqual([false, []]);
+    expect(srv.requests()).toEqual([]);
+    expect(srv.debug.filter((l) => l.startsWith('ERRO APP => pages-login => doLoginRepository'))).toHaveLength(1);
+  });
+});
+
+describe('logout and the password store', () => {
+  /** The store refuses removals until `refusing` is cleared. */
+  function refusingRemovals() {
+    const store = secureStore();
+    const remove = store.remove.bind(store);
+    const ctl = { refusing: true };
+    store.remove = async (key) => {
+      if (ctl.refusing) throw new Error('keychain locked');
+      await remove(key);
+    };
+    return ctl;
+  }
+
+  it('removes every password key, also one no row names any more', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    await secureStore().set('login.nM_SENHA.77', 'orphan');
+    await new LoginProvider().dropTable();
+    expect((await secureStore().keys()).filter((k) => k.startsWith('login.nM_SENHA.'))).toEqual([]);
+  });
+
+  it('a refused removal is logged, the rows still go, and the next read removes what was left', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    const ctl = refusingRemovals();
+    expect(await new LoginController().doLogout()).toBe(true);
+    expect(await loginRows()).toHaveLength(0);
+    expect(srv.debug.some((l) => l.startsWith('ERRO APP => data-login => dropTable'))).toBe(true);
+    expect(srv.debug.join('\n')).not.toMatch(/senha123/i);
+    ctl.refusing = false;
+    expect(await new LoginProvider().getLogin()).toEqual([]);
+    expect(await secureStore().keys()).toEqual([]);
+  });
+});
+
 describe('login file of an older build', () => {
   async function oldFile(withColumn: boolean) {
     const SQL = await initSqlJs();
@@ -92,6 +138,19 @@ describe('login file of an older build', () => {
     expect((await loginRows())[0].nM_SENHA).toBe('');
     // the stored file no longer holds the password
     expect(new TextDecoder().decode(srv.files().files.get('login.db'))).not.toContain('segredo');
+  });
+
+  it('leaves no byte of the moved passwords in the file, free pages included', async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    db.run(`create table login (id integer primary key , nM_USUARIO text, nM_SENHA text , lG_ENTURMADO text)`);
+    // Long values spread over several pages, so the update frees cells and pages.
+    for (let i = 0; i < 40; i++) db.run('insert into login (nM_USUARIO, nM_SENHA) values (?, ?)', [`u${i}`, `Segredo-${i}-`.padEnd(300, 'x')]);
+    db.run('PRAGMA user_version = 6');
+    srv.files().files.set('login.db', db.export());
+    expect((await new LoginProvider().getLogin())[39].nM_SENHA).toMatch(/^Segredo-39-x+$/);
+    const bytes = new TextDecoder('latin1').decode(srv.files().files.get('login.db'));
+    expect(bytes).not.toMatch(/Segredo|xxxxxxxx/);
   });
 
   it('a file that has the column gets no ALTER', async () => {

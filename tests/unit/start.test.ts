@@ -4,6 +4,7 @@ import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/
 import { StartController } from '../../src/pages/start/start_controller';
 import { VersaoController } from '../../src/data/versao/versao';
 import { LoginController } from '../../src/data/login/login_controller';
+import { secureStore } from '../../src/platform/secure_store';
 import { FAILURES, useStandIn } from './helpers';
 
 const srv = useStandIn();
@@ -34,6 +35,12 @@ describe('start controller', () => {
     expect(await c.start()).toEqual([true, 'maria.souza', 'senha123']);
     expect(c.loading()).toBe(true);
     expect(c.state.value).toBe('StartState.success');
+  });
+
+  it('a stored user whose password the store lost is no stored sign-in: only the name comes back', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    await secureStore().remove('login.nM_SENHA.1');
+    expect(await new StartController().start()).toEqual([false, 'maria.souza']);
   });
 
   it('stores the version marker rows', async () => {

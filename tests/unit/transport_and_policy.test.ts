@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildServer, isLoopbackHost } from '../../server/app';
+import { readList } from '../../src/core/list_read';
+import { buildUrl, hasDotSegment } from '../../src/core/url';
+import { HttpClient, HttpError, nativeTransportOver, setTransport } from '../../src/platform/http';
+import { contentSecurityPolicy } from '../../vite.config';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('dot segments', () => {
+  it.each([
+    ['.', true],
+    ['..', true],
+    ['%2E', true],
+    ['%2e%2E', true],
+    ['.%2e', true],
+    ['...', false],
+    ['.a', false],
+    ['a.b', false],
+  ])('a segment %s is refused: %s', (segment, refused) => {
+    expect(hasDotSegment(`http://h:4438/zelnet/5/x/${segment}/1`)).toBe(refused);
+    expect(hasDotSegment(buildUrl('http://h:4438/zelnet/', ['5', segment.replace(/%2e/gi, '.'), '1']))).toBe(
+      refused,
+    );
+  });
+
+  it('only the path counts: dots in the host or the query are not segments', () => {
+    expect(hasDotSegment('http://a.b.c:4438/zelnet/5/?x=..')).toBe(false);
+  });
+
+  it('fails the request before it is sent, on the normal failure path of a read', async () => {
+    const sent = vi.fn();
+    setTransport(async (req) => {
+      sent(req.url);
+      return { status: 200, text: '[]' };
+    });
+    const url = buildUrl('http://h:4438/zelnet/', ['5', '..', '..', 'status']);
+    await expect(new HttpClient().getJson(url)).rejects.toMatchObject({ kind: 'address' });
+    await expect(new HttpClient().postJson(url, {})).rejects.toBeInstanceOf(HttpError);
+    expect(await readList(url, (m) => m, { place: 'data-x', quiet: true })).toEqual({
+      list: [],
+      error: { kind: 'address' },
+    });
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe('native requests', () => {
+  const req = {
+    method: 'POST' as const,
+    url: 'https://h/x',
+    body: '{}',
+    connectTimeoutMs: 40,
+    receiveTimeoutMs: 60,
+  };
+
+  it('give the native stack both limits and read the body as text', async () => {
+    const request = vi.fn().mockResolvedValue({ status: 200, data: '[1]', headers: {}, url: req.url });
+    expect(await nativeTransportOver(request)(req)).toEqual({ status: 200, text: '[1]' });
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({ connectTimeout: 40, readTimeout: 60, responseType: 'text', data: '{}' }),
+    );
+  });
+
+  it('end in a time-out when the native call never answers', async () => {
+    const t0 = Date.now();
+    await expect(nativeTransportOver(() => new Promise(() => undefined))(req)).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    expect(Date.now() - t0).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['a native time-out', new Error('The request timed out.'), 'timeout'],
+    ['no connection', new Error('Unable to resolve host'), 'network'],
+  ])('map %s to its failure kind', async (_name, error, kind) => {
+    await expect(nativeTransportOver(() => Promise.reject(error))(req)).rejects.toMatchObject({ kind });
+  });
+});
+
+describe('stand-in control routes', () => {
+  it.each([
+    ['127.0.0.1:4438', 200],
+    ['localhost:4438', 200],
+    ['[::1]:4438', 200],
+    ['evil.example:4438', 403],
+    ['127.0.0.1.evil.example', 403],
+  ])('Host %s answers %i, with no CORS header', async (host, status) => {
+    const { app } = buildServer();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/__control/log',
+      headers: { host, origin: 'http://localhost:5173' },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    await app.close();
+  });
+
+  it('the API itself still answers CORS', async () => {
+    const { app } = buildServer();
+    const res = await app.inject({ method: 'GET', url: '/status/' });
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    await app.close();
+  });
+
+  it('a missing Host is not loopback', () => {
+    expect(isLoopbackHost(undefined)).toBe(false);
+  });
+});
+
+describe('page policy', () => {
+  it.each([
+    ['production', 'https://api.solvara.example.com:4438 https://online.solvara.example.com:4438'],
+    ['e2e', 'http://localhost:4438 http://127.0.0.1:4438'],
+  ])('%s: scripts from the app only, requests to the build hosts only', (mode, hosts) => {
+    const policy = Object.fromEntries(
+      contentSecurityPolicy(mode)
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    expect(policy['script-src']).toBe("'self' 'wasm-unsafe-eval'");
+    expect(policy['connect-src']).toBe(`'self' ${hosts}`);
+    expect(policy['object-src']).toBe("'none'");
+  });
+});
