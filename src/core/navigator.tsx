@@ -29,7 +29,11 @@ export const Navigator = {
   push,
   async pop(): Promise<void> {
     if (!nav) return;
-    if (await nav.canGoBack()) await nav.pop();
+    try {
+      if (await nav.canGoBack()) await nav.pop();
+    } catch (e) {
+      debugPrint('navigator pop failed: ', e);
+    }
   },
   async depth(): Promise<number> {
     return nav ? nav.getLength() : 0;

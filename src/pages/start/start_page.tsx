@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { errorLine } from '../../core/error_line';
 import { Navigator } from '../../core/navigator';
 import { showMessage } from '../../core/overlays';
 import { chooseView } from '../../core/screen_state';
@@ -14,7 +15,7 @@ import { css, Global } from '../../global';
 import { readPushUserId } from '../../push_one_signal';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
-import { StartController } from './start_controller';
+import { StartController, StartState } from './start_controller';
 
 class _StartPageState {
   startController = new StartController();
@@ -61,7 +62,10 @@ export function StartPage() {
       setSenhaGuardada(false);
       await initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
       if (record.tP_USUARIO === 'A' || record.tP_USUARIO === 'R') {
-        await new PessoaConectadaController().dropTablePessoaConectada();
+        // The home writes its own row anyway: a failed clearing does not stop the sign-in.
+        await new PessoaConectadaController()
+          .dropTablePessoaConectada()
+          .catch((e: unknown) => errorLine('pages-start', '_doLogin', e));
         void Navigator.push(<HomePage nrCgm="" />);
       } else {
         void Navigator.push(<ColaboradorHomePage />);
@@ -71,7 +75,13 @@ export function StartPage() {
     }
   };
 
-  const _start = async () => {
+  const _start = () =>
+    _startSteps().catch((e: unknown) => {
+      errorLine('pages-start', '_start', e);
+      st.startController.state.value = StartState.error;
+    });
+
+  const _startSteps = async () => {
     // The status request goes out at once; its answer is taken after the form is shown.
     const online$ = st.startController.checkServerOnline();
     const v = 'Versão: ' + (await st.startController.getAppVersao());
@@ -97,9 +107,14 @@ export function StartPage() {
     }
     const versoes = await st.versaoController.getVersao();
     if (versoes.length === 0) {
-      await st.versaoController.setVersao(v);
-      await st.pessoaConectadaProvider.dropTable();
-      await st.loginProvider.dropTable();
+      // The form is already up: a failed first-start clearing is only logged.
+      try {
+        await st.versaoController.setVersao(v);
+        await st.pessoaConectadaProvider.dropTable();
+        await st.loginProvider.dropTable();
+      } catch (e) {
+        errorLine('pages-start', 'primeiroAcesso', e);
+      }
     }
   };
 
