@@ -99,6 +99,12 @@ describe('home controller', () => {
   it.each([
     ['the home request fails', () => t.fail({ match: 'home/get', mode: 'status', status: 500 })],
     ['no child has the login enrolment number', () => answer({ filhos: [] })],
+    [
+      'the context rows cannot be stored',
+      () => {
+        t.files().save = () => Promise.reject(new Error('disk full'));
+      },
+    ],
   ])('gives nothing when %s', async (_name, setup) => {
     setup();
     expect(await new HomeController().start(maria(), 'null')).toBeNull();
