@@ -122,8 +122,8 @@ test('"." and ".." never reach the wire: the sign-in fails before sending', asyn
 });
 
 test('a stored file that is not a database is set aside at launch; sign-in and relaunch work', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  // The app's origin without the app running, so nothing else writes the files meanwhile.
+  await page.goto('/?blank');
   const keys = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((r) => {
       const q = indexedDB.open('databases', 1);
@@ -141,7 +141,7 @@ test('a stored file that is not a database is set aside at launch; sign-in and r
     return 2;
   });
   expect(keys).toBe(2);
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
   await expect
     .poll(async () => (await debugLines(page)).some((l) => /login\.db => not a database; kept as login\.db\.corrupt-\d+/.test(l)))
