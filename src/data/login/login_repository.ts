@@ -1,13 +1,11 @@
 import { errorLine } from '../../core/error_line';
-import { asList, asMap } from '../../core/json_reader';
+import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
 import { LoginModel } from './login_model';
 import { LoginProvider } from './login_provider';
 
 export class LoginRepository {
-  http = new HttpClient();
   global = new Global();
   provider = new LoginProvider();
 
@@ -20,14 +18,8 @@ export class LoginRepository {
     const url = buildUrl(g.apiURL, [
       g.apiVersao, g.apiSubversao, 'login', 'escola', g.appid, user.toUpperCase(), password.toUpperCase(), '1',
     ]);
-    const parsed: LoginModel[] = [];
-    let failure: unknown;
-    try {
-      const list = asList(await this.http.getJson(url));
-      for (const element of list) parsed.push(LoginModel.fromJson(asMap(element)));
-    } catch (e) {
-      failure = e;
-    }
+    const { list: parsed, cause } = await readList(url, LoginModel.fromJson, { place: 'pages-login', quiet: true });
+    let failure = cause;
     try {
       if (parsed.length > 0) await this.provider.replaceAll(parsed);
     } catch (e) {

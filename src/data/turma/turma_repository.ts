@@ -1,14 +1,11 @@
-import { errorLine } from '../../core/error_line';
-import { asList, asMap } from '../../core/json_reader';
+import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
 import { TurmaModel } from './turma_model';
 import { TurmaProvider } from './turma_provider';
 
 export class TurmaRepository {
-  http = new HttpClient();
   global = new Global();
   pessoaConectadaController = new PessoaConectadaController();
   pessoaConectada: PessoaConectada[] = [];
@@ -32,21 +29,16 @@ export class TurmaRepository {
 
   private async fetch(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<TurmaModel[]> {
     const g = this.global;
-    const out: TurmaModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [
-        g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
-      ]);
-      const list = asList(await this.http.getJson(url));
-      await this.provider.dropTable();
-      for (const element of list) {
-        const t = TurmaModel.fromJson(asMap(element));
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
+    ]);
+    const { list } = await readList(url, TurmaModel.fromJson, {
+      place: 'data-turma',
+      onList: () => this.provider.dropTable(),
+      each: async (t) => {
         if ((await this.provider.search(t.cod)).length === 0) await this.provider.create(t);
-        out.push(t);
-      }
-    } catch (e) {
-      errorLine('data-turma', 'repository', e);
-    }
-    return out;
+      },
+    });
+    return list;
   }
 }

@@ -1,11 +1,10 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError, errorLine } from '../../../../core/error_line';
-import { asList, asMap } from '../../../../core/json_reader';
+import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
 import { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
+import { readList } from '../../../../core/list_read';
 
 export enum ApontamentoAlunosState {
   start = 'ApontamentoAlunosState.start',
@@ -15,7 +14,6 @@ export enum ApontamentoAlunosState {
 }
 
 export class ApontamentoAlunosRepository {
-  http = new HttpClient();
   global = new Global();
 
   /** The roster; a wrongly typed student ends the read with the students before it, and a debug line. */
@@ -30,18 +28,12 @@ export class ApontamentoAlunosRepository {
     mes: string,
     ano: string,
   ): Promise<ApontamentoFaltasAlunosModel[]> {
-    const out: ApontamentoFaltasAlunosModel[] = [];
-    try {
-      const g = this.global;
-      const url = buildUrl(g.apiURL, [
-        g.apiVersao, g.apiSubversao, 'colaborador', 'professor', 'faltas', 'v2', g.appid, cdDisciplina, cdSubdisc, dia,
-        mes, ano, cdEscola, anoInicio, mesInicio, dsTurma.trim(),
-      ]);
-      for (const e of asList(await this.http.getJson(url))) out.push(ApontamentoFaltasAlunosModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('FaltasAlunos', 'reposotory', e);
-    }
-    return out;
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'colaborador', 'professor', 'faltas', 'v2', g.appid, cdDisciplina, cdSubdisc, dia,
+      mes, ano, cdEscola, anoInicio, mesInicio, dsTurma.trim(),
+    ]);
+    return (await readList(url, ApontamentoFaltasAlunosModel.fromJson, { place: 'FaltasAlunos', method: 'reposotory' })).list;
   }
 }
 
