@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { radioOutline, timeOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { usePageState } from '../../core/page_state';
 import { Global } from '../../global';
 
 /** Shown when the server check fails at launch. Static: the user leaves with back. */
 export function OfflinePage() {
-  const global = useRef(new Global()).current;
+  const global = usePageState(() => new Global());
   return (
     <IonContent className="page-white">
       <div className="offline">
