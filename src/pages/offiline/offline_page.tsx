@@ -16,7 +16,7 @@ export function OfflinePage() {
         </div>
         <div className="offline-bullet">
           <span className="offline-disc">
-            <IonIcon icon={radioOutline} />
+            <IonIcon icon={radioOutline} aria-hidden="true" />
           </span>
           <div>
             <strong>PORQUE ESTÁ FORA DO AR?</strong>
@@ -25,7 +25,7 @@ export function OfflinePage() {
         </div>
         <div className="offline-bullet">
           <span className="offline-disc">
-            <IonIcon icon={timeOutline} />
+            <IonIcon icon={timeOutline} aria-hidden="true" />
           </span>
           <div>
             <strong>QUAL É O TEMPO DE INATIVIDADE?</strong>

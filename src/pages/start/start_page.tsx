@@ -60,7 +60,7 @@ export function StartPage() {
           disabled={senhaGuardada}
           onClick={() => setSenhaVisivel((v) => !v)}
         >
-          <IonIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       </div>
       <button

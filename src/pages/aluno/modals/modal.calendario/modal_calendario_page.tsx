@@ -94,7 +94,7 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
   const _sucess = () => (
     <>
       <div className="modal-calendario-tile" style={{ background: css(st.global.cor1) }}>
-        <IonIcon icon={calendarOutline} />
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
       </div>
       <h2 className="modal-calendario-titulo">Calendário</h2>
       <p className="modal-calendario-sub">Selecione a data de entrega</p>
@@ -116,7 +116,7 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
   return (
     <div className="modal-calendario-card" ref={root} role="dialog" aria-label="Calendário">
       <button type="button" className="modal-calendario-fechar" aria-label="Fechar" onClick={props.onClose}>
-        <IonIcon icon={closeIcon} />
+        <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
       {chooseView(state, {
         start: () => <StateStart />,

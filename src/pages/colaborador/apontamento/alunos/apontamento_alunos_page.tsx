@@ -66,7 +66,7 @@ function AlunoCard(props: {
           <strong>{String(aluno.nR_ALUNO ?? '') + '- ' + global.primeiraLetraMaiuscula(aluno.nM_PESSOA ?? '')}</strong>
           <small>{'RM: ' + String(aluno.nR_CGM ?? '')}</small>
         </span>
-        <IonIcon icon={aberto ? chevronUp : chevronDown} className="aluno-seta" />
+        <IonIcon icon={aberto ? chevronUp : chevronDown} className="aluno-seta" aria-hidden="true" />
       </button>
       {aberto ? (
         <div className="aluno-corpo">
@@ -86,7 +86,7 @@ function AlunoCard(props: {
                   onClick={() => props.onToggle(i + 1)}
                 >
                   <span className={'apontamento-caixa' + (aluno.isSelected[i] ? ' marcada' : '')}>
-                    {aluno.isSelected[i] ? <IonIcon icon={checkmark} /> : null}
+                    {aluno.isSelected[i] ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
                   </span>
                   <span>{i + 1}</span>
                 </button>

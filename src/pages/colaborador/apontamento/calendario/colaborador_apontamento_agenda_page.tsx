@@ -51,7 +51,7 @@ export function ColaboradorApontamentoAgendaPage() {
           aria-label="Voltar"
           onClick={() => void Navigator.push(<ColaboradorHomePage />)}
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="apontamento-topo-titulo">Apontamento / Calendário</span>
       </div>

@@ -117,7 +117,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           aria-label={'Aula ' + (i + 1)}
           onClick={() => st._checkbox(i)}
         >
-          <span className={'apontamento-caixa' + (tick ? ' marcada' : '')}>{tick ? <IonIcon icon={checkmark} /> : null}</span>
+          <span className={'apontamento-caixa' + (tick ? ' marcada' : '')}>{tick ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
           <span>{'Aula ' + (i + 1)}</span>
         </button>
       ))}
@@ -149,7 +149,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           {st.dataTarefa}
         </span>
         <button type="button" className="apontamento-icone" aria-label="Data de entrega" onClick={_showModal}>
-          <IonIcon icon={calendarOutline} />
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
       </div>
       <IonTextarea
