@@ -269,6 +269,16 @@ describe('staff home load', () => {
     expect(st.total).toBe(0);
   });
 
+  it('two overlapping loads, as strict mode starts them, end in success with one connected row', async () => {
+    await signedIn('CARLOS.LIMA');
+    const st = new _ColaboradorHomePageState();
+    await Promise.all([st._initState(), st._initState()]);
+    expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
+    expect(await new PessoaConectadaController().getPessoaConectada()).toHaveLength(1);
+    expect(srv.requests('colaborador/perfil')).toHaveLength(1);
+    expect(st.total).toBe(3);
+  });
+
   it('stays on its loading view without a stored login', async () => {
     const st = await loadHome();
     expect(st.controller.state.value).toBe(ColaboradorHomeState.loading);
