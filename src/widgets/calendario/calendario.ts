@@ -146,13 +146,13 @@ export class MesExibido {
     return this.data.getMonth() + 1;
   }
 
-  /** Another month; its cells and title come with the next `monta`. */
-  muda(delta: number): MesExibido {
+  /** Another month; its cells and title come with the next `comEntradas`. */
+  outroMes(delta: number): MesExibido {
     return new MesExibido(mudaMes(this.data, delta), this.global, this.cells, this.titulo);
   }
 
   /** The cells and the title for the month shown now. */
-  monta(entradas: readonly EntradaCalendario[]): MesExibido {
+  comEntradas(entradas: readonly EntradaCalendario[]): MesExibido {
     return new MesExibido(
       this.data, this.global, montaCalendario(this.ano, this.mes, entradas), tituloMes(this.ano, this.mes, this.global),
     );

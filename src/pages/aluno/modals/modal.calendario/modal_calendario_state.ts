@@ -26,16 +26,16 @@ export class _ModalCalendarioPageState {
     const lista = await this.controller.data(this.cdEscola, this.cdAnoInicio);
     if (!current()) return;
     this.lista = lista;
-    this.mes.value = this.mes.value.monta(lista);
+    this.mes.value = this.mes.value.comEntradas(lista);
     await this.controller.loading(1);
   }
 
   async _titulo(delta: number): Promise<void> {
     const current = this.runs.begin();
-    this.mes.value = this.mes.value.muda(delta);
+    this.mes.value = this.mes.value.outroMes(delta);
     const lista = await this.controller.data(this.cdEscola, this.cdAnoInicio);
     if (!current()) return;
     this.lista = lista;
-    this.mes.value = this.mes.value.monta(lista);
+    this.mes.value = this.mes.value.comEntradas(lista);
   }
 }

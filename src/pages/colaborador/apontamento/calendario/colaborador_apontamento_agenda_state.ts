@@ -27,7 +27,7 @@ export class _ColaboradorApontamentoAgendaPageState {
 
   /** Builds the grid for the month given, whichever load finished. */
   private configCalendario(mes: MesExibido, chave: string): void {
-    this.view.value = { mes: mes.monta(this.lista), chave, doDia: entradasDoDia(this.lista, chave) };
+    this.view.value = { mes: mes.comEntradas(this.lista), chave, doDia: entradasDoDia(this.lista, chave) };
   }
 
   private async carrega(first: boolean): Promise<ColaboradorCalendarioApontamento[]> {
@@ -61,7 +61,7 @@ export class _ColaboradorApontamentoAgendaPageState {
   /** One month back or forward, read anew. */
   async _titulo(delta: number): Promise<void> {
     const current = this.runs.begin();
-    const mes = this.view.value.mes.muda(delta);
+    const mes = this.view.value.mes.outroMes(delta);
     this.view.value = { ...this.view.value, mes };
     await this.controller.loading(0);
     const lista = await this.carrega(false);
