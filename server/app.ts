@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Router, type ApiAnswer, type ApiRequest } from './router';
-import { ServerState, type FailRule } from './state';
+import { apiSegments, decodeSegments, rulePath, ServerState, type FailRule } from './state';
 import { registerAll } from './routes/index';
 import { staticAnswer } from './static';
 
@@ -111,14 +111,8 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
       return answer ? send(reply, answer) : reply.code(404).send('not found');
     }
 
-    const rawSegments = rawPath === '/status/' ? ['status', ''] : rawPath.slice('/zelnet/'.length).split('/');
-    const segments = rawSegments.map((s) => {
-      try {
-        return decodeURIComponent(s);
-      } catch {
-        return s;
-      }
-    });
+    const rawSegments = apiSegments(rawPath);
+    const segments = decodeSegments(rawSegments);
     const contentType = String(req.headers['content-type'] ?? '');
     const entry: import('./state').LoggedRequest = { at: Date.now(), method: req.method, rawPath, segments, body: req.body ?? null, contentType };
     if (Buffer.isBuffer(req.body)) {
@@ -130,7 +124,7 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
     state.log.push(entry);
 
     if (state.latencyMs > 0) await sleep(state.latencyMs);
-    const rule = state.takeRule(segments.join('/'));
+    const rule = state.takeRule(rulePath(segments));
     if (rule?.mode === 'down') {
       req.raw.socket.destroy();
       return reply;
@@ -147,7 +141,8 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
       req.raw.socket.destroy();
       return reply;
     }
-    if (rule?.mode === 'status') return reply.code(rule.status ?? 500).type('text/plain').send('Internal Server Error');
+    // A well-formed list with the error status: only the status tells the app the request failed.
+    if (rule?.mode === 'status') return reply.code(rule.status ?? 500).type('application/json').send('[]');
     if (rule?.mode === 'malformed') return reply.code(200).type('application/json').send('{"this is": not json');
     if (rule?.mode === 'notlist') return reply.code(200).type('application/json').send('{"message":"not a list"}');
 

@@ -28,6 +28,26 @@ export interface LoggedRequest {
   fileSize?: number;
 }
 
+/** The raw segments of an API path ("/zelnet/5/1/turma/…" or "/status/"). */
+export function apiSegments(rawPath: string): string[] {
+  return rawPath === '/status/' ? ['status', ''] : rawPath.slice('/zelnet/'.length).split('/');
+}
+
+export function decodeSegments(raw: string[]): string[] {
+  return raw.map((s) => {
+    try {
+      return decodeURIComponent(s);
+    } catch {
+      return s;
+    }
+  });
+}
+
+/** What a failure rule's `match` is looked for in: the decoded segments, joined. */
+export function rulePath(segments: string[]): string {
+  return segments.join('/');
+}
+
 /** Loads every fixtures/*.json as one object keyed by file name. */
 export function loadFixtures(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -57,6 +77,11 @@ export class ServerState {
     const v = this.fixtures[name];
     if (v === undefined) throw new Error(`no fixture ${name}`);
     return v as T;
+  }
+
+  /** The rule the next request to this path meets, without using it up. */
+  peekRule(path: string): FailRule | null {
+    return this.rules.find((r) => path.includes(r.match)) ?? null;
   }
 
   /** The first rule for this path, used up by one request. */

@@ -1,17 +1,23 @@
 import { IonModal, IonToast, useIonAlert } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { newOverlayId, registerPresenters, type ModalEntry } from './overlays';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ConfirmBar } from '../widgets/slide_confirm/confirm_bar';
+import { newOverlayId, registerPresenters, type ConfirmBarEntry, type ModalEntry } from './overlays';
 
-// Renders the dialogs, bottom sheets and the message bar that src/core/overlays.ts asks for.
+// Renders the dialogs, bottom sheets, the message bar and the confirmation bar that
+// src/core/overlays.ts asks for.
 export function OverlayHost() {
   const [presentAlert] = useIonAlert();
   const [modals, setModals] = useState<ModalEntry[]>([]);
   // One message bar at a time: a new message takes the place of the one showing.
   const [toast, setToast] = useState<{ id: number; text: string; duration: number; header?: string } | null>(null);
+  const toastEl = useRef<HTMLIonToastElement | null>(null);
+  const [bar, setBar] = useState<ConfirmBarEntry | null>(null);
+  const hideBar = useCallback(() => setBar(null), []);
 
   useEffect(() => {
     registerPresenters({
       toast: (text, duration, header) => setToast({ id: newOverlayId(), text, duration, header }),
+      hideToast: () => void toastEl.current?.dismiss(),
       alert: (header, message, buttons) =>
         new Promise((resolve) => {
           void presentAlert({
@@ -23,6 +29,7 @@ export function OverlayHost() {
           });
         }),
       openModal: (entry) => setModals((m) => [...m, entry]),
+      confirmBar: setBar,
     });
     return () => registerPresenters(null);
   }, [presentAlert]);
@@ -32,6 +39,7 @@ export function OverlayHost() {
       {toast && (
         <IonToast
           key={toast.id}
+          ref={toastEl}
           isOpen
           message={toast.text}
           header={toast.header}
@@ -41,15 +49,21 @@ export function OverlayHost() {
           onDidDismiss={() => setToast((t) => (t?.id === toast.id ? null : t))}
         />
       )}
+      {bar && <ConfirmBar key={bar.id} bar={bar} onTimeout={hideBar} />}
       {modals.map((m) => (
         <IonModal
           key={m.id}
-          id={`modal-${m.id}`}
+          ref={(el: HTMLIonModalElement | null) => {
+            m.el = el;
+          }}
           isOpen
           breakpoints={m.options.breakpoints}
           initialBreakpoint={m.options.initialBreakpoint}
           className={m.options.cssClass ?? (m.options.breakpoints ? 'app-sheet' : 'app-dialog')}
           backdropDismiss={m.options.dismissible ?? true}
+          onDidPresent={() => {
+            if (m.closing) void m.el?.dismiss();
+          }}
           onDidDismiss={() => {
             setModals((all) => all.filter((x) => x.id !== m.id));
             m.resolve();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-// Dialogs, bottom sheets and the message bar, callable from any page or controller.
+// Dialogs, bottom sheets, the message bar and the confirmation bar, callable from any page or
+// controller; the one OverlayHost draws them.
 
 export interface AlertButton {
   text: string;
@@ -22,12 +23,32 @@ export interface ModalEntry {
   options: ModalOptions;
   /** Called once the dialog has closed. */
   resolve: () => void;
+  /** The dialog's own element, set by the host while it is shown. */
+  el: HTMLIonModalElement | null;
+  /** close() came before the element: the host closes it once shown. */
+  closing: boolean;
+}
+
+export interface ConfirmBarOptions {
+  question: string;
+  knobColor: string;
+  durationMs: number;
+  /** Runs on a confirmed slide; it should begin by hiding the bar. */
+  action: () => void;
+}
+
+export interface ConfirmBarEntry extends ConfirmBarOptions {
+  id: number;
 }
 
 export type Presenters = {
   toast: (text: string, duration: number, header?: string) => void;
+  /** Dismisses the message bar showing, if any. */
+  hideToast: () => void;
   alert: (header: string, message: string, buttons: AlertButton[]) => Promise<string>;
   openModal: (entry: ModalEntry) => void;
+  /** Shows this confirmation bar in place of any other; null hides it. */
+  confirmBar: (entry: ConfirmBarEntry | null) => void;
 };
 
 let presenters: Presenters | null = null;
@@ -62,11 +83,30 @@ export function showModal<T = unknown>(
     let result: T | undefined;
     const close: CloseFn<T> = (r) => {
       result = r;
-      (document.getElementById(`modal-${id}`) as HTMLIonModalElement | null)?.dismiss();
+      if (entry.el) void entry.el.dismiss();
+      else entry.closing = true;
     };
-    const entry: ModalEntry = { id, element: render(close), options, resolve: () => resolve(result) };
+    const entry: ModalEntry = { id, element: null as unknown as ReactElement, options, resolve: () => resolve(result), el: null, closing: false };
+    entry.element = render(close);
     withPresenters((p) => p.openModal(entry));
   });
+}
+
+/** The message bar headed "ATENÇÃO" with a slide-to-confirm control; replaces any bar shown. */
+export function showConfirmBar(options: ConfirmBarOptions): void {
+  const entry = { ...options, id: nextId++ };
+  withPresenters((p) => p.confirmBar(entry));
+}
+
+export function hideConfirmBar(): void {
+  presenters?.confirmBar(null);
+}
+
+/** Removes whatever message bar is on screen: the confirmation bar and any plain message. */
+export function hideCurrentMessage(): void {
+  if (!presenters) return;
+  presenters.confirmBar(null);
+  presenters.hideToast();
 }
 
 /** The host hands over its presenters once mounted; calls made before then run now. */

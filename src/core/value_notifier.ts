@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** A tiny observable holding one value; listeners hear every change. */
 export class ValueNotifier<T> {
@@ -24,10 +24,9 @@ export class ValueNotifier<T> {
   }
 }
 
+/** The notifier's value, redrawing on each change; subscribes once per notifier, not per render. */
 export function useNotifier<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (cb) => notifier.addListener(cb),
-    () => notifier.value,
-    () => notifier.value,
-  );
+  const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  const read = useCallback(() => notifier.value, [notifier]);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -7,7 +7,7 @@ export function BackButton({ color }: { color?: string }) {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="Voltar" onClick={() => void Navigator.pop()} style={color ? { color } : undefined}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

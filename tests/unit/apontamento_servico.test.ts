@@ -66,9 +66,11 @@ describe('lesson calendar read', () => {
   });
 
   it('keeps the entries before a wrongly typed one', async () => {
+    const whole = await new ColaboradorCalendarioApontamentoController().get('1', '2026');
+    // The stand-in breaks the record in the middle of the answer.
     t.fail({ match: 'apontamento/calendario', mode: 'wrongtype' });
     const list = await new ColaboradorCalendarioApontamentoController().get('1', '2026');
-    expect(list.length).toBeGreaterThan(100);
+    expect(list).toEqual(whole.slice(0, Math.floor(whole.length / 2)));
     expect(t.debug.some((l) => l.includes('FormatError'))).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { buildServer, type StandIn } from '../../server/app';
-import type { FailRule } from '../../server/state';
+import { apiSegments, decodeSegments, rulePath, type FailRule } from '../../server/state';
 import { captureDebug } from '../../src/core/debug';
 import type { MemoryFileStore } from '../../src/platform/database';
 import { HttpError, setTransport, type Transport } from '../../src/platform/http';
@@ -17,13 +17,12 @@ export function injectTransport(standIn: StandIn): Transport {
       headers['content-type'] = r.headers.get('content-type') ?? 'multipart/form-data';
       payload = Buffer.from(await r.arrayBuffer());
     }
-    const rule = standIn.state.rules.find((x) => u.pathname.includes(x.match) || decodeURIComponent(u.pathname).includes(x.match));
-    if (rule?.mode === 'timeout') {
-      standIn.state.takeRule(decodeURIComponent(u.pathname));
-      throw new HttpError('timeout', 'time-out while waiting to connect');
-    }
-    if (rule?.mode === 'down') {
-      standIn.state.takeRule(decodeURIComponent(u.pathname));
+    // The server decides which rule a request meets; the two that never reach it are played here.
+    const path = rulePath(decodeSegments(apiSegments(u.pathname)));
+    const rule = standIn.state.peekRule(path);
+    if (rule?.mode === 'timeout' || rule?.mode === 'down') {
+      standIn.state.takeRule(path);
+      if (rule.mode === 'timeout') throw new HttpError('timeout', 'time-out while waiting to connect');
       throw new HttpError('network', 'no connection (TypeError)');
     }
     const res = await standIn.app.inject({ method: req.method, url: u.pathname + u.search, headers, payload });

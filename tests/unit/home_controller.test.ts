@@ -51,11 +51,11 @@ describe('home controller', () => {
     const c = new HomeController();
     const r = await c.start(maria(), 'null');
     expect(r).not.toBeNull();
-    expect(r![16].map((f) => f.nM_PESSOA)).toEqual(['PEDRO HENRIQUE SOUZA', 'LAURA BEATRIZ SOUZA']);
-    expect(r![17].map((k) => k.dS_TURMA)).toEqual(['5º ANO A', '2º ANO B']);
-    expect([r![13], r![14]]).toEqual([0, 3]);
-    expect(r![7]).toBe('Após o vencimento, multa de 2% e juros de 1% ao mês.');
-    expect(r![2].map((n) => n.TIPO)).toEqual([5, 6, 2, 1, 10, 4, 9]);
+    expect(r!.children.map((f) => f.nM_PESSOA)).toEqual(['PEDRO HENRIQUE SOUZA', 'LAURA BEATRIZ SOUZA']);
+    expect(r!.classes.map((k) => k.dS_TURMA)).toEqual(['5º ANO A', '2º ANO B']);
+    expect([r!.aguardando, r!.andamento]).toEqual([0, 3]);
+    expect(r!.boletoMensagem).toBe('Após o vencimento, multa de 2% e juros de 1% ao mês.');
+    expect(r!.ultimosAvisos.map((n) => n.TIPO)).toEqual([5, 6, 2, 1, 10, 4, 9]);
 
     await c.start(maria(), 'null');
     const app = await new AppProvider().data();
@@ -69,8 +69,8 @@ describe('home controller', () => {
 
   it('gives a student only his own child row', async () => {
     const r = await new HomeController().start(pedro(), 'null');
-    expect(r![16].map((f) => f.pessoA_ALUNO)).toEqual(['7001']);
-    expect(r![17].map((k) => k.dS_TURMA)).toEqual(['5º ANO A']);
+    expect(r!.children.map((f) => f.pessoA_ALUNO)).toEqual(['7001']);
+    expect(r!.classes.map((k) => k.dS_TURMA)).toEqual(['5º ANO A']);
   });
 
   it('takes the year of the first class and the month of the matching class', async () => {
@@ -84,16 +84,20 @@ describe('home controller', () => {
     expect((await new AppProvider().data())[0]).toMatchObject({ ano: '2025', mes: '3' });
   });
 
-  it.each([
-    ['an empty invoice text list gives the footer text ""', { boletoMensagem: [] }, (r: unknown[]) => expect(r[7]).toBe('')],
-    ['a class without a match takes the login month', { turmas: [{ DS_TURMA: 'OUTRA', MES_INICIO: 9 }] }, null],
-    ['an empty school list still loads', { school: [] }, (r: unknown[]) => expect(r[10]).toEqual([])],
-  ])('%s', async (_name, change, check) => {
-    answer(change);
-    const r = await new HomeController().start(maria(), 'null');
-    expect(r).not.toBeNull();
-    if (check) check(r!);
-    else expect((await new AppProvider().data())[0].mes).toBe('2');
+  it('gives the invoice text "" for an empty invoice text list', async () => {
+    answer({ boletoMensagem: [] });
+    expect((await new HomeController().start(maria(), 'null'))?.boletoMensagem).toBe('');
+  });
+
+  it('takes the login month when no class matches', async () => {
+    answer({ turmas: [{ DS_TURMA: 'OUTRA', MES_INICIO: 9 }] });
+    expect(await new HomeController().start(maria(), 'null')).not.toBeNull();
+    expect((await new AppProvider().data())[0].mes).toBe('2');
+  });
+
+  it('still loads with an empty school list', async () => {
+    answer({ school: [] });
+    expect((await new HomeController().start(maria(), 'null'))?.school).toEqual([]);
   });
 
   it.each([

@@ -14,15 +14,18 @@ describe('menu set-up', () => {
     expect(req.rawPath).toBe('/zelnet/5/colaborador/setup/menu/10');
   });
 
-  it.each([...FAILURES.map((f) => [f.name, f.rule] as const), ['wrong types', (match: string) => ({ match, mode: 'wrongtype' as const })] as const])(
-    'keeps the entries parsed before %s and says where it failed',
-    async (_name, rule) => {
-      srv.fail(rule('setup/menu'));
-      const list = await new SetupMenuController().data();
-      expect(list.length).toBeLessThan(15);
-      expect(srv.debug.some((l) => l.startsWith('ERRO APP => setuo menu  => reposotory => '))).toBe(true);
-    },
-  );
+  it.each(FAILURES)('$name gives no entries and says where it failed', async ({ rule }) => {
+    srv.fail(rule('setup/menu'));
+    expect(await new SetupMenuController().data()).toEqual([]);
+    expect(srv.debug.some((l) => l.startsWith('ERRO APP => setuo menu  => reposotory => '))).toBe(true);
+  });
+
+  it('keeps the entries parsed before a wrongly typed one', async () => {
+    srv.fail({ match: 'setup/menu', mode: 'wrongtype' });
+    const list = await new SetupMenuController().data();
+    expect(list.map((m) => m.label)).toEqual(['Boletim', 'Notas parciais', 'Faltas', 'Horários', 'Agenda', 'Tarefas', 'Dia a Dia']);
+    expect(srv.debug.some((l) => l.startsWith('ERRO APP => setuo menu  => reposotory => FormatError'))).toBe(true);
+  });
 
   it.each([
     ['R', false, 'responsavel'],

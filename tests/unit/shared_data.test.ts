@@ -94,7 +94,7 @@ describe('staff lookups', () => {
     await connect();
     const c = new ColaboradorPerfilController();
     const first = await c.get('carlos.lima ', 'prof123 ');
-    expect(first.length).toBeGreaterThan(3);
+    expect(first.map((p) => p.iD_MENU)).toEqual([46, 1, 3, 12, 9, 49, 5, 17, 47, 20, 21, 48, 45]);
     expect(c.state.value).toBe('ColaboradorPerfilState.success');
     expect(srv.requests('colaborador/perfil')[0].segments.slice(-2)).toEqual(['CARLOS.LIMA', 'PROF123']);
     expect(srv.debug.find((l) => l.startsWith('Perfil =>'))).not.toMatch(/PROF123/);

@@ -18,6 +18,7 @@ import { ColaboradorPerfil } from '../../src/data/perfil/colaborador_perfil';
 import { coverScale, setImageCompressor } from '../../src/platform/image_compression';
 import type { MediaPicker } from '../../src/platform/media';
 // Not a React hook: it installs a fresh stand-in server around each test.
+import type { FailRule } from '../../server/state';
 import { FAILURES, useStandIn as standInPerTest } from './helpers';
 
 const srv = standInPerTest();
@@ -205,37 +206,60 @@ describe('staff home load', () => {
     expect(st._menuStatus(5)).toBe(true);
   });
 
-  describe.each([...FAILURES.map((f) => [f.name, f.rule] as const), ['wrong types', (match: string) => ({ match, mode: 'wrongtype' as const })] as const])(
-    'with %s',
-    (_name, rule) => {
-      it('the home still shows when the schools fail: no unit, the login school, the plain school line', async () => {
-        await signedIn('CARLOS.LIMA');
-        srv.fail({ ...rule('colaborador/escola'), times: 1 });
-        const st = await loadHome();
-        expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
-        // A wrong-typed record ends the reading: the schools before it remain.
-        expect(st.escolas.length).toBeLessThan(2);
-        if (st.escolas.length === 0) expect(st.escolaLinha).toBe('Colégio Solvara');
-        expect((await new PessoaConectadaController().getPessoaConectada())[0].cdEscola).toBe('1');
-      });
+  // One contact, so a wrong-typed record is the first one.
+  const umContato = () => {
+    srv.server.state.fixtures.staff_chat_usuarios = { '9001': { '1': [{ cod: 1, nome: 'X', perfil: 3, descricao: 'x', cliente: 144, escola: 1, pessoa: 1, total: 4 }] } };
+  };
 
-      it('the home still shows when permissions and contacts fail: no tiles, no notice, no badge', async () => {
-        await signedIn('CARLOS.LIMA');
-        // One contact, so a wrong-typed record is the first one.
-        srv.server.state.fixtures.staff_chat_usuarios = { '9001': { '1': [{ cod: 1, nome: 'X', perfil: 3, descricao: 'x', cliente: 144, escola: 1, pessoa: 1, total: 4 }] } };
-        srv.fail({ ...rule('colaborador/perfil'), times: 1 });
-        srv.fail({ ...rule('chat/usuarios/novo'), times: 1 });
-        const st = await loadHome();
-        expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
-        expect(st._showBloqueio()).toBe(false);
-        if (st.perfis.length === 0) expect(MENU_CODES.some((c) => st._menuStatus(c))).toBe(false);
-        expect(st.total).toBe(0);
-        expect(srv.debug.some((l) => l.startsWith('ERRO APP => data-perfil => perfilRepository'))).toBe(true);
-        expect(srv.debug.some((l) => l.startsWith('ERRO APP => usuarios2'))).toBe(true);
-        expect(srv.debug.join('\n')).not.toMatch(/prof123/i);
-      });
-    },
-  );
+  async function homeWithFailing(rule: (match: string) => FailRule, ...matches: string[]) {
+    await signedIn('CARLOS.LIMA');
+    for (const match of matches) srv.fail({ ...rule(match), times: 1 });
+    const st = await loadHome();
+    expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
+    return st;
+  }
+
+  describe.each(FAILURES)('with $name', ({ rule }) => {
+    it('the home still shows when the schools fail: no unit, the login school, the plain school line', async () => {
+      const st = await homeWithFailing(rule, 'colaborador/escola');
+      expect(st.escolas).toEqual([]);
+      expect(st.escolaLinha).toBe('Colégio Solvara');
+      expect((await new PessoaConectadaController().getPessoaConectada())[0].cdEscola).toBe('1');
+    });
+
+    it('the home still shows when permissions and contacts fail: no tiles, no notice, no badge', async () => {
+      umContato();
+      const st = await homeWithFailing(rule, 'colaborador/perfil', 'chat/usuarios/novo');
+      expect(st.perfis).toEqual([]);
+      expect(MENU_CODES.some((c) => st._menuStatus(c))).toBe(false);
+      expect(st._showBloqueio()).toBe(false);
+      expect(st.total).toBe(0);
+      expect(srv.debug.some((l) => l.startsWith('ERRO APP => data-perfil => perfilRepository'))).toBe(true);
+      expect(srv.debug.some((l) => l.startsWith('ERRO APP => usuarios2'))).toBe(true);
+      expect(srv.debug.join('\n')).not.toMatch(/prof123/i);
+    });
+  });
+
+  describe('with a wrongly typed record in the middle of an answer', () => {
+    const wrongType = (match: string): FailRule => ({ match, mode: 'wrongtype' });
+
+    it('keeps the unit read before it, which names the school line', async () => {
+      const st = await homeWithFailing(wrongType, 'colaborador/escola');
+      expect(st.escolas.map((e) => e.cD_ESCOLA)).toEqual([1]);
+      expect(st.escolaLinha).toBe('Colégio Solvara - Unidade Centro ');
+      expect((await new PessoaConectadaController().getPessoaConectada())[0].cdEscola).toBe('1');
+    });
+
+    it('keeps the permissions read before it, and no badge from a broken first contact', async () => {
+      umContato();
+      const st = await homeWithFailing(wrongType, 'colaborador/perfil', 'chat/usuarios/novo');
+      expect(st.perfis.map((p) => p.iD_MENU)).toEqual([46, 1, 3, 12, 9, 49]);
+      expect(MENU_CODES.filter((c) => st._menuStatus(c))).toEqual([1, 12, 9, 46, 49]);
+      expect(st._showBloqueio()).toBe(false);
+      expect(st.total).toBe(0);
+      expect(srv.debug.some((l) => l.startsWith('ERRO APP => data-perfil => perfilRepository'))).toBe(true);
+    });
+  });
 
   it('takes no badge from a first contact without a total', async () => {
     await signedIn('CARLOS.LIMA');
@@ -243,6 +267,16 @@ describe('staff home load', () => {
     const st = await loadHome();
     expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
     expect(st.total).toBe(0);
+  });
+
+  it('two overlapping loads, as strict mode starts them, end in success with one connected row', async () => {
+    await signedIn('CARLOS.LIMA');
+    const st = new _ColaboradorHomePageState();
+    await Promise.all([st._initState(), st._initState()]);
+    expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
+    expect(await new PessoaConectadaController().getPessoaConectada()).toHaveLength(1);
+    expect(srv.requests('colaborador/perfil')).toHaveLength(1);
+    expect(st.total).toBe(3);
   });
 
   it('shows its error view without a stored login, and asks nothing', async () => {

@@ -39,7 +39,7 @@ describe('dot segments', () => {
     const url = buildUrl('http://h:4438/zelnet/', ['5', '..', '..', 'status']);
     await expect(new HttpClient().getJson(url)).rejects.toMatchObject({ kind: 'address' });
     await expect(new HttpClient().postJson(url, {})).rejects.toBeInstanceOf(HttpError);
-    expect(await readList(url, (m) => m, { place: 'data-x', quiet: true })).toEqual({
+    expect(await readList(url, (m) => m, { place: 'data-x', quiet: true })).toMatchObject({
       list: [],
       error: { kind: 'address' },
     });

@@ -1,9 +1,8 @@
 import { debugPrint } from '../../core/debug';
-import { errorLine } from '../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
+import { readList } from '../../core/list_read';
 
 /** A school in which a staff member works. */
 export class EscolaModel {
@@ -25,19 +24,12 @@ export class EscolaModel {
 }
 
 export class EscolaRepository {
-  http = new HttpClient();
   global = new Global();
 
   async lista(cdPessoa: string): Promise<EscolaModel[]> {
     const g = this.global;
-    const out: EscolaModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'escola', g.appid, cdPessoa]);
-      for (const e of asList(await this.http.getJson(url))) out.push(EscolaModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('pages-escolas', 'getEscolaRepository', e);
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'escola', g.appid, cdPessoa]);
+    return (await readList(url, EscolaModel.fromJson, { place: 'pages-escolas', method: 'getEscolaRepository' })).list;
   }
 }
 

@@ -1,13 +1,11 @@
 import { errorLine } from '../../core/error_line';
-import { asList, asMap } from '../../core/json_reader';
+import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
 import { LoginModel } from './login_model';
 import { LoginProvider } from './login_provider';
 
 export class LoginRepository {
-  http = new HttpClient();
   global = new Global();
   provider = new LoginProvider();
 
@@ -18,7 +16,7 @@ export class LoginRepository {
    */
   async doLoginRepository(user: string, password: string): Promise<LoginModel[]> {
     const g = this.global;
-    const parsed: LoginModel[] = [];
+    let parsed: LoginModel[] = [];
     let failure: unknown;
     try {
       // An empty user or password would drop a segment from the address.
@@ -26,8 +24,9 @@ export class LoginRepository {
       const url = buildUrl(g.apiURL, [
         g.apiVersao, g.apiSubversao, 'login', 'escola', g.appid, user.toUpperCase(), password.toUpperCase(), '1',
       ]);
-      const list = asList(await this.http.getJson(url));
-      for (const element of list) parsed.push(LoginModel.fromJson(asMap(element)));
+      const read = await readList(url, LoginModel.fromJson, { place: 'pages-login', quiet: true });
+      parsed = read.list;
+      failure = read.cause;
     } catch (e) {
       failure = e;
     }

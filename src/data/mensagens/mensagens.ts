@@ -1,8 +1,8 @@
 import { errorLine } from '../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { readList } from '../../core/list_read';
+import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
 import { AppProvider } from '../app/app';
 
 /** One server text of a screen ("FATURAS", "ATENDIMENTO", "MENSAGERIA"). */
@@ -31,7 +31,6 @@ export class MensagensModel {
 }
 
 export class MensagensRepository {
-  http = new HttpClient();
   global = new Global();
 
   /** The texts of one place for the school of the home's context; null when there is no context. */
@@ -39,14 +38,8 @@ export class MensagensRepository {
     const app = (await new AppProvider().data())[0];
     if (!app) return null;
     const g = this.global;
-    const out: MensagensModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'mensagens', g.appid, app.escola, local], true);
-      for (const e of asList(await this.http.getJson(url))) out.push(MensagensModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('data-mensagens', 'mensagens - repository', e);
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'mensagens', g.appid, app.escola, local], true);
+    return (await readList(url, MensagensModel.fromJson, { place: 'data-mensagens', method: 'mensagens - repository' })).list;
   }
 }
 

@@ -1,13 +1,13 @@
 import { debugPrint } from '../../core/debug';
 import { errorLine } from '../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { insertRow, insertStatement, openTableFile, rowInt, rowText } from '../../core/local_table';
 import { buildUrl, encodeSegment } from '../../core/url';
 import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import type { Database, Statement } from '../../platform/database';
-import { HttpClient } from '../../platform/http';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
+import { readList } from '../../core/list_read';
 
 export enum ColaboradorPerfilState {
   start = 'ColaboradorPerfilState.start',
@@ -99,7 +99,6 @@ export class ColaboradorPerfilProvider {
 }
 
 export class ColaboradorPerfilRepository {
-  http = new HttpClient();
   global = new Global();
   pessoaConectadaController = new PessoaConectadaController();
   pessoaConectada: PessoaConectada[] = [];
@@ -108,30 +107,36 @@ export class ColaboradorPerfilRepository {
 
   async perfilRepository(user: string, password: string): Promise<ColaboradorPerfil[]> {
     const g = this.global;
-    const out: ColaboradorPerfil[] = [];
-    try {
-      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-      const row = this.pessoaConectada[0];
-      if (!row) throw new Error('no connected person');
-      const head = [g.apiVersao, g.apiSubversao, 'colaborador', 'perfil', g.appid, row.cdEscola, row.cdAnoInicio, row.cdMesInicio];
-      const userSeg = user.toUpperCase().trim();
-      this.url = buildUrl(g.apiURL, [...head, userSeg, password.toUpperCase().trim()]);
-      // The password segment stays out of the log.
-      debugPrint('Perfil =>' + buildUrl(g.apiURL, head) + '/' + encodeSegment(userSeg));
-      const list = asList(await this.http.getJson(this.url));
-      // The records read before a bad one are stored together, in one transaction.
-      let failure: unknown;
-      try {
-        for (const e of list) out.push(ColaboradorPerfil.fromJson(asMap(e)));
-      } catch (e) {
-        failure = e;
-      }
-      await this.provider.addNew(out);
-      if (failure !== undefined) throw failure;
-    } catch (e) {
-      errorLine('data-perfil', 'perfilRepository', e);
+    const place = 'data-perfil';
+    const method = 'perfilRepository';
+    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+    const row = this.pessoaConectada[0];
+    if (!row) {
+      errorLine(place, method, new Error('no connected person'));
+      return [];
     }
-    return out;
+    const head = [g.apiVersao, g.apiSubversao, 'colaborador', 'perfil', g.appid, row.cdEscola, row.cdAnoInicio, row.cdMesInicio];
+    const userSeg = user.toUpperCase().trim();
+    this.url = buildUrl(g.apiURL, [...head, userSeg, password.toUpperCase().trim()]);
+    // The password segment stays out of the log.
+    debugPrint('Perfil =>' + buildUrl(g.apiURL, head) + '/' + encodeSegment(userSeg));
+    let isList = false;
+    const { list } = await readList(this.url, ColaboradorPerfil.fromJson, {
+      place,
+      method,
+      onList: async () => {
+        isList = true;
+      },
+    });
+    // The records read before a bad one are stored together, in one transaction.
+    if (isList) {
+      try {
+        await this.provider.addNew(list);
+      } catch (e) {
+        errorLine(place, method, e);
+      }
+    }
+    return list;
   }
 }
 

@@ -1,8 +1,7 @@
-import { errorLine } from '../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../core/json_reader';
+import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
+import { readList } from '../../core/list_read';
 
 /** A person found by code. */
 export class PessoaModel {
@@ -24,19 +23,12 @@ export class PessoaModel {
 }
 
 export class PessoaRepository {
-  http = new HttpClient();
   global = new Global();
 
   async repository(cdEscola: string, ano: string, mes: string, cdPessoa: string): Promise<PessoaModel[]> {
     const g = this.global;
-    const out: PessoaModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, 'pessoa', g.appid, cdEscola, ano, mes, cdPessoa]);
-      for (const e of asList(await this.http.getJson(url))) out.push(PessoaModel.fromJson(asMap(e)));
-    } catch {
-      errorLine('Pessoa', 'repository');
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'pessoa', g.appid, cdEscola, ano, mes, cdPessoa]);
+    return (await readList(url, PessoaModel.fromJson, { place: 'Pessoa', errorText: 'none' })).list;
   }
 }
 

@@ -1,9 +1,8 @@
 import { debugPrint } from '../../core/debug';
-import { errorLine } from '../../core/error_line';
-import { asList, asMap, readText, type JsonMap } from '../../core/json_reader';
+import { readText, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
+import { readList } from '../../core/list_read';
 
 /** One record of the push registration answer, each field in text form. */
 export class PlayerIdModel {
@@ -27,19 +26,12 @@ export class PlayerIdModel {
 }
 
 export class PlayerIdRepository {
-  http = new HttpClient();
   global = new Global();
 
   async repository(cdEscola: string, cdPessoa: string, playerId: string): Promise<PlayerIdModel[]> {
     const g = this.global;
-    const out: PlayerIdModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, 'PLAYER', 'ID', g.appid, cdEscola, cdPessoa, playerId]);
-      for (const e of asList(await this.http.getJson(url))) out.push(PlayerIdModel.fromJson(asMap(e)));
-    } catch {
-      errorLine('data-playerid', 'repository');
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'PLAYER', 'ID', g.appid, cdEscola, cdPessoa, playerId]);
+    return (await readList(url, PlayerIdModel.fromJson, { place: 'data-playerid', errorText: 'none' })).list;
   }
 }
 

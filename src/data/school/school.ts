@@ -1,8 +1,7 @@
-import { errorLine } from '../../core/error_line';
-import { asList, asMap, readBoolRequired, readInt, readNum, readStr, type JsonMap } from '../../core/json_reader';
+import { readBoolRequired, readInt, readNum, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
+import { readList } from '../../core/list_read';
 
 const INTS = ['cod', 'cliente', 'escola'] as const;
 const SWITCHES = [
@@ -83,19 +82,12 @@ export class SchoolModel {
 }
 
 export class SchoolRepository {
-  http = new HttpClient();
   global = new Global();
 
   async schoolRepository(): Promise<SchoolModel[]> {
     const g = this.global;
-    const out: SchoolModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'school', g.appid, '1']);
-      for (const e of asList(await this.http.getJson(url))) out.push(SchoolModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('data-school', 'school - repository', e);
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'school', g.appid, '1']);
+    return (await readList(url, SchoolModel.fromJson, { place: 'data-school', method: 'school - repository' })).list;
   }
 }
 

@@ -1,14 +1,12 @@
 import { errorLine } from '../../core/error_line';
-import { asList, asMap } from '../../core/json_reader';
+import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
 import { TurmaModel } from './turma_model';
 import { TurmaProvider } from './turma_provider';
 
 export class TurmaRepository {
-  http = new HttpClient();
   global = new Global();
   pessoaConectadaController = new PessoaConectadaController();
   pessoaConectada: PessoaConectada[] = [];
@@ -36,23 +34,23 @@ export class TurmaRepository {
    */
   private async fetch(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<TurmaModel[]> {
     const g = this.global;
-    const out: TurmaModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [
-        g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
-      ]);
-      const list = asList(await this.http.getJson(url));
-      let failure: unknown;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
+    ]);
+    let isList = false;
+    const { list } = await readList(url, TurmaModel.fromJson, {
+      place: 'data-turma',
+      onList: async () => {
+        isList = true;
+      },
+    });
+    if (isList) {
       try {
-        for (const element of list) out.push(TurmaModel.fromJson(asMap(element)));
+        await this.provider.replaceAll(list);
       } catch (e) {
-        failure = e;
+        errorLine('data-turma', 'repository', e);
       }
-      await this.provider.replaceAll(out);
-      if (failure !== undefined) throw failure;
-    } catch (e) {
-      errorLine('data-turma', 'repository', e);
     }
-    return out;
+    return list;
   }
 }

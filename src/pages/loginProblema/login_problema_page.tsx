@@ -1,8 +1,9 @@
 import { IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { maskitoTransform } from '@maskito/core';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BackButton } from '../../widgets/back_button';
 import { showMessage } from '../../core/overlays';
+import { useMountEffect, usePageState } from '../../core/page_state';
 import { chooseView } from '../../core/screen_state';
 import { useNotifier } from '../../core/value_notifier';
 import { css, Global } from '../../global';
@@ -11,17 +12,14 @@ import { cpfMask, LoginProblemaController } from './login_problema';
 
 
 export function LoginProblemaPage() {
-  const controller = useRef(new LoginProblemaController()).current;
-  const global = useRef(new Global()).current;
+  const controller = usePageState(() => new LoginProblemaController());
+  const global = usePageState(() => new Global());
   const state = useNotifier(controller.state);
   const [cpf, setCpf] = useState('');
 
   const _initLoginProblema = () => controller.doLoginProblemaController();
 
-  useEffect(() => {
-    _initLoginProblema();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(_initLoginProblema);
 
   const _doReport = async (text: string) => {
     const ok = await controller.problemaAcessoController(text);

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { radioOutline, timeOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { usePageState } from '../../core/page_state';
 import { Global } from '../../global';
 
 /** Shown when the server check fails at launch. Static: the user leaves with back. */
 export function OfflinePage() {
-  const global = useRef(new Global()).current;
+  const global = usePageState(() => new Global());
   return (
     <IonContent className="page-white">
       <div className="offline">
@@ -16,7 +16,7 @@ export function OfflinePage() {
         </div>
         <div className="offline-bullet">
           <span className="offline-disc">
-            <IonIcon icon={radioOutline} />
+            <IonIcon icon={radioOutline} aria-hidden="true" />
           </span>
           <div>
             <strong>PORQUE ESTÁ FORA DO AR?</strong>
@@ -25,7 +25,7 @@ export function OfflinePage() {
         </div>
         <div className="offline-bullet">
           <span className="offline-disc">
-            <IonIcon icon={timeOutline} />
+            <IonIcon icon={timeOutline} aria-hidden="true" />
           </span>
           <div>
             <strong>QUAL É O TEMPO DE INATIVIDADE?</strong>

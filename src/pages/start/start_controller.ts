@@ -1,5 +1,5 @@
-import { errorLine } from '../../core/error_line';
-import { asList, asMap, readStr } from '../../core/json_reader';
+import { readStr } from '../../core/json_reader';
+import { readList } from '../../core/list_read';
 import { ValueNotifier } from '../../core/value_notifier';
 import { LoginModel, textForm } from '../../data/login/login_model';
 import { LoginProvider } from '../../data/login/login_provider';
@@ -23,14 +23,12 @@ export class StartRepository {
 
   /** Online when "status/" answers 2xx with a list of maps, whatever it holds. */
   async repositoryCheckServerOnline(): Promise<boolean> {
-    try {
-      const list = asList(await this.http.getJson(this.global.apiServerOnline + 'status/'));
-      list.map((e) => new VersaoModel(readStr(asMap(e), 'versao')));
-      return true;
-    } catch (e) {
-      errorLine('pages-repositoryCheckServerOnline', 'doReportRepository', e);
-      return false;
-    }
+    const { error } = await readList(this.global.apiServerOnline + 'status/', (m) => new VersaoModel(readStr(m, 'versao')), {
+      place: 'pages-repositoryCheckServerOnline',
+      method: 'doReportRepository',
+      http: this.http,
+    });
+    return error === null;
   }
 }
 

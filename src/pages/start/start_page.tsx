@@ -1,127 +1,29 @@
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { errorLine } from '../../core/error_line';
+import { useState } from 'react';
 import { Navigator } from '../../core/navigator';
-import { showMessage } from '../../core/overlays';
+import { useMountEffect, usePageState } from '../../core/page_state';
 import { chooseView } from '../../core/screen_state';
 import { useNotifier } from '../../core/value_notifier';
-import { LoginController } from '../../data/login/login_controller';
-import { LoginProvider } from '../../data/login/login_provider';
-import { PessoaConectadaController, PessoaConectadaProvider } from '../../data/pessoaConectada/pessoa_conectada';
-import { PlayerIdController } from '../../data/playerId/player_id';
-import { VersaoController } from '../../data/versao/versao';
-import { css, Global } from '../../global';
-import { readPushUserId } from '../../push_one_signal';
+import { css } from '../../global';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
-import { StartController, StartState } from './start_controller';
-
-class _StartPageState {
-  startController = new StartController();
-  loginController = new LoginController();
-  playerIdController = new PlayerIdController();
-  versaoController = new VersaoController();
-  global = new Global();
-  pessoaConectadaProvider = new PessoaConectadaProvider();
-  loginProvider = new LoginProvider();
-  /** One sign-in at a time: a second "ENTRAR" while one runs is ignored. */
-  signingIn = false;
-}
+import { _StartPageState } from './start_state';
 
 export function StartPage() {
-  const s = useRef<_StartPageState>(null as unknown as _StartPageState);
-  s.current ??= new _StartPageState();
-  const st = s.current;
+  const st = usePageState(
+    () =>
+      new _StartPageState({
+        toHome: () => void Navigator.push(<HomePage nrCgm="" />),
+        toColaboradorHome: () => void Navigator.push(<ColaboradorHomePage />),
+        toOffline: () => void Navigator.push(<OfflinePage />),
+      }),
+  );
   const state = useNotifier(st.startController.state);
-  const [usuario, setUsuario] = useState('');
-  const [senha, setSenha] = useState('');
+  const { usuario, senha, senhaGuardada, versao } = useNotifier(st.form);
   const [senhaVisivel, setSenhaVisivel] = useState(false);
-  // The eye stays off while the field holds the stored password.
-  const [senhaGuardada, setSenhaGuardada] = useState(false);
-  const [versao, setVersao] = useState('');
 
-  const initOneSignal = async (cdEscola: string, cdPessoa: string) => {
-    const playerId = await readPushUserId();
-    await st.playerIdController.controller(cdEscola, cdPessoa, playerId);
-  };
-
-  const _doLogin = async (user: string, password: string) => {
-    if (st.signingIn) return;
-    st.signingIn = true;
-    try {
-      const result = await st.loginController.doLoginController(user, password);
-      if (!result[0]) {
-        st.startController.loading();
-        showMessage('Login inválido. Tente novamente!');
-        return;
-      }
-      const record = result[1];
-      // The page stays beneath the home: its field keeps no password.
-      setSenha('');
-      setSenhaGuardada(false);
-      await initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
-      if (record.tP_USUARIO === 'A' || record.tP_USUARIO === 'R') {
-        // The home writes its own row anyway: a failed clearing does not stop the sign-in.
-        await new PessoaConectadaController()
-          .dropTablePessoaConectada()
-          .catch((e: unknown) => errorLine('pages-start', '_doLogin', e));
-        void Navigator.push(<HomePage nrCgm="" />);
-      } else {
-        void Navigator.push(<ColaboradorHomePage />);
-      }
-    } finally {
-      st.signingIn = false;
-    }
-  };
-
-  const _start = () =>
-    _startSteps().catch((e: unknown) => {
-      errorLine('pages-start', '_start', e);
-      st.startController.state.value = StartState.error;
-    });
-
-  const _startSteps = async () => {
-    // The status request goes out at once; its answer is taken after the form is shown.
-    const online$ = st.startController.checkServerOnline();
-    const v = 'Versão: ' + (await st.startController.getAppVersao());
-    setVersao(v);
-    const stored = await st.startController.start();
-    if (stored[0]) {
-      setUsuario(stored[1]);
-      setSenha(stored[2]);
-      setSenhaGuardada(true);
-    } else if (stored[1] !== undefined) {
-      // A stored user whose password is gone: the form asks for it.
-      setUsuario(stored[1]);
-    }
-    st.startController.loading();
-    const online = await online$;
-    if (!online) {
-      void Navigator.push(<OfflinePage />);
-      return;
-    }
-    if (stored[0]) {
-      void _doLogin(stored[1], stored[2]);
-      return;
-    }
-    const versoes = await st.versaoController.getVersao();
-    if (versoes.length === 0) {
-      // The form is already up: a failed first-start clearing is only logged.
-      try {
-        await st.versaoController.setVersao(v);
-        await st.pessoaConectadaProvider.dropTable();
-        await st.loginProvider.dropTable();
-      } catch (e) {
-        errorLine('pages-start', 'primeiroAcesso', e);
-      }
-    }
-  };
-
-  useEffect(() => {
-    void _start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => st._start());
 
   const _sucess = () => (
     <div className="start-form">
@@ -137,7 +39,7 @@ export function StartPage() {
           autocapitalize="off"
           autocomplete="username"
           value={usuario}
-          onIonInput={(e) => setUsuario(String(e.detail.value ?? ''))}
+          onIonInput={(e) => st.setUsuario(String(e.detail.value ?? ''))}
           data-testid="usuario"
         />
       </div>
@@ -148,10 +50,7 @@ export function StartPage() {
           type={senhaVisivel && !senhaGuardada ? 'text' : 'password'}
           autocomplete="current-password"
           value={senha}
-          onIonInput={(e) => {
-            setSenha(String(e.detail.value ?? ''));
-            setSenhaGuardada(false);
-          }}
+          onIonInput={(e) => st.setSenha(String(e.detail.value ?? ''))}
           data-testid="senha"
         />
         <button
@@ -161,14 +60,14 @@ export function StartPage() {
           disabled={senhaGuardada}
           onClick={() => setSenhaVisivel((v) => !v)}
         >
-          <IonIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       </div>
       <button
         type="button"
         className="primary-button"
         style={{ background: css(st.global.cor1) }}
-        onClick={() => void _doLogin(usuario, senha)}
+        onClick={() => void st._doLogin(usuario, senha)}
       >
         ENTRAR
       </button>
@@ -193,7 +92,7 @@ export function StartPage() {
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void _start()} />,
+        error: () => <StateError onRetry={() => void st._start()} />,
         success: _sucess,
       })}
     </IonContent>

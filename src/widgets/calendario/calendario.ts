@@ -128,14 +128,13 @@ export function diaSemanaExtenso(date: Date, global = new Global()): string {
   return `${global.diasSemana[weekday]}, ${date.getDate()} de ${global.meses[date.getMonth()]} de ${date.getFullYear()}`;
 }
 
-/** The shown month of a calendar screen and its 42 cells. */
+/** The shown month of a calendar screen and its 42 cells. A change gives a new value. */
 export class MesExibido {
-  cells: Calendario[] = [];
-  titulo = '';
-
   constructor(
-    public data: Date = new Date(),
-    private global = new Global(),
+    readonly data: Date = new Date(),
+    private readonly global = new Global(),
+    readonly cells: readonly Calendario[] = [],
+    readonly titulo = '',
   ) {}
 
   get ano(): number {
@@ -147,13 +146,15 @@ export class MesExibido {
     return this.data.getMonth() + 1;
   }
 
-  muda(delta: number): void {
-    this.data = mudaMes(this.data, delta);
+  /** Another month; its cells and title come with the next `comEntradas`. */
+  outroMes(delta: number): MesExibido {
+    return new MesExibido(mudaMes(this.data, delta), this.global, this.cells, this.titulo);
   }
 
-  /** Rebuilds the cells and the title for the month shown now. */
-  monta(entradas: readonly EntradaCalendario[]): void {
-    this.cells = montaCalendario(this.ano, this.mes, entradas);
-    this.titulo = tituloMes(this.ano, this.mes, this.global);
+  /** The cells and the title for the month shown now. */
+  comEntradas(entradas: readonly EntradaCalendario[]): MesExibido {
+    return new MesExibido(
+      this.data, this.global, montaCalendario(this.ano, this.mes, entradas), tituloMes(this.ano, this.mes, this.global),
+    );
   }
 }

@@ -25,13 +25,13 @@ export function CalendarioGrid(props: CalendarioGridProps) {
     <div className="calendario-grid">
       <div className="calendario-header">
         <button type="button" className="calendario-seta" aria-label="Mês anterior" onClick={props.onAnterior}>
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="calendario-titulo" data-testid="calendario-titulo">
           {props.titulo}
         </span>
         <button type="button" className="calendario-seta" aria-label="Próximo mês" onClick={props.onProximo}>
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       <div className="calendario-divider" />

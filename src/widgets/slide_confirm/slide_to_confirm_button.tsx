@@ -1,14 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import './slide_confirm.css';
 
 const STRIP_WIDTH = 180;
 const CONFIRM_AT = 0.75 * STRIP_WIDTH;
+/** One arrow key press moves the knob a quarter of its strip. */
+const KEY_STEP = STRIP_WIDTH / 4;
 
 /**
  * A knob to drag from left to right. Past three quarters of its strip it confirms: the control
- * then removes itself, so one control confirms once, and runs the action.
+ * then removes itself, so one control confirms once, and runs the action. From the keyboard the
+ * arrow keys (and Home, End) move it and Enter or Space lets it go, as lifting the finger does.
  */
 export function SlideToConfirmButton({ action, knobColor }: { action: () => void; knobColor: string }) {
   const [offset, setOffset] = useState(0);
@@ -25,16 +28,33 @@ export function SlideToConfirmButton({ action, knobColor }: { action: () => void
     if (!drag.current || drag.current.pointer !== e.pointerId) return;
     setOffset(Math.max(0, Math.min(STRIP_WIDTH, e.clientX - drag.current.startX)));
   };
-  const onUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current || drag.current.pointer !== e.pointerId) return;
-    const dx = e.clientX - drag.current.startX;
-    drag.current = null;
+  const release = (dx: number) => {
     if (dx > CONFIRM_AT) {
       setDone(true);
       action();
     } else {
       setOffset(0);
     }
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current || drag.current.pointer !== e.pointerId) return;
+    const dx = e.clientX - drag.current.startX;
+    drag.current = null;
+    release(dx);
+  };
+  const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const moves: Record<string, number> = {
+      ArrowRight: offset + KEY_STEP,
+      ArrowUp: offset + KEY_STEP,
+      ArrowLeft: offset - KEY_STEP,
+      ArrowDown: offset - KEY_STEP,
+      Home: 0,
+      End: STRIP_WIDTH,
+    };
+    if (e.key in moves) setOffset(Math.max(0, Math.min(STRIP_WIDTH, moves[e.key])));
+    else if (e.key === 'Enter' || e.key === ' ') release(offset);
+    else return;
+    e.preventDefault();
   };
   const onCancel = () => {
     drag.current = null;
@@ -46,16 +66,21 @@ export function SlideToConfirmButton({ action, knobColor }: { action: () => void
       <span className="slide-confirm-label">Deslise para confirmar!</span>
       <div
         className="slide-confirm-knob"
-        role="button"
+        role="slider"
+        tabIndex={0}
         aria-label="Deslise para confirmar!"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round((offset / STRIP_WIDTH) * 100)}
         data-testid="slide-confirm-knob"
         style={{ background: knobColor, transform: `translateX(${offset}px)`, transition: drag.current ? 'none' : undefined }}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onCancel}
+        onKeyDown={onKey}
       >
-        <IonIcon icon={arrowForward} />
+        <IonIcon icon={arrowForward} aria-hidden="true" />
       </div>
     </div>
   );

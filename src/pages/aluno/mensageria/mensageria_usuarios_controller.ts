@@ -1,10 +1,10 @@
 import { errorLine } from '../../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../../core/json_reader';
+import { readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { buildUrl } from '../../../core/url';
 import { ValueNotifier } from '../../../core/value_notifier';
-import { PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
+import { PessoaConectada, PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../global';
-import { HttpClient } from '../../../platform/http';
+import { readList } from '../../../core/list_read';
 
 export enum MensageriaUsuariosState {
   start = 'MensageriaUsuariosState.start',
@@ -39,54 +39,47 @@ export class UsuariosMensageria {
 }
 
 export class MensageriaUsuariosRepository {
-  http = new HttpClient();
   global = new Global();
   pessoaConectadaController = new PessoaConectadaController();
   /** Every record read by this repository, failed reads included up to their failure. */
   list: UsuariosMensageria[] = [];
 
-  private async read(url: string): Promise<void> {
-    for (const e of asList(await this.http.getJson(url))) this.list.push(UsuariosMensageria.fromJson(asMap(e)));
+  /** Reads one address into the kept list; without a connected person there is no address. */
+  private async read(place: string, url: (row: PessoaConectada) => string): Promise<UsuariosMensageria[]> {
+    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    if (!row) {
+      errorLine(place, null, new Error('no connected person'));
+      return this.list;
+    }
+    const { list } = await readList(url(row), UsuariosMensageria.fromJson, { place, method: null });
+    this.list.push(...list);
+    return this.list;
   }
 
   /** Contacts of the student's class. */
-  async usuariosTurma(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+  usuariosTurma(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
     const g = this.global;
-    try {
-      const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-      if (!row) throw new Error('no connected person');
-      await this.read(
-        buildUrl(g.apiURL, [
-          g.apiVersao, 'chat', 'usuarios', 'turma', '2023', g.appid, cdPessoa, usuario.trim(), '0',
-          row.cdAnoInicio, row.cdMesInicio, row.cdEscola, turma,
-        ]),
-      );
-    } catch (e) {
-      errorLine(' usuarios1', null, e);
-    }
-    return this.list;
+    return this.read(' usuarios1', (row) =>
+      buildUrl(g.apiURL, [
+        g.apiVersao, 'chat', 'usuarios', 'turma', '2023', g.appid, cdPessoa, usuario.trim(), '0',
+        row.cdAnoInicio, row.cdMesInicio, row.cdEscola, turma,
+      ]),
+    );
   }
 
   /** The staff member's contacts: school, year and month of the connected person, each trimmed. */
-  async usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+  usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
     const g = this.global;
-    try {
-      const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-      if (!row) throw new Error('no connected person');
-      await this.read(
-        buildUrl(
-          g.apiURL,
-          [
-            g.apiVersao, g.apiSubversao, 'chat', 'usuarios', 'novo', g.appid, cdPessoa, usuario.trim(), '0',
-            row.cdEscola.trim(), row.cdAnoInicio.trim(), row.cdMesInicio.trim(),
-          ],
-          true,
-        ),
-      );
-    } catch (e) {
-      errorLine('usuarios2', null, e);
-    }
-    return this.list;
+    return this.read('usuarios2', (row) =>
+      buildUrl(
+        g.apiURL,
+        [
+          g.apiVersao, g.apiSubversao, 'chat', 'usuarios', 'novo', g.appid, cdPessoa, usuario.trim(), '0',
+          row.cdEscola.trim(), row.cdAnoInicio.trim(), row.cdMesInicio.trim(),
+        ],
+        true,
+      ),
+    );
   }
 }
 

@@ -6,7 +6,7 @@ import './dialog_close.css';
 export function DialogCloseButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="dialog-close-x" aria-label="Fechar" onClick={onClick}>
-      <IonIcon icon={closeIcon} />
+      <IonIcon icon={closeIcon} aria-hidden="true" />
     </button>
   );
 }

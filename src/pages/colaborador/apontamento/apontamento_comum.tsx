@@ -22,7 +22,7 @@ export function ApontamentoTopo(props: {
 }) {
   const botao = (b: { icon: string; label: string; onClick: () => void }) => (
     <button type="button" className="apontamento-icone" aria-label={b.label} onClick={b.onClick}>
-      <IonIcon icon={b.icon} />
+      <IonIcon icon={b.icon} aria-hidden="true" />
     </button>
   );
   return (

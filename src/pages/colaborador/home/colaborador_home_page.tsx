@@ -1,9 +1,10 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { logout } from '../../../core/logout';
 import { Navigator } from '../../../core/navigator';
 import { showModal, type CloseFn } from '../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../core/page_state';
 import { chooseView } from '../../../core/screen_state';
 import { useNotifier } from '../../../core/value_notifier';
 import type { EscolaModel } from '../../../data/escola/escola';
@@ -106,15 +107,11 @@ function FotoSheet({ onEscolha }: { onEscolha: (origem: 'camera' | 'galeria') =>
 }
 
 export function ColaboradorHomePage() {
-  const s = useRef<_ColaboradorHomePageState>(null as unknown as _ColaboradorHomePageState);
-  s.current ??= new _ColaboradorHomePageState();
-  const st = s.current;
+  const st = usePageState(() => new _ColaboradorHomePageState());
   const state = useNotifier(st.controller.state);
   const [trocaEscola, setTrocaEscola] = useState<{ login: LoginModel; escolas: EscolaModel[] } | null>(null);
 
-  useEffect(() => {
-    void st._initState();
-  }, [st]);
+  useMountEffect(() => st._initState());
 
   const _modalChange = (login: LoginModel, escolas: EscolaModel[]) => setTrocaEscola({ login, escolas });
 

@@ -1,4 +1,5 @@
 import { errorLine } from '../../../core/error_line';
+import { LoadRuns } from '../../../core/page_state';
 import { EscolaModel, EscolasController } from '../../../data/escola/escola';
 import { LoginController } from '../../../data/login/login_controller';
 import { LoginModel, textForm } from '../../../data/login/login_model';
@@ -89,32 +90,41 @@ export class _ColaboradorHomePageState {
   usuarios: UsuariosMensageria[] = [];
   total = 0;
   escolaLinha = '';
+  runs = new LoadRuns();
 
   /**
    * The load, in order; each service catches its own failures and gives an empty list. A step
-   * that fails outright, or no signed-in row to load for, ends on the error view.
+   * that fails outright, or no signed-in row to load for, ends on the error view. A run that a
+   * newer one replaced stops at its next step, so two runs never both write.
    */
   async _initState(): Promise<void> {
+    const current = this.runs.begin();
     try {
-      await this._load();
+      await this._load(current);
     } catch (e) {
+      if (!current()) return;
       errorLine('pages-colaborador-home', '_initState', e);
       this.controller.state.value = ColaboradorHomeState.error;
     }
   }
 
-  private async _load(): Promise<void> {
+  private async _load(current: () => boolean): Promise<void> {
     const c = this.controller;
     c.loading(0);
-    this.versao = await this.startController.getAppVersao();
-    this.logins = await c.start();
+    const versao = await this.startController.getAppVersao();
+    const logins = await c.start();
+    if (!current()) return;
+    this.versao = versao;
+    this.logins = logins;
     const login = this.logins[0];
     if (!login) {
       c.state.value = ColaboradorHomeState.error;
       return;
     }
 
-    this.escolas = await this.escolasController.dados(textForm(login.cD_PESSOA));
+    const escolas = await this.escolasController.dados(textForm(login.cD_PESSOA));
+    if (!current()) return;
+    this.escolas = escolas;
     this.cdEscola = this.escolas.length > 0 ? textForm(this.escolas[0].cD_ESCOLA) : textForm(login.cD_ESCOLA);
     this.nomeCompleto = textForm(login.nM_PESSOA);
     this.nome = _nome(this.nomeCompleto);
@@ -130,13 +140,17 @@ export class _ColaboradorHomePageState {
     this.mes = textForm(login.nR_MESVIG1);
     this.qrcode = _qrcode(this.cliente, this.cdEscola, this.cdAluno, this.nrCgm, this.nomeCompleto);
 
-    await this._conectar();
+    if (!(await this._conectar(current))) return;
 
-    this.perfis = await this.perfilController.get(this.usuario, this.senha);
+    const perfis = await this.perfilController.get(this.usuario, this.senha);
+    if (!current()) return;
+    this.perfis = perfis;
     this.menus = this.perfis.filter((p) => p.nR_SUBMENU === 0);
-    for (const code of MENU_CODES) this.flags.set(code, _menuStatus(this.menus, code));
+    this.flags = new Map(MENU_CODES.map((code) => [code, _menuStatus(this.menus, code)]));
 
-    this.usuarios = await this.mensageriaController.dataColaborador(this.cdPessoa, this.usuario);
+    const usuarios = await this.mensageriaController.dataColaborador(this.cdPessoa, this.usuario);
+    if (!current()) return;
+    this.usuarios = usuarios;
     if (this.usuarios.length > 0) this.total = this.usuarios[0].total ?? 0;
 
     this.escolaLinha = this._nomeEscola();
@@ -154,17 +168,23 @@ export class _ColaboradorHomePageState {
     );
   }
 
-  private async _conectar(): Promise<void> {
+  /** Keeps or writes this member's connected row; false once the run is no longer current. */
+  private async _conectar(current: () => boolean): Promise<boolean> {
     const pc = this.pessoaConectadaController;
-    this.pessoaConectada = await pc.getPessoaConectada();
-    if (this._pertence(this.pessoaConectada[0])) return;
+    const rows = await pc.getPessoaConectada();
+    if (!current()) return false;
+    this.pessoaConectada = rows;
+    if (this._pertence(this.pessoaConectada[0])) return true;
     // Also clears rows that could not be read, so the new row is the one readers find; a row
     // that could not be stored fails the load.
     await pc.replacePessoaConectada(
       this.cdAluno, this.cdResponsavel, this.ano, this.mes, this.cdEscola, this.nrCgm,
       'dsTurma', 'urlBoletim', this.tpUsuario, this.usuario,
     );
-    this.pessoaConectada = await pc.getPessoaConectada();
+    const written = await pc.getPessoaConectada();
+    if (!current()) return false;
+    this.pessoaConectada = written;
+    return true;
   }
 
   _menuStatus(codigo: number): boolean {

@@ -1,12 +1,14 @@
 import { IonContent, IonHeader, IonToggle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { showMessage } from '../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../core/page_state';
 import { chooseView } from '../../../core/screen_state';
 import { useNotifier } from '../../../core/value_notifier';
-import { css, Global } from '../../../global';
+import { css } from '../../../global';
 import { BackButton } from '../../../widgets/back_button';
 import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
-import { SetupMenuController, SetupMenuModel, type SetupLado } from './setup_menu_controller';
+import { SetupMenuController, type SetupLado } from './setup_menu_controller';
+import { _SetupBotoesPageState } from './setup_botoes_state';
 import './setup_botoes.css';
 
 /** One switch of the list; every change is posted at once and undone when the server does not take it. */
@@ -39,28 +41,11 @@ export function SwitchExample({ cod, lado, inicial, label }: { cod: number | nul
   );
 }
 
-class _SetupBotoesPageState {
-  global = new Global();
-  controller = new SetupMenuController();
-  lista: SetupMenuModel[] = [];
-}
-
 export function SetupBotoesPage() {
-  const s = useRef<_SetupBotoesPageState>(null as unknown as _SetupBotoesPageState);
-  s.current ??= new _SetupBotoesPageState();
-  const st = s.current;
+  const st = usePageState(() => new _SetupBotoesPageState());
   const state = useNotifier(st.controller.state);
 
-  const _start = async () => {
-    st.controller.loading(0);
-    st.lista = await st.controller.data();
-    st.controller.loading(1);
-  };
-
-  useEffect(() => {
-    void _start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [st]);
+  useMountEffect(() => st._start());
 
   const _sucess = () => (
     <div className="setup-body">
@@ -104,7 +89,7 @@ export function SetupBotoesPage() {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void _start()} />,
+          error: () => <StateError onRetry={() => void st._start()} />,
           success: _sucess,
         })}
       </IonContent>

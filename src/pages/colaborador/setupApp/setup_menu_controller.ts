@@ -1,10 +1,10 @@
 import { debugPrint } from '../../../core/debug';
-import { errorLine } from '../../../core/error_line';
-import { asList, asMap, readBool, readInt, readStr, type JsonMap } from '../../../core/json_reader';
+import { readBool, readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { buildUrl } from '../../../core/url';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
+import { readList } from '../../../core/list_read';
 
 export enum SetupMenuState {
   start = 'SetupMenuState.start',
@@ -42,20 +42,13 @@ export class SetupMenuModel {
 export type SetupLado = 'R' | 'A';
 
 export class SetupMenuRepository {
-  http = new HttpClient();
   global = new Global();
 
   /** The entries in answer order; on a failure those parsed before it. */
   async dados(): Promise<SetupMenuModel[]> {
     const g = this.global;
-    const out: SetupMenuModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', '10']);
-      for (const e of asList(await this.http.getJson(url))) out.push(SetupMenuModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('setuo menu  => reposotory', null, e);
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', '10']);
+    return (await readList(url, SetupMenuModel.fromJson, { place: 'setuo menu  => reposotory', method: null })).list;
   }
 
   /** True only when the server answers 200. */

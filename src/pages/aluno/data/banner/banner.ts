@@ -1,11 +1,11 @@
 import { debugPrint } from '../../../../core/debug';
 import { errorLine } from '../../../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../../../core/json_reader';
+import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 import { insertStatement, openTableFile, rowInt, rowText } from '../../../../core/local_table';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
 import type { Database, Row } from '../../../../platform/database';
-import { HttpClient } from '../../../../platform/http';
+import { readList } from '../../../../core/list_read';
 
 export const BANNER_CREATE =
   'create table banner (id integer primary key , cod integer, appid int, basE64 text ,  usuario text ,  data text)';
@@ -75,7 +75,6 @@ export class BannerProvider {
 }
 
 export class BannerRepository {
-  http = new HttpClient();
   global = new Global();
   provider = new BannerProvider();
   list: BannerModel[] = [];
@@ -83,16 +82,17 @@ export class BannerRepository {
   /** The server's banners, or null when the fetch failed. A non-empty answer replaces the stored rows. */
   async fetch(): Promise<BannerModel[] | null> {
     const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'get', 'banner', g.appid], true);
+    const { list: fetched, error } = await readList(url, BannerModel.fromJson, { place: 'data-banner-home' });
+    if (error) return null;
     try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'get', 'banner', g.appid], true);
-      const fetched = asList(await this.http.getJson(url)).map((e) => BannerModel.fromJson(asMap(e)));
       if (fetched.length > 0) await this.provider.replaceAll(fetched);
-      this.list.push(...fetched);
-      return fetched;
     } catch (e) {
       errorLine('data-banner-home', 'repository', e);
       return null;
     }
+    this.list.push(...fetched);
+    return fetched;
   }
 
   async bannerRepository(): Promise<BannerModel[]> {

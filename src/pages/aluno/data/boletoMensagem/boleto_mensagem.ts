@@ -1,8 +1,7 @@
-import { errorLine } from '../../../../core/error_line';
-import { asList, asMap, readInt, readStr, type JsonMap } from '../../../../core/json_reader';
+import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { readList } from '../../../../core/list_read';
 
 /** One invoice footer text. */
 export class BoletoMensagemModel {
@@ -22,19 +21,12 @@ export class BoletoMensagemModel {
 }
 
 export class BoletoMensagemRepository {
-  http = new HttpClient();
   global = new Global();
 
   async boletoMensagemRepository(): Promise<BoletoMensagemModel[]> {
     const g = this.global;
-    const out: BoletoMensagemModel[] = [];
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, 'boleto', 'mensagem', g.appid], true);
-      for (const e of asList(await this.http.getJson(url))) out.push(BoletoMensagemModel.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('BoletoMensagemModel', null, e);
-    }
-    return out;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'boleto', 'mensagem', g.appid], true);
+    return (await readList(url, BoletoMensagemModel.fromJson, { place: 'BoletoMensagemModel', method: null })).list;
   }
 }
 

@@ -1,20 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, close as closeIcon } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { Navigator } from '../../../../core/navigator';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { css, Global } from '../../../../global';
-import { Calendario, chaveDia, MesExibido } from '../../../../widgets/calendario/calendario';
+import { css } from '../../../../global';
+import type { Calendario } from '../../../../widgets/calendario/calendario';
 import { CalendarioGrid } from '../../../../widgets/calendario/calendario_grid';
 import {
   COR_PONTO_COLABORADOR,
   type ColaboradorCalendarioApontamento,
 } from '../../../colaborador/apontamento/calendario/colaborador_calendario_apontamento';
-import { ColaboradorCalendarioApontamentoController } from '../../../colaborador/apontamento/calendario/colaborador_calendario_apontamento_controller';
 import type { ApontamentoPlanejamento } from '../../../colaborador/apontamento/planejamento/apontamento_planejamento';
 import { ApontamentoConteudoAulaPage } from '../../../lazy_pages';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
+import { _ModalCalendarioPageState } from './modal_calendario_state';
 import './modal_calendario.css';
 
 export interface ModalCalendarioPageProps {
@@ -30,53 +31,21 @@ export interface ModalCalendarioPageProps {
   onClose: () => void;
 }
 
-class _ModalFaturaPageState {
-  controller = new ColaboradorCalendarioApontamentoController();
-  global = new Global();
-  mes = new MesExibido(new Date(), this.global);
-  chave = chaveDia(new Date());
-  lista: ColaboradorCalendarioApontamento[] = [];
-  cdEscola = '';
-  cdAnoInicio = '';
-}
-
 /**
  * Picks the task's delivery date. A tap opens a new lesson-content page over the dialog; the
  * dialog steps aside meanwhile and comes back when the teacher returns to the page beneath it.
  */
 export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
-  const s = useRef<_ModalFaturaPageState>(null as unknown as _ModalFaturaPageState);
-  s.current ??= new _ModalFaturaPageState();
-  const st = s.current;
+  const st = usePageState(() => new _ModalCalendarioPageState(props.cdEscola, props.anoInicio));
   const state = useNotifier(st.controller.state);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mes = useNotifier(st.mes);
   const root = useRef<HTMLDivElement>(null);
   const stopWatching = useRef<() => void>(() => undefined);
 
-  const _initPage = async () => {
-    await st.controller.loading(0);
-    st.chave = chaveDia(new Date());
-    st.cdEscola = props.cdEscola;
-    st.cdAnoInicio = props.anoInicio;
-    st.lista = await st.controller.data(st.cdEscola, st.cdAnoInicio);
-    st.mes.monta(st.lista);
-    await st.controller.loading(1);
-    redraw();
-  };
-
-  useEffect(() => {
-    void _initPage();
+  useMountEffect(() => {
+    void st._initPage();
     return () => stopWatching.current();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _titulo = async (delta: number) => {
-    st.mes.muda(delta);
-    redraw();
-    st.lista = await st.controller.data(st.cdEscola, st.cdAnoInicio);
-    st.mes.monta(st.lista);
-    redraw();
-  };
+  });
 
   /** Hides the dialog while pages pushed from it are on top; shows it again once they are gone. */
   const stepAside = async () => {
@@ -125,18 +94,18 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
   const _sucess = () => (
     <>
       <div className="modal-calendario-tile" style={{ background: css(st.global.cor1) }}>
-        <IonIcon icon={calendarOutline} />
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
       </div>
       <h2 className="modal-calendario-titulo">Calendário</h2>
       <p className="modal-calendario-sub">Selecione a data de entrega</p>
       <div className="calendario-divider" />
       <CalendarioGrid
-        cells={st.mes.cells}
-        mes={st.mes.mes}
-        titulo={st.mes.titulo}
+        cells={mes.cells}
+        mes={mes.mes}
+        titulo={mes.titulo}
         selecionado={st.chave}
-        onAnterior={() => void _titulo(-1)}
-        onProximo={() => void _titulo(1)}
+        onAnterior={() => void st._titulo(-1)}
+        onProximo={() => void st._titulo(1)}
         onTap={(cell) => void _diasDaSemana(cell)}
         corPonto={() => COR_PONTO_COLABORADOR}
       />
@@ -147,12 +116,12 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
   return (
     <div className="modal-calendario-card" ref={root} role="dialog" aria-label="Calendário">
       <button type="button" className="modal-calendario-fechar" aria-label="Fechar" onClick={props.onClose}>
-        <IonIcon icon={closeIcon} />
+        <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void _initPage()} />,
+        error: () => <StateError onRetry={() => void st._initPage()} />,
         success: _sucess,
       })}
     </div>

@@ -91,7 +91,7 @@ export function MultiFilhosPage({ turmas, filhos, logins }: MultiFilhosProps) {
       <div className="multi-filhos-panel" role="dialog" aria-label="Trocar de usuário" ref={ref}>
         <div className="multi-filhos-header">
           <button type="button" className="multi-filhos-close" aria-label="Fechar" onClick={() => void Navigator.pop()}>
-            <IonIcon icon={closeIcon} />
+            <IonIcon icon={closeIcon} aria-hidden="true" />
           </button>
           <span className="multi-filhos-badge" style={{ background: css(g.cor2) }}>
             <AssetIcon src="assets/images/tabbarChange.svg" color="#ffffff" size={30} />

@@ -1,12 +1,11 @@
 import { DialogCloseButton } from '../dialog_close';
-import { useEffect, useRef } from 'react';
 import { debugPrint } from '../../../../core/debug';
 import { showMessage } from '../../../../core/overlays';
-import { AppProvider } from '../../../../data/app/app';
-import { css, Global } from '../../../../global';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
+import { css } from '../../../../global';
 import { device } from '../../../../platform/device';
-import { FaturaController } from './modal_fatura_controller';
 import { formataCodigodeBarra, pagamentoSecretaria } from './modal_fatura_format';
+import { _ModalFaturaPageState } from './modal_fatura_state';
 import './modal_fatura.css';
 
 export interface ModalFaturaPageProps {
@@ -24,23 +23,6 @@ export interface ModalFaturaPageProps {
 const MSG_ENVIADO = 'E-mail enviado com sucesso.';
 const MSG_ERRO = 'Ops! Ocorreu um erro no processo. Por favor,Tente novamente mais tarde.';
 
-class _ModalFaturaPageState {
-  global = new Global();
-  faturaController = new FaturaController();
-  cdEscola = '';
-  /** Settles once the school code is read; the mail request waits for it. */
-  appLido: Promise<void> = Promise.resolve();
-
-  async _app(): Promise<void> {
-    try {
-      const rows = await new AppProvider().data();
-      if (rows.length > 0) this.cdEscola = String(rows[0].escola);
-    } catch (e) {
-      debugPrint(e);
-    }
-  }
-}
-
 const STATUS: Record<string, { text: string; color: number }> = {
   D: { text: 'Não pago', color: 0xffed1c24 },
   Q: { text: 'Título pago', color: 0xff60c5c3 },
@@ -49,13 +31,9 @@ const A_VENCER = { text: 'A vencer', color: 0xff418ac9 };
 
 export function ModalFaturaPage(props: ModalFaturaPageProps) {
   const { vencimento, ndigitavel, cdBanco, valor, status, mensagem, pagar, label, onClose } = props;
-  const s = useRef<_ModalFaturaPageState>(null as unknown as _ModalFaturaPageState);
-  s.current ??= new _ModalFaturaPageState();
-  const st = s.current;
+  const st = usePageState(() => new _ModalFaturaPageState());
 
-  useEffect(() => {
-    st.appLido = st._app();
-  }, [st]);
+  useMountEffect(() => st.readApp());
 
   const temPagar = pagar !== 'null';
 

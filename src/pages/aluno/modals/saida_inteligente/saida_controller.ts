@@ -1,30 +1,27 @@
 import { errorLine } from '../../../../core/error_line';
-import { asList, asMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { AppProvider } from '../../../../data/app/app';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
 import { SaidaModel } from './saida_model';
+import { readList } from '../../../../core/list_read';
 
 export class SaidaRepository {
-  http = new HttpClient();
   global = new Global();
 
   /** Sends the notice: the gate, then ten child slots (a person code or "0"). */
   async saidaRepository(portaria: string, alunos: string[]): Promise<SaidaModel[]> {
     const g = this.global;
-    const out: SaidaModel[] = [];
-    try {
-      const app = (await new AppProvider().data())[0];
-      if (!app) throw new Error('no home context');
-      const url = buildUrl(g.apiURL, [
-        g.apiVersao, 'saida', 'inteligente', '0', g.appid, app.escola, portaria, app.responsavel, '0', '0', ...alunos,
-      ]);
-      for (const e of asList(await this.http.getJson(url))) out.push(SaidaModel.fromJson(asMap(e)));
-    } catch {
-      errorLine('modals-modal.saida', 'saidaRepository');
+    const place = 'modals-modal.saida';
+    const method = 'saidaRepository';
+    const app = (await new AppProvider().data())[0];
+    if (!app) {
+      errorLine(place, method);
+      return [];
     }
-    return out;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, 'saida', 'inteligente', '0', g.appid, app.escola, portaria, app.responsavel, '0', '0', ...alunos,
+    ]);
+    return (await readList(url, SaidaModel.fromJson, { place, method, errorText: 'none' })).list;
   }
 }
 

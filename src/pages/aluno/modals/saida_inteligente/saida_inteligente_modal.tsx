@@ -1,17 +1,15 @@
 import { DialogCloseButton } from '../dialog_close';
-import { useEffect, useRef, useState } from 'react';
-import { debugPrint } from '../../../../core/debug';
+import { useState } from 'react';
 import { showModal } from '../../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { css, Global } from '../../../../global';
-import { nomeAluno, type FilhoModel } from '../../data/filho/filho_model';
+import { css } from '../../../../global';
+import { nomeAluno } from '../../data/filho/filho_model';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { CustomDialogBox } from '../modal_erro/modal.erro';
-import { MultiFilhosController } from '../modal.usuario/multi_filhos_controller';
 import { SaidaRetorno } from '../modal_saidaRetorno/modal.saidaRetorno';
-import { SaidaController } from './saida_controller';
-import type { SaidaModel } from './saida_model';
+import { _SaidaInteligenteModalState } from './saida_inteligente_state';
 import './saida_inteligente.css';
 
 export interface SaidaInteligenteModalProps {
@@ -30,38 +28,6 @@ const PORTARIA = 0xff5cc4bf;
 const PORTARIA_ESCOLHIDA = 0xffbcbcbc;
 const SLOTS = 10;
 
-class _SaidaInteligenteModalState {
-  global = new Global();
-  saidaController = new SaidaController();
-  multiFilhosController = new MultiFilhosController();
-  filhosCarregados: FilhoModel[] = [];
-  filhos: FilhoModel[] = [];
-  saidas: SaidaModel[] = [];
-  /** False once the dialog is gone: a late answer then shows nothing. */
-  aberto = true;
-
-  async _initPage(): Promise<void> {
-    this.multiFilhosController.loading(0);
-    try {
-      this.filhosCarregados = (await this.multiFilhosController.start())[0];
-    } catch (e) {
-      // No children to offer; the dialog's own messages then apply.
-      debugPrint('SaidaInteligenteModal => _initPage => ', e);
-      this.filhosCarregados = [];
-    }
-    this.filhos = [];
-    for (const f of this.filhosCarregados) {
-      if (!this.filhos.some((x) => x.nR_CGM === f.nR_CGM)) this.filhos.push(f);
-    }
-    this.multiFilhosController.loading(1);
-  }
-
-  getCdPessoa(i: number, selecionado: boolean): string {
-    if (!selecionado) return '0';
-    return this.filhos[i]?.pessoA_ALUNO ?? '0';
-  }
-}
-
 function _showAlertDialog(mensagem: string): void {
   void showModal((close) => <CustomDialogBox titulo="Ops..." mensagem={mensagem} icone={ICONE} onClose={() => close()} />);
 }
@@ -74,20 +40,12 @@ function _showSaidaRetornoDialog(cor: number, mensagem: string): void {
 export function SaidaInteligenteModal(props: SaidaInteligenteModalProps) {
   const { onClose } = props;
   const portarias = [props.portaria1, props.portaria2, props.portaria3, props.portaria4, props.portaria5];
-  const s = useRef<_SaidaInteligenteModalState>(null as unknown as _SaidaInteligenteModalState);
-  s.current ??= new _SaidaInteligenteModalState();
-  const st = s.current;
+  const st = usePageState(() => new _SaidaInteligenteModalState());
   const state = useNotifier(st.multiFilhosController.state);
   const [selecionado, setSelecionado] = useState<boolean[]>(() => Array<boolean>(SLOTS).fill(false));
   const [portariaSelecionada, setPortariaSelecionada] = useState(0);
 
-  useEffect(() => {
-    st.aberto = true;
-    void st._initPage();
-    return () => {
-      st.aberto = false;
-    };
-  }, [st]);
+  useMountEffect(() => st.open());
 
   const callController = async (escolhidos: boolean[], portaria: number) => {
     const alunos = escolhidos.map((sel, i) => st.getCdPessoa(i, sel));

@@ -1,18 +1,13 @@
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { debugPrint } from '../../../../core/debug';
 import { logout } from '../../../../core/logout';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { MensagensController, type MensagensModel } from '../../../../data/mensagens/mensagens';
 import { BackButton } from '../../../../widgets/back_button';
-import { FilhoController } from '../../data/filho/filho_controller';
-import type { FilhoModel } from '../../data/filho/filho_model';
 import { Fatura } from '../../widgets/fatura.item/fatura_item';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
-import { FaturaController } from './fatura_controller';
 import { anoLabel, mesLabel } from './fatura_labels';
-import type { FaturaModel } from './fatura_model';
+import { _FaturaPageState } from './fatura_state';
 import { multiFilhos } from './multi_filhos_dialog';
 import './fatura_page.css';
 
@@ -22,61 +17,16 @@ export interface FaturaPageProps {
   nrCgm?: string;
 }
 
-class _FaturaPageState {
-  faturaController = new FaturaController();
-  mensagensController = new MensagensController();
-  filhoController = new FilhoController();
-  filhos: FilhoModel[] = [];
-  faturas: FaturaModel[] = [];
-  mensagens: MensagensModel[] = [];
-  mensagem = '';
-  nomeAluno = '';
-  nrFilhos = 0;
-
-  async _mensagem(): Promise<void> {
-    this.mensagens = await this.mensagensController.data('FATURAS');
-    if (this.mensagens.length > 0) this.mensagem = this.mensagens[0].descricao ?? 'null';
-  }
-
-  async _initPage(enturmado: string, nrCgm: string | undefined): Promise<void> {
-    this.faturaController.loading(0);
-    try {
-      if (enturmado !== 'N') {
-        this.faturas = await this.faturaController.faturaController();
-      } else {
-        this.filhos = await this.filhoController.dataAlunoDesenturmado();
-        this.nrFilhos = this.filhos.length;
-        const candidatos = nrCgm === undefined ? this.filhos : this.filhos.filter((f) => f.nR_CGM === nrCgm);
-        const filho = candidatos[0];
-        if (filho) {
-          this.nomeAluno = filho.nM_PESSOA;
-          this.faturas = await this.faturaController.faturaNaoEnturmadoController(filho.cD_ESCOLA, filho.pessoA_ALUNO);
-        }
-      }
-      await this._mensagem();
-    } catch (e) {
-      debugPrint('FaturaPage => _initPage => ', e);
-    } finally {
-      this.faturaController.loading(1);
-    }
-  }
-}
-
 async function _logout(): Promise<void> {
   await logout('invoices');
 }
 
 export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {
-  const s = useRef<_FaturaPageState>(null as unknown as _FaturaPageState);
-  s.current ??= new _FaturaPageState();
-  const st = s.current;
+  const st = usePageState(() => new _FaturaPageState(enturmado, nrCgm));
   const state = useNotifier(st.faturaController.state);
   const naoEnturmado = enturmado === 'N';
 
-  useEffect(() => {
-    void st._initPage(enturmado, nrCgm);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => st._initPage());
 
   const _footer = () => {
     if (!naoEnturmado) return null;
@@ -138,7 +88,7 @@ export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void st._initPage(enturmado, nrCgm)} />,
+          error: () => <StateError onRetry={() => void st._initPage()} />,
           success: _sucess,
         })}
       </IonContent>

@@ -25,26 +25,34 @@ export enum HomeState {
 /** The help-desk ticket record of the student services; the home only carries an empty list of it. */
 export type AtendimentoModel = Record<string, unknown>;
 
-export type HomeResult = [
-  epocas: LoadEpocas[],
-  filhos: LoadFilhos[],
-  ultimosAvisos: LoadFeedResponsavel[],
-  carrossel: LoadCarrossel[],
-  app: AppModel[],
-  menu: LoadMenu[],
-  turmas: LoadTurmas[],
-  boletoMensagem: string,
-  atendimentos: AtendimentoModel[],
-  colecionando: LoadColecionando[],
-  school: LoadSchool[],
-  usuarios: UsuariosMensageria[],
-  feedResponsavel: LoadFeedResponsavel[],
-  aguardando: number,
-  andamento: number,
-  feedAluno: LoadFeedAluno[],
-  children: FilhoModel[],
-  classes: TurmaModel[],
-];
+/** The home load's result, one named slot per value, in the order the load hands them back. */
+export interface HomeResult {
+  epocas: LoadEpocas[];
+  /** The answer's children, as received. */
+  filhos: LoadFilhos[];
+  /** The newest notice of each feed type. */
+  ultimosAvisos: LoadFeedResponsavel[];
+  carrossel: LoadCarrossel[];
+  /** Every context row this controller wrote. */
+  app: AppModel[];
+  menu: LoadMenu[];
+  turmas: LoadTurmas[];
+  /** The first invoice text ("" when there is none). */
+  boletoMensagem: string;
+  atendimentos: AtendimentoModel[];
+  colecionando: LoadColecionando[];
+  school: LoadSchool[];
+  usuarios: UsuariosMensageria[];
+  /** The whole guardian feed in server order. */
+  feedResponsavel: LoadFeedResponsavel[];
+  aguardando: number;
+  andamento: number;
+  feedAluno: LoadFeedAluno[];
+  /** The guardian's children (a student's own row only). */
+  children: FilhoModel[];
+  /** Their classes without repeats. */
+  classes: TurmaModel[];
+}
 
 /** The notice types of the home feed, in the order the newest of each is taken. */
 export const TIPOS_FEED = [5, 6, 2, 1, 10, 4, 9];
@@ -142,10 +150,11 @@ export class HomeController {
       if (stopped()) return null;
       const classes = appendDistinct([], await classesOf(children));
 
-      return [
-        epocas, filhos, newest, carrossel, this.appList, menu, turmas, mensagem, [], colecionando, school, [],
-        feedResponsavel, aguardando, andamento, feedAluno, children, classes,
-      ];
+      return {
+        epocas, filhos, ultimosAvisos: newest, carrossel, app: this.appList, menu, turmas, boletoMensagem: mensagem,
+        atendimentos: [], colecionando, school, usuarios: [], feedResponsavel, aguardando, andamento, feedAluno,
+        children, classes,
+      };
     } catch (e) {
       debugPrint(String(e));
       return null;

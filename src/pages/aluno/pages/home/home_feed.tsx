@@ -165,7 +165,7 @@ export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAl
   return (
     <button type="button" className="atividades" onClick={() => void Navigator.push(<AgendaPage turma={turma} />)} data-testid="atividades">
       <span className="atividades-head">
-        <IonIcon icon={alarmOutline} style={{ color: css(g.cor1) }} />
+        <IonIcon icon={alarmOutline} style={{ color: css(g.cor1) }} aria-hidden="true" />
         <span> Resumo de tarefas / atividades</span>
       </span>
       <span className="atividades-list">

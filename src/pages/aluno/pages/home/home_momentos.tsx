@@ -17,7 +17,7 @@ function Item({ imagem, descricao, onClose }: { imagem: string; descricao: strin
         <div className="momento-head">
           <span>Colecionando momentos</span>
           <button type="button" className="momento-close" aria-label="Fechar" onClick={onClose}>
-            <IonIcon icon={closeIcon} />
+            <IonIcon icon={closeIcon} aria-hidden="true" />
           </button>
         </div>
         <div className="momento-picture">{src !== '' && <img src={src} alt="" decoding="async" />}</div>

@@ -4,7 +4,6 @@ import { readList, type ListResult } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
 import { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
 
 export enum ApontamentoAlunosState {
@@ -15,7 +14,6 @@ export enum ApontamentoAlunosState {
 }
 
 export class ApontamentoAlunosRepository {
-  http = new HttpClient();
   global = new Global();
 
   /** The roster: the students read before any failure, and the failure. */
@@ -35,7 +33,7 @@ export class ApontamentoAlunosRepository {
       g.apiVersao, g.apiSubversao, 'colaborador', 'professor', 'faltas', 'v2', g.appid, cdDisciplina, cdSubdisc, dia,
       mes, ano, cdEscola, anoInicio, mesInicio, dsTurma.trim(),
     ]);
-    return readList(url, ApontamentoFaltasAlunosModel.fromJson, { place: 'FaltasAlunos', method: 'reposotory', http: this.http });
+    return readList(url, ApontamentoFaltasAlunosModel.fromJson, { place: 'FaltasAlunos', method: 'reposotory' });
   }
 }
 

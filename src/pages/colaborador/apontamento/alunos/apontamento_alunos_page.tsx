@@ -1,21 +1,19 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, chevronBack, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
-import { parseDataHora } from '../../../../widgets/calendario/calendario';
 import { hideCurrentMessage } from '../../../../widgets/slide_confirm/confirm_bar';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
 import { ColaboradorApontamentoAgendaPage } from '../../../lazy_pages';
-import { ApontamentoConteudoAulaController } from '../conteudo/apontamento_conteudo_aula_controller';
 import { _data, ApontamentoTopo, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
 import type { ApontamentoPlanejamento } from '../planejamento/apontamento_planejamento';
-import { ApontamentoAlunosController } from './apontamento_alunos_controller';
 import type { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
-import { alternaFalta, dsFaltas, type Faltas } from './faltas';
+import { _ApontamentoAlunosPageState } from './apontamento_alunos_state';
 import './apontamento_alunos.css';
 
 export interface ApontamentoAlunosPageProps {
@@ -40,21 +38,6 @@ export interface ApontamentoAlunosPageProps {
   cdEscola: string;
   /** The lesson date again; its day, month and year name the roster. */
   dataAulaDia: string;
-}
-
-class _ApontamentoAlunosPageState {
-  controller = new ApontamentoAlunosController();
-  conteudoController = new ApontamentoConteudoAulaController();
-  global = new Global();
-  alunos: ApontamentoFaltasAlunosModel[] = [];
-  dsTurma = '';
-  cdDisciplina = '';
-  cdSubdisc = '';
-  dia = '';
-  mes = '';
-  ano = '';
-  faltas: Faltas[] = [];
-  salvando = false;
 }
 
 function AlunoCard(props: {
@@ -83,7 +66,7 @@ function AlunoCard(props: {
           <strong>{String(aluno.nR_ALUNO ?? '') + '- ' + global.primeiraLetraMaiuscula(aluno.nM_PESSOA ?? '')}</strong>
           <small>{'RM: ' + String(aluno.nR_CGM ?? '')}</small>
         </span>
-        <IonIcon icon={aberto ? chevronUp : chevronDown} className="aluno-seta" />
+        <IonIcon icon={aberto ? chevronUp : chevronDown} className="aluno-seta" aria-hidden="true" />
       </button>
       {aberto ? (
         <div className="aluno-corpo">
@@ -103,7 +86,7 @@ function AlunoCard(props: {
                   onClick={() => props.onToggle(i + 1)}
                 >
                   <span className={'apontamento-caixa' + (aluno.isSelected[i] ? ' marcada' : '')}>
-                    {aluno.isSelected[i] ? <IonIcon icon={checkmark} /> : null}
+                    {aluno.isSelected[i] ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
                   </span>
                   <span>{i + 1}</span>
                 </button>
@@ -117,76 +100,17 @@ function AlunoCard(props: {
 }
 
 export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
-  const s = useRef<_ApontamentoAlunosPageState>(null as unknown as _ApontamentoAlunosPageState);
-  s.current ??= new _ApontamentoAlunosPageState();
-  const st = s.current;
+  const st = usePageState(() => new _ApontamentoAlunosPageState(props));
   const state = useNotifier(st.controller.state);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alunos = useNotifier(st.alunos);
 
-  const _faltas = (nr: number, aula: number) => {
-    st.faltas = alternaFalta(st.faltas, nr, aula);
-  };
-
-  const _initPage = async () => {
-    const d = parseDataHora(props.dataAulaDia);
-    st.dia = d ? String(d.getDate()) : '';
-    st.mes = d ? String(d.getMonth() + 1) : '';
-    st.ano = d ? String(d.getFullYear()) : '';
-    st.controller.loading(0);
-    st.dsTurma = props.dsTurma;
-    st.cdDisciplina = props.cdDisciplina;
-    st.cdSubdisc = props.cdSubdisc;
-    st.alunos = await st.controller.get(
-      st.dsTurma, st.cdDisciplina, st.cdSubdisc, props.anoInicio, props.mesInicio, props.cdEscola, st.dia, st.mes, st.ano,
-    );
-    // The server's absences, slot by slot, in roster order.
-    for (let n = 1; n <= 15; n++) {
-      for (const a of st.alunos) if (a.isSelected[n - 1] === true && a.nR_ALUNO !== null) _faltas(a.nR_ALUNO, n);
-    }
-    redraw();
-  };
-
-  useEffect(() => {
-    void _initPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const toggle = (a: ApontamentoFaltasAlunosModel, n: number) => {
-    if (a.nR_ALUNO === null) return;
-    a.isSelected[n - 1] = !a.isSelected[n - 1];
-    _faltas(a.nR_ALUNO, n);
-    redraw();
-  };
+  useMountEffect(() => st._initPage());
 
   const _post = async () => {
-    if (st.salvando) return;
-    st.salvando = true;
-    try {
-      const ok = await st.conteudoController.set({
-        cdDisciplina: props.cdDisciplina,
-        cdSubdisc: props.cdSubdisc,
-        dsTurma: props.dsTurma,
-        dataAula: props.dataAula,
-        dataTarefa: props.dataTarefa,
-        dsApontamento: props.dsApontamento,
-        dsInterno: props.dsInterno,
-        dsTarefa: props.dsTarefa,
-        catraca: props.catraca,
-        dsFaltas: dsFaltas(st.faltas),
-        aulas: props.aulas,
-        tpAula: props.tpAula,
-        cdPlan1: props.cdPlan1,
-        cdPlan2: props.cdPlan2,
-        cdPlan3: props.cdPlan3,
-        anoInicio: props.anoInicio,
-        mesInicio: props.mesInicio,
-        cdEscola: props.cdEscola,
-      });
-      if (ok) void Navigator.push(<ColaboradorApontamentoAgendaPage />);
-      else showMessage(MENSAGEM_FALHA);
-    } finally {
-      st.salvando = false;
-    }
+    const ok = await st.salvar();
+    if (ok === null) return;
+    if (ok) void Navigator.push(<ColaboradorApontamentoAgendaPage />);
+    else showMessage(MENSAGEM_FALHA);
   };
 
   const _salvar = () => {
@@ -196,8 +120,8 @@ export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
 
   const _sucess = () => (
     <div className="alunos-lista">
-      {st.alunos.map((a, i) => (
-        <AlunoCard key={i} aluno={a} global={st.global} onToggle={(n) => toggle(a, n)} />
+      {alunos.map((a, i) => (
+        <AlunoCard key={i} aluno={a} global={st.global} onToggle={(n) => st.toggle(a, n)} />
       ))}
       <button type="button" className="apontamento-botao" onClick={_salvar}>
         Salvar
@@ -227,7 +151,7 @@ export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void _initPage()} />,
+          error: () => <StateError onRetry={() => void st._initPage()} />,
           success: _sucess,
         })}
       </IonContent>

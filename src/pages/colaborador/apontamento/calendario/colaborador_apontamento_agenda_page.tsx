@@ -1,97 +1,29 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
-import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
-import { Global } from '../../../../global';
 import { StateError, StateLoading, StateStart } from '../../../aluno/widgets/state_views';
 import { ApontamentoConteudoAulaPage, ColaboradorHomePage } from '../../../lazy_pages';
-import { Calendario, chaveDia, entradasDoDia, MesExibido } from '../../../../widgets/calendario/calendario';
 import { CalendarioGrid } from '../../../../widgets/calendario/calendario_grid';
-import { COR_PONTO_COLABORADOR, ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
-import { ColaboradorCalendarioApontamentoController } from './colaborador_calendario_apontamento_controller';
+import { COR_PONTO_COLABORADOR, type ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
+import { _ColaboradorApontamentoAgendaPageState } from './colaborador_apontamento_agenda_state';
 import './apontamento_calendario.css';
 
-class _ColaboradorApontamentoAgendaPageState {
-  controller = new ColaboradorCalendarioApontamentoController();
-  pessoaConectadaController = new PessoaConectadaController();
-  global = new Global();
-  mes = new MesExibido(new Date(), this.global);
-  chave = '';
-  lista: ColaboradorCalendarioApontamento[] = [];
-  doDia: ColaboradorCalendarioApontamento[] = [];
-  cdEscola = '';
-  cdAnoInicio = '';
-  semContexto = false;
-
-  /** Builds the grid for the month shown now, whichever load finished. */
-  configCalendario() {
-    this.mes.monta(this.lista);
-    this.doDia = entradasDoDia(this.lista, this.chave);
-  }
-
-  async carrega(first: boolean) {
-    if (this.semContexto) return;
-    this.lista = first
-      ? await this.controller.get(this.cdEscola, this.cdAnoInicio)
-      : await this.controller.data(this.cdEscola, this.cdAnoInicio);
-  }
-}
-
 export function ColaboradorApontamentoAgendaPage() {
-  const s = useRef<_ColaboradorApontamentoAgendaPageState>(null as unknown as _ColaboradorApontamentoAgendaPageState);
-  s.current ??= new _ColaboradorApontamentoAgendaPageState();
-  const st = s.current;
+  const st = usePageState(() => new _ColaboradorApontamentoAgendaPageState());
   const state = useNotifier(st.controller.state);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const view = useNotifier(st.view);
 
-  const _initPage = async () => {
-    await st.controller.loading(0);
-    st.chave = chaveDia(new Date());
-    const pessoa = (await st.pessoaConectadaController.getPessoaConectada())[0];
-    if (pessoa) {
-      st.cdEscola = pessoa.cdEscola;
-      st.cdAnoInicio = pessoa.cdAnoInicio;
-    } else {
-      // Without the staff context there is nothing to ask for: an empty calendar.
-      st.semContexto = true;
-      debugPrint('apontamento-calendario => sem pessoa conectada');
-    }
-    await st.carrega(true);
-    st.configCalendario();
-    await st.controller.loading(1);
-    redraw();
-  };
-
-  useEffect(() => {
-    void _initPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _titulo = async (delta: number) => {
-    st.mes.muda(delta);
-    await st.controller.loading(0);
-    await st.carrega(false);
-    st.configCalendario();
-    await st.controller.loading(1);
-    redraw();
-  };
-
-  const _diasDaSemana = (cell: Calendario) => {
-    st.chave = chaveDia(cell.data);
-    st.doDia = entradasDoDia(st.lista, st.chave);
-    redraw();
-  };
+  useMountEffect(() => st._initPage());
 
   const _detalhes = (e: ColaboradorCalendarioApontamento) =>
     void Navigator.push(
       <ApontamentoConteudoAulaPage
         anoInicio={e.anO_INICIO}
         cdEscola={e.cD_ESCOLA}
-        dataAula={st.chave}
+        dataAula={view.chave}
         calendario={e}
         mesInicio={e.meS_INICIO}
         dsApontamento=""
@@ -119,25 +51,25 @@ export function ColaboradorApontamentoAgendaPage() {
           aria-label="Voltar"
           onClick={() => void Navigator.push(<ColaboradorHomePage />)}
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span className="apontamento-topo-titulo">Apontamento / Calendário</span>
       </div>
       <IonContent className="apontamento-fundo">
         <div className="apontamento-card">
           <CalendarioGrid
-            cells={st.mes.cells}
-            mes={st.mes.mes}
-            titulo={st.mes.titulo}
-            selecionado={st.chave}
-            onAnterior={() => void _titulo(-1)}
-            onProximo={() => void _titulo(1)}
-            onTap={_diasDaSemana}
+            cells={view.mes.cells}
+            mes={view.mes.mes}
+            titulo={view.mes.titulo}
+            selecionado={view.chave}
+            onAnterior={() => void st._titulo(-1)}
+            onProximo={() => void st._titulo(1)}
+            onTap={(cell) => st._diasDaSemana(cell)}
             corPonto={() => COR_PONTO_COLABORADOR}
           />
           <div className="calendario-divider" />
           <div className="apontamento-lista" data-testid="aulas-do-dia">
-            {st.doDia.map(_item)}
+            {view.doDia.map(_item)}
           </div>
         </div>
       </IonContent>
@@ -149,7 +81,7 @@ export function ColaboradorApontamentoAgendaPage() {
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void _initPage()} />,
+        error: () => <StateError onRetry={() => void st._initPage()} />,
         success: _sucess,
       })}
     </>

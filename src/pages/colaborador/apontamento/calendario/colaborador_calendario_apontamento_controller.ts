@@ -1,13 +1,12 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError, errorLine } from '../../../../core/error_line';
-import { asList, asMap } from '../../../../core/json_reader';
+import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
 import { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
+import { readList } from '../../../../core/list_read';
 
 export enum ColaboradorCalendarioApontamentoState {
   start = 'ColaboradorCalendarioApontamentoState.start',
@@ -17,7 +16,6 @@ export enum ColaboradorCalendarioApontamentoState {
 }
 
 export class ColaboradorCalendarioApontamentoRepository {
-  http = new HttpClient();
   global = new Global();
   loginProvider = new LoginProvider();
   login: LoginModel[] = [];
@@ -27,23 +25,21 @@ export class ColaboradorCalendarioApontamentoRepository {
     cdEscola: string,
     anoInicio: string,
   ): Promise<ColaboradorCalendarioApontamento[]> {
-    const out: ColaboradorCalendarioApontamento[] = [];
-    try {
-      this.login = await this.loginProvider.getLogin();
-      const usuario = this.login[0]?.nM_USUARIO;
-      if (this.login.length === 0) return out;
-      const g = this.global;
-      const url = buildUrl(
-        g.apiURL,
-        [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'calendario', g.appid, cdEscola, anoInicio, String(usuario).trim()],
-        true,
-      );
-      for (const e of asList(await this.http.getJson(url))) out.push(ColaboradorCalendarioApontamento.fromJson(asMap(e)));
-    } catch (e) {
-      debugPrint(describeError(e));
-      errorLine('pages-agenda-colaborador-apontamento-calendario', 'colaboradorCalendarioApontamentoRepository');
-    }
-    return out;
+    this.login = await this.loginProvider.getLogin();
+    if (this.login.length === 0) return [];
+    const usuario = this.login[0].nM_USUARIO;
+    const g = this.global;
+    const url = buildUrl(
+      g.apiURL,
+      [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'calendario', g.appid, cdEscola, anoInicio, String(usuario).trim()],
+      true,
+    );
+    const { list } = await readList(url, ColaboradorCalendarioApontamento.fromJson, {
+      place: 'pages-agenda-colaborador-apontamento-calendario',
+      method: 'colaboradorCalendarioApontamentoRepository',
+      errorText: 'before',
+    });
+    return list;
   }
 }
 

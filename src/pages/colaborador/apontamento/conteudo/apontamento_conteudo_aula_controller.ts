@@ -1,6 +1,5 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError, errorLine } from '../../../../core/error_line';
-import { asList, asMap } from '../../../../core/json_reader';
+import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
@@ -8,6 +7,7 @@ import { LoginProvider } from '../../../../data/login/login_provider';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
+import { readList } from '../../../../core/list_read';
 
 export enum ApontamentoConteudoAulaState {
   start = 'ApontamentoConteudoAulaState.start',
@@ -52,7 +52,6 @@ export function dataAtividadeServidor(text: string): string {
 }
 
 export class ApontamentoConteudoAulaRepository {
-  http = new HttpClient();
   httpPost = new HttpClient();
   global = new Global();
   loginProvider = new LoginProvider();
@@ -69,19 +68,14 @@ export class ApontamentoConteudoAulaRepository {
     mesInicio: string,
     cdEscola: string,
   ): Promise<ApontamentoConteudoAulaGet[]> {
-    const out: ApontamentoConteudoAulaGet[] = [];
-    try {
-      const g = this.global;
-      const url = buildUrl(g.apiURL, [
-        g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'apontaula', g.appid, cdEscola, anoInicio, mesInicio,
-        cdDisciplina, cdSubdisc, dia, mes, ano, dsTurma,
-      ]);
-      for (const e of asList(await this.http.getJson(url))) out.push(ApontamentoConteudoAulaGet.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('ApontamentoConteudoAula', 'reposotory1');
-      debugPrint(describeError(e));
-    }
-    return out;
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'apontaula', g.appid, cdEscola, anoInicio, mesInicio,
+      cdDisciplina, cdSubdisc, dia, mes, ano, dsTurma,
+    ]);
+    return (
+      await readList(url, ApontamentoConteudoAulaGet.fromJson, { place: 'ApontamentoConteudoAula', method: 'reposotory1', errorText: 'after' })
+    ).list;
   }
 
   /** The lesson-record POST; true only for status 200. Failures before the answer reach the caller. */

@@ -1,12 +1,11 @@
 import { IonContent, IonIcon, IonTextarea } from '@ionic/react';
 import { calendarOutline, checkmark, chevronBack, documentAttachOutline } from 'ionicons/icons';
-import { Suspense, useEffect, useReducer, useRef } from 'react';
+import { Suspense } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage, showModal } from '../../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { Global } from '../../../../global';
-import { parseDataHora } from '../../../../widgets/calendario/calendario';
 import { hideCurrentMessage } from '../../../../widgets/slide_confirm/confirm_bar';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
 import {
@@ -15,14 +14,10 @@ import {
   ColaboradorApontamentoAgendaPage,
   ModalCalendarioPage,
 } from '../../../lazy_pages';
-import { ApontamentoConteudoAulaController } from './apontamento_conteudo_aula_controller';
-import type { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
-import { conteudoInicial, type ConteudoArgs } from './conteudo_inicial';
+import { _ApontamentoConteudoAulaPageState } from './apontamento_conteudo_aula_state';
+import type { ConteudoArgs } from './conteudo_inicial';
 import { _data, ApontamentoTopo, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
 import './apontamento_conteudo.css';
-
-// Builds of these schools let the teacher change the lesson slots by hand.
-const APPS_AULAS_EDITAVEIS = ['6', '12', '13', '19'];
 
 export interface ApontamentoConteudoAulaPageProps extends ConteudoArgs {
   anoInicio: string;
@@ -32,75 +27,13 @@ export interface ApontamentoConteudoAulaPageProps extends ConteudoArgs {
   mesInicio: string;
 }
 
-class _ApontamentoConteudoAulaPageState {
-  controller = new ApontamentoConteudoAulaController();
-  global = new Global();
-  aulas: boolean[] = Array<boolean>(15).fill(false);
-  semPlano = false;
-  salvos: ApontamentoConteudoAulaGet[] = [];
-  planos: ConteudoArgs['planejamento'] = [];
-  dsApontamento = '';
-  dsInterno = '';
-  dsTarefa = '';
-  dataTarefa = '';
-  dia = 0;
-  mes = 0;
-  ano = 0;
-  catraca = false;
-  dsTurma = '';
-  cdDisciplina = '';
-  cdSubdisc = '';
-  cdPlan1 = '';
-  cdPlan2 = '';
-  cdPlan3 = '';
-  maxAulas: number | null = null;
-  /** One save at a time: further slides and taps are ignored while one runs. */
-  salvando = false;
-}
-
 export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPageProps) {
-  const s = useRef<_ApontamentoConteudoAulaPageState>(null as unknown as _ApontamentoConteudoAulaPageState);
-  s.current ??= new _ApontamentoConteudoAulaPageState();
-  const st = s.current;
+  const st = usePageState(() => new _ApontamentoConteudoAulaPageState(props));
   const state = useNotifier(st.controller.state);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const aulas = useNotifier(st.aulas);
   const e = props.calendario;
 
-  const _initPage = async () => {
-    await st.controller.loading(0);
-    st.catraca = e.catraca === true;
-    const d = parseDataHora(props.dataAula);
-    st.dia = d ? d.getDate() : 0;
-    st.mes = d ? d.getMonth() + 1 : 0;
-    st.ano = d ? d.getFullYear() : 0;
-    st.dsTurma = String(e.dS_TURMA).trim();
-    st.cdDisciplina = String(e.cD_DISCIPLINA).trim();
-    st.cdSubdisc = String(e.cD_SUBDISC).trim();
-    st.salvos = await st.controller.get2(
-      st.dsTurma, st.cdDisciplina, st.cdSubdisc, st.dia, st.mes, st.ano, props.anoInicio, props.mesInicio, props.cdEscola,
-    );
-    const c = conteudoInicial(props, st.salvos);
-    Object.assign(st, {
-      aulas: c.aulas,
-      dsApontamento: c.dsApontamento,
-      dsInterno: c.dsInterno,
-      dsTarefa: c.dsTarefa,
-      dataTarefa: c.dataTarefa,
-      cdPlan1: c.cdPlan1,
-      cdPlan2: c.cdPlan2,
-      cdPlan3: c.cdPlan3,
-      semPlano: c.semPlano,
-      planos: c.planos,
-      maxAulas: c.maxAulas,
-    });
-    await st.controller.loading(1);
-    redraw();
-  };
-
-  useEffect(() => {
-    void _initPage();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => st._initPage());
 
   const voltarAoCalendario = () => {
     hideCurrentMessage();
@@ -129,36 +62,11 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
     );
 
   const _post = async () => {
-    if (st.salvando) return;
-    st.salvando = true;
-    try {
-      await st.controller.loading(0);
-      const ok = await st.controller.set({
-        cdDisciplina: st.cdDisciplina,
-        cdSubdisc: st.cdSubdisc,
-        dsTurma: st.dsTurma,
-        dataAula: props.dataAula,
-        dataTarefa: st.dataTarefa,
-        dsApontamento: st.dsApontamento,
-        dsInterno: st.dsInterno,
-        dsTarefa: st.dsTarefa,
-        catraca: st.catraca,
-        dsFaltas: '',
-        aulas: st.aulas,
-        tpAula: st.semPlano ? 'N' : 'E',
-        cdPlan1: st.cdPlan1,
-        cdPlan2: st.cdPlan2,
-        cdPlan3: st.cdPlan3,
-        anoInicio: props.anoInicio,
-        mesInicio: props.mesInicio,
-        cdEscola: props.cdEscola,
-      });
-      if (ok) void Navigator.push(<ColaboradorApontamentoAgendaPage />);
-      else showMessage(MENSAGEM_FALHA);
-      await st.controller.loading(1);
-    } finally {
-      st.salvando = false;
-    }
+    const ok = await st.salvar();
+    if (ok === null) return;
+    if (ok) void Navigator.push(<ColaboradorApontamentoAgendaPage />);
+    else showMessage(MENSAGEM_FALHA);
+    await st.controller.loading(1);
   };
 
   const _salvar = () => {
@@ -167,9 +75,8 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
   };
 
   const _continuar = () => {
-    const total = st.global.nrTotalAulas(...st.aulas);
-    const max = st.maxAulas ?? 15;
-    if (total > max) {
+    const max = st.excedeAulas();
+    if (max !== null) {
       showMessage('Atenção, operação não efetivada. Selecione no máximo ' + max + ' aulas.');
       return;
     }
@@ -185,7 +92,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
         dsTarefa={st.dsTarefa}
         planejamento={st.planos ?? []}
         catraca={st.catraca}
-        aulas={[...st.aulas]}
+        aulas={[...aulas]}
         tpAula={st.semPlano ? 'N' : 'E'}
         cdPlan1={st.cdPlan1}
         cdPlan2={st.cdPlan2}
@@ -198,15 +105,9 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
     );
   };
 
-  const _checkbox = (i: number) => {
-    if (!APPS_AULAS_EDITAVEIS.includes(st.global.appid)) return;
-    st.aulas[i] = !st.aulas[i];
-    redraw();
-  };
-
   const _aulas = () => (
     <div className="conteudo-aulas" data-testid="aulas">
-      {st.aulas.map((tick, i) => (
+      {aulas.map((tick, i) => (
         <button
           type="button"
           key={i}
@@ -214,9 +115,9 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           role="checkbox"
           aria-checked={tick}
           aria-label={'Aula ' + (i + 1)}
-          onClick={() => _checkbox(i)}
+          onClick={() => st._checkbox(i)}
         >
-          <span className={'apontamento-caixa' + (tick ? ' marcada' : '')}>{tick ? <IonIcon icon={checkmark} /> : null}</span>
+          <span className={'apontamento-caixa' + (tick ? ' marcada' : '')}>{tick ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
           <span>{'Aula ' + (i + 1)}</span>
         </button>
       ))}
@@ -248,7 +149,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           {st.dataTarefa}
         </span>
         <button type="button" className="apontamento-icone" aria-label="Data de entrega" onClick={_showModal}>
-          <IonIcon icon={calendarOutline} />
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
       </div>
       <IonTextarea
@@ -296,7 +197,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void _initPage()} />,
+          error: () => <StateError onRetry={() => void st._initPage()} />,
           success: _sucess,
         })}
       </IonContent>

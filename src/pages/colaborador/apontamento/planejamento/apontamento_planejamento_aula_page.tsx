@@ -1,18 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
-import { css, Global } from '../../../../global';
+import { css } from '../../../../global';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
 import { ApontamentoConteudoAulaPage } from '../../../lazy_pages';
 import { ApontamentoTopo } from '../apontamento_comum';
 import type { ColaboradorCalendarioApontamento } from '../calendario/colaborador_calendario_apontamento';
-import { alternaPlano, planosSelecionados, type ApontamentoPlanejamento } from './apontamento_planejamento';
-import { ApontamentoPlanejamentoController } from './apontamento_planejamento_controller';
+import { planosSelecionados, type ApontamentoPlanejamento } from './apontamento_planejamento';
+import { _ApontamentoPlanejamentoAulaPageState } from './apontamento_planejamento_aula_state';
 import './apontamento_planejamento.css';
 
 export interface ApontamentoPlanejamentoAulaPageProps {
@@ -21,53 +20,17 @@ export interface ApontamentoPlanejamentoAulaPageProps {
   dataTarefa: string;
 }
 
-class _ApontamentoPlanejamentoAulaPageState {
-  controller = new ApontamentoPlanejamentoController();
-  pessoaConectadaController = new PessoaConectadaController();
-  global = new Global();
-  planos: ApontamentoPlanejamento[] = [];
-  selecao: number[] = [];
-  cdEscola = '';
-  cdAnoInicio = '';
-  cdMesInicio = '';
-}
-
 export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAulaPageProps) {
-  const s = useRef<_ApontamentoPlanejamentoAulaPageState>(null as unknown as _ApontamentoPlanejamentoAulaPageState);
-  s.current ??= new _ApontamentoPlanejamentoAulaPageState();
-  const st = s.current;
-  const state = useNotifier(st.controller.state);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const e = props.calendario;
+  const st = usePageState(() => new _ApontamentoPlanejamentoAulaPageState(e));
+  const state = useNotifier(st.controller.state);
+  const planos = useNotifier(st.planos);
+  const selecao = useNotifier(st.selecao);
 
-  const _start = async () => {
-    await st.controller.loading(0);
-    const pessoa = (await st.pessoaConectadaController.getPessoaConectada())[0];
-    st.cdEscola = pessoa?.cdEscola ?? '';
-    st.cdAnoInicio = pessoa?.cdAnoInicio ?? '';
-    st.cdMesInicio = pessoa?.cdMesInicio ?? '';
-    if (pessoa) {
-      st.planos = await st.controller.get(st.cdEscola, st.cdAnoInicio, st.cdMesInicio, e.cD_DISCIPLINA, e.cD_SUBDISC, e.dS_TURMA);
-    }
-    await st.controller.loading(1);
-    // The state may already read success: draw the list that just arrived.
-    redraw();
-  };
-
-  useEffect(() => {
-    void _start();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useMountEffect(() => st._start());
 
   const tap = (p: ApontamentoPlanejamento) => {
-    if (p.cod === null) return;
-    const next = alternaPlano(st.selecao, p.cod);
-    if (next === 'limite') {
-      showMessage('Desculpe, você já selecionou 3 itens e essa é a quantidade máxima.');
-      return;
-    }
-    st.selecao = next;
-    redraw();
+    if (!st.tap(p)) showMessage('Desculpe, você já selecionou 3 itens e essa é a quantidade máxima.');
   };
 
   const anexar = () =>
@@ -78,7 +41,7 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
         dataAula={props.dataAula}
         calendario={e}
         mesInicio={st.cdMesInicio}
-        planejamento={planosSelecionados(st.planos, st.selecao)}
+        planejamento={planosSelecionados(planos, selecao)}
         dataTarefa={props.dataTarefa}
       />,
     );
@@ -86,12 +49,12 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
   const _vazio = () => <div className="planejamento-vazio">Não existe planejamento cadastrado.</div>;
 
   const _sucess = () =>
-    st.planos.length === 0 ? (
+    planos.length === 0 ? (
       _vazio()
     ) : (
       <div className="planejamento-lista">
-        {st.planos.map((p, i) => {
-          const selecionado = p.cod !== null && st.selecao.includes(p.cod);
+        {planos.map((p, i) => {
+          const selecionado = p.cod !== null && selecao.includes(p.cod);
           return (
             <button
               type="button"
@@ -127,7 +90,7 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void _start()} />,
+          error: () => <StateError onRetry={() => void st._start()} />,
           success: _sucess,
         })}
       </IonContent>

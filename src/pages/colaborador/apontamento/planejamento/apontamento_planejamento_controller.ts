@@ -1,11 +1,10 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError, errorLine } from '../../../../core/error_line';
-import { asList, asMap } from '../../../../core/json_reader';
+import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
 import { ApontamentoPlanejamento } from './apontamento_planejamento';
+import { readList } from '../../../../core/list_read';
 
 export enum ApontamentoTurmaState {
   start = 'ApontamentoTurmaState.start',
@@ -15,7 +14,6 @@ export enum ApontamentoTurmaState {
 }
 
 export class ApontamentoPlanejamentoRepository {
-  http = new HttpClient();
   global = new Global();
 
   async dados(
@@ -26,23 +24,18 @@ export class ApontamentoPlanejamentoRepository {
     cdSubdisc: string,
     dsTurma: string,
   ): Promise<ApontamentoPlanejamento[]> {
-    const out: ApontamentoPlanejamento[] = [];
-    try {
-      const g = this.global;
-      const url = buildUrl(
-        g.apiURL,
-        [
-          g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'planejamento', g.appid, cdEscola, anoInicio,
-          mesInicio, cdDisciplina, cdSubdisc, dsTurma.trim(),
-        ],
-        true,
-      );
-      for (const e of asList(await this.http.getJson(url))) out.push(ApontamentoPlanejamento.fromJson(asMap(e)));
-    } catch (e) {
-      errorLine('ApontamentoPlanejamento', 'turma');
-      debugPrint(describeError(e));
-    }
-    return out;
+    const g = this.global;
+    const url = buildUrl(
+      g.apiURL,
+      [
+        g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'planejamento', g.appid, cdEscola, anoInicio,
+        mesInicio, cdDisciplina, cdSubdisc, dsTurma.trim(),
+      ],
+      true,
+    );
+    return (
+      await readList(url, ApontamentoPlanejamento.fromJson, { place: 'ApontamentoPlanejamento', method: 'turma', errorText: 'after' })
+    ).list;
   }
 }
 

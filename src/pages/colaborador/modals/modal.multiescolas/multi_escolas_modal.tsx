@@ -1,25 +1,19 @@
-import { useRef } from 'react';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
+import { usePageState } from '../../../../core/page_state';
 import type { EscolaModel } from '../../../../data/escola/escola';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
-import { css, Global } from '../../../../global';
+import { css } from '../../../../global';
 import { ColaboradorHomePage } from '../../../lazy_pages';
+import { _MultiEscolasModalState } from './multi_escolas_state';
 import './multi_escolas_modal.css';
 
 export interface MultiEscolasModalProps {
   login: LoginModel;
   escolas: EscolaModel[];
   onClose: () => void;
-}
-
-class _MultiEscolasModalState {
-  global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  /** One choice at a time. */
-  trocando = false;
 }
 
 /**
@@ -49,19 +43,11 @@ export async function _changeEscola(
 }
 
 export function MultiEscolasModal({ login, escolas, onClose }: MultiEscolasModalProps) {
-  const s = useRef<_MultiEscolasModalState>(null as unknown as _MultiEscolasModalState);
-  s.current ??= new _MultiEscolasModalState();
-  const st = s.current;
+  const st = usePageState(() => new _MultiEscolasModalState());
 
   const escolher = async (cdEscola: string) => {
-    if (st.trocando) return;
-    st.trocando = true;
-    try {
-      if (!(await _changeEscola(login, cdEscola, st.pessoaConectadaController))) {
-        showMessage('Não foi possível trocar de unidade. Tente novamente.');
-      }
-    } finally {
-      st.trocando = false;
+    if ((await st.escolher((pc) => _changeEscola(login, cdEscola, pc))) === false) {
+      showMessage('Não foi possível trocar de unidade. Tente novamente.');
     }
   };
 

@@ -1,0 +1,132 @@
+import { errorLine } from '../../core/error_line';
+import { LoadRuns } from '../../core/page_state';
+import { showMessage } from '../../core/overlays';
+import { ValueNotifier } from '../../core/value_notifier';
+import { LoginController } from '../../data/login/login_controller';
+import { LoginProvider } from '../../data/login/login_provider';
+import { PessoaConectadaController, PessoaConectadaProvider } from '../../data/pessoaConectada/pessoa_conectada';
+import { PlayerIdController } from '../../data/playerId/player_id';
+import { VersaoController } from '../../data/versao/versao';
+import { Global } from '../../global';
+import { readPushUserId } from '../../push_one_signal';
+import { StartController, StartState } from './start_controller';
+
+/** What the sign-in form shows. */
+export interface StartForm {
+  usuario: string;
+  senha: string;
+  /** The field holds the stored password: the eye stays off. */
+  senhaGuardada: boolean;
+  versao: string;
+}
+
+/** Where the start page leads; the page supplies the pages. */
+export interface StartNavigation {
+  toHome(): void;
+  toColaboradorHome(): void;
+  toOffline(): void;
+}
+
+export class _StartPageState {
+  startController = new StartController();
+  loginController = new LoginController();
+  playerIdController = new PlayerIdController();
+  versaoController = new VersaoController();
+  global = new Global();
+  pessoaConectadaProvider = new PessoaConectadaProvider();
+  loginProvider = new LoginProvider();
+  /** One sign-in at a time: a second "ENTRAR" while one runs is ignored. */
+  signingIn = false;
+  form = new ValueNotifier<StartForm>({ usuario: '', senha: '', senhaGuardada: false, versao: '' });
+  runs = new LoadRuns();
+
+  constructor(private readonly nav: StartNavigation) {}
+
+  setUsuario(usuario: string): void {
+    this.form.value = { ...this.form.value, usuario };
+  }
+
+  setSenha(senha: string): void {
+    this.form.value = { ...this.form.value, senha, senhaGuardada: false };
+  }
+
+  private async initOneSignal(cdEscola: string, cdPessoa: string): Promise<void> {
+    const playerId = await readPushUserId();
+    await this.playerIdController.controller(cdEscola, cdPessoa, playerId);
+  }
+
+  async _doLogin(user: string, password: string): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      const result = await this.loginController.doLoginController(user, password);
+      if (!result[0]) {
+        this.startController.loading();
+        showMessage('Login inválido. Tente novamente!');
+        return;
+      }
+      const record = result[1];
+      // The page stays beneath the home: its field keeps no password.
+      this.form.value = { ...this.form.value, senha: '', senhaGuardada: false };
+      await this.initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
+      if (record.tP_USUARIO === 'A' || record.tP_USUARIO === 'R') {
+        // The home writes its own row anyway: a failed clearing does not stop the sign-in.
+        await new PessoaConectadaController()
+          .dropTablePessoaConectada()
+          .catch((e: unknown) => errorLine('pages-start', '_doLogin', e));
+        this.nav.toHome();
+      } else {
+        this.nav.toColaboradorHome();
+      }
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** The launch: the stored sign-in, the server check, then a sign-in or the empty form. */
+  async _start(): Promise<void> {
+    const current = this.runs.begin();
+    try {
+      await this._startSteps(current);
+    } catch (e) {
+      if (!current()) return;
+      errorLine('pages-start', '_start', e);
+      this.startController.state.value = StartState.error;
+    }
+  }
+
+  private async _startSteps(current: () => boolean): Promise<void> {
+    // The status request goes out at once; its answer is taken after the form is shown.
+    const online$ = this.startController.checkServerOnline();
+    const versao = 'Versão: ' + (await this.startController.getAppVersao());
+    if (!current()) return;
+    this.form.value = { ...this.form.value, versao };
+    const stored = await this.startController.start();
+    if (!current()) return;
+    if (stored[0]) this.form.value = { ...this.form.value, usuario: stored[1], senha: stored[2], senhaGuardada: true };
+    // A stored user whose password is gone: the form asks for it.
+    else if (stored[1] !== undefined) this.form.value = { ...this.form.value, usuario: stored[1] };
+    this.startController.loading();
+    const online = await online$;
+    if (!current()) return;
+    if (!online) {
+      this.nav.toOffline();
+      return;
+    }
+    if (stored[0]) {
+      void this._doLogin(stored[1], stored[2]);
+      return;
+    }
+    const versoes = await this.versaoController.getVersao();
+    if (versoes.length === 0) {
+      // The form is already up: a failed first-start clearing is only logged.
+      try {
+        await this.versaoController.setVersao(versao);
+        await this.pessoaConectadaProvider.dropTable();
+        await this.loginProvider.dropTable();
+      } catch (e) {
+        errorLine('pages-start', 'primeiroAcesso', e);
+      }
+    }
+  }
+}

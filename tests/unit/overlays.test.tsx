@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../src/core/overlay_host';
+import { hideCurrentMessage, showConfirmBar } from '../../src/core/overlays';
+import { SlideToConfirmButton } from '../../src/widgets/slide_confirm/slide_to_confirm_button';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('slide knob from the keyboard', () => {
+  const press = (keys: string[]) => {
+    const action = vi.fn();
+    render(<SlideToConfirmButton action={action} knobColor="#0a0" />);
+    const knob = screen.getByRole('slider', { name: 'Deslise para confirmar!' });
+    for (const key of keys) fireEvent.keyDown(knob, { key });
+    return { action, knob };
+  };
+
+  it.each([
+    ['End, Enter', ['End', 'Enter']],
+    ['four steps right, Space', ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowUp', ' ']],
+  ])('%s confirms once and removes the knob', (_name, keys) => {
+    const { action } = press(keys);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('slider')).toBeNull();
+  });
+
+  it.each([
+    ['three steps right, Enter (three quarters is not past them)', ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']],
+    ['End, one step back, Enter', ['End', 'ArrowLeft', 'Enter']],
+    ['Enter alone', ['Enter']],
+  ])('%s does not confirm and brings the knob back', (_name, keys) => {
+    const { action, knob } = press(keys);
+    expect(action).not.toHaveBeenCalled();
+    expect(knob.getAttribute('aria-valuenow')).toBe('0');
+  });
+
+  it('reports where the knob stands and stays within its strip', () => {
+    render(<SlideToConfirmButton action={vi.fn()} knobColor="#0a0" />);
+    const knob = screen.getByRole('slider');
+    expect(knob.tabIndex).toBe(0);
+    fireEvent.keyDown(knob, { key: 'ArrowLeft' });
+    expect(knob.getAttribute('aria-valuenow')).toBe('0');
+    fireEvent.keyDown(knob, { key: 'ArrowRight' });
+    expect(knob.getAttribute('aria-valuenow')).toBe('25');
+    for (let i = 0; i < 6; i++) fireEvent.keyDown(knob, { key: 'ArrowRight' });
+    expect(knob.getAttribute('aria-valuenow')).toBe('100');
+  });
+});
+
+describe('confirmation bar in the overlay host', () => {
+  const bar = (question: string, durationMs = 15_000) => ({ question, knobColor: '#0a0', durationMs, action: vi.fn() });
+
+  it('shows one bar at a time and hides it when its time is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<OverlayHost />);
+    act(() => showConfirmBar(bar('Primeira?', 1000)));
+    act(() => showConfirmBar(bar('Você confirma o apontamento atual?', 15_000)));
+    expect(screen.getAllByRole('alertdialog', { name: 'ATENÇÃO' })).toHaveLength(1);
+    expect(screen.getByText('Você confirma o apontamento atual?')).toBeTruthy();
+    // The first bar's timer went with it: the second keeps its own time.
+    act(() => vi.advanceTimersByTime(14_000));
+    expect(screen.queryByRole('alertdialog')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('goes with the current message, and its slide runs the action once', () => {
+    render(<OverlayHost />);
+    const first = bar('Salvar?');
+    act(() => showConfirmBar(first));
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'End' });
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'Enter' });
+    expect(first.action).toHaveBeenCalledTimes(1);
+    act(() => showConfirmBar(bar('De novo?')));
+    act(() => hideCurrentMessage());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
