@@ -91,13 +91,15 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
     const rawPath = (req.raw.url ?? '/').split('?')[0];
     if (rawPath.startsWith('/__control/')) return control(req, reply, rawPath.slice('/__control/'.length));
 
-    const isApi = rawPath.startsWith('/zelnet/') || rawPath === '/status/';
+    // Uploaded attachments are served at their public address, beside the REST interface.
+    const isUpload = rawPath.startsWith('/upload/');
+    const isApi = rawPath.startsWith('/zelnet/') || rawPath === '/status/' || isUpload;
     if (!isApi) {
       const answer = staticAnswer(rawPath, req.raw.url ?? '');
       return answer ? send(reply, answer) : reply.code(404).send('not found');
     }
 
-    const rawSegments = rawPath === '/status/' ? ['status', ''] : rawPath.slice('/zelnet/'.length).split('/');
+    const rawSegments = rawPath === '/status/' ? ['status', ''] : rawPath.slice(isUpload ? 1 : '/zelnet/'.length).split('/');
     const segments = rawSegments.map((s) => {
       try {
         return decodeURIComponent(s);
