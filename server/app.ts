@@ -110,7 +110,7 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
     const contentType = String(req.headers['content-type'] ?? '');
     const entry: import('./state').LoggedRequest = { at: Date.now(), method: req.method, rawPath, segments, body: req.body ?? null, contentType };
     if (Buffer.isBuffer(req.body)) {
-      const head = req.body.subarray(0, 2048).toString('latin1');
+      const head = req.body.subarray(0, 2048).toString('utf8');
       entry.fileName = /filename="([^"]*)"/.exec(head)?.[1];
       entry.fileSize = req.body.length;
       entry.body = null;
