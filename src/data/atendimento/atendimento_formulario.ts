@@ -93,10 +93,37 @@ export class AtendimentoFormularioRepository {
   }
 }
 
-export class AtendimentoFormularioController {
+/** What both sides' ticket controllers share: the screen state, the last list, the message POST and the upload. */
+export abstract class ChamadoControllerBase {
   state = new ValueNotifier(AtendimentoFormularioControllerState.start);
   list: AtendimentoMensagens[] = [];
+  protected abstract readonly mensagens: AtendimentoFormularioRepository;
+
+  loading(n: number): void {
+    this.state.value =
+      n === 0 ? AtendimentoFormularioControllerState.loading : AtendimentoFormularioControllerState.success;
+  }
+
+  /** False when the server refused the message or could not be reached. */
+  async post(m: AtendimentoMensagens): Promise<boolean> {
+    try {
+      return await this.mensagens.post(m);
+    } catch (e) {
+      debugPrint(describeError(e));
+      return false;
+    }
+  }
+
+  postFile(nome: string, protocolo: string, arquivo: PickedFile): Promise<boolean> {
+    return this.mensagens.postFile(nome, protocolo, arquivo);
+  }
+}
+
+export class AtendimentoFormularioController extends ChamadoControllerBase {
   repository = new AtendimentoFormularioRepository();
+  protected get mensagens(): AtendimentoFormularioRepository {
+    return this.repository;
+  }
 
   async data(aluno: string, departamento: string, assunto: string, protocolo: string): Promise<AtendimentoMensagens[]> {
     this.list = await this.repository.thread(aluno, departamento, assunto, protocolo);
@@ -106,23 +133,5 @@ export class AtendimentoFormularioController {
   async status(aluno: string, status: string): Promise<AtendimentoMensagens[]> {
     this.list = await this.repository.status(aluno, status);
     return this.list;
-  }
-
-  async post(m: AtendimentoMensagens): Promise<boolean> {
-    try {
-      return await this.repository.post(m);
-    } catch (e) {
-      debugPrint(describeError(e));
-      return false;
-    }
-  }
-
-  postFile(nome: string, protocolo: string, arquivo: PickedFile): Promise<boolean> {
-    return this.repository.postFile(nome, protocolo, arquivo);
-  }
-
-  loading(n: number): void {
-    this.state.value =
-      n === 0 ? AtendimentoFormularioControllerState.loading : AtendimentoFormularioControllerState.success;
   }
 }

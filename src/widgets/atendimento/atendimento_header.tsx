@@ -22,3 +22,23 @@ export function AtendimentoHeader(props: { subtitulo: ReactNode; onBack: () => v
     </IonHeader>
   );
 }
+
+export interface Linha {
+  rotulo: string;
+  /** A row without an id cannot be tapped. */
+  ativa: boolean;
+  onTap: () => void;
+}
+
+/** The card of centred rows that lists departments or subjects. */
+export function LinhasAtendimento({ linhas, testId }: { linhas: Linha[]; testId: string }) {
+  return (
+    <div className="atd-rows" data-testid={testId}>
+      {linhas.map((l, i) => (
+        <button type="button" key={i} className="atd-row" disabled={!l.ativa} onClick={l.onTap}>
+          {l.rotulo}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -3,10 +3,25 @@ import { ValueNotifier } from '../../core/value_notifier';
 import { _filename, _url } from '../../data/atendimento/atendimento_anexo';
 import type { AtendimentoFormularioControllerState } from '../../data/atendimento/atendimento_formulario';
 import type { AtendimentoMensagens } from '../../data/atendimento/atendimento_models';
+import type { LoginModel } from '../../data/login/login_model';
 import { media, type PickedFile } from '../../platform/media';
+import { CargaUnica } from './carga_unica';
 
 export const MSG_NAO_ENVIADA = 'Sua mensagem não foi enviada. Tente novamente.';
 export const ARQUIVO_NAO_ENVIADO = 'O arquivo não foi enviado. Tente novamente.';
+
+/** The inputs of both ticket thread pages, as the grids and the subject page hand them over. */
+export interface ChamadoProps {
+  login: LoginModel;
+  idDepartamento: string;
+  /** "" when the grid found no name for it. */
+  dsDepartamento: string;
+  idAssunto: string;
+  dsAssunto: string;
+  /** "0" for a new ticket, else the ticket's status. */
+  status: string;
+  nrProtocolo: string;
+}
 
 /** What a ticket thread page needs of its controller. */
 export interface ChamadoController {
@@ -25,7 +40,7 @@ export abstract class ChamadoState {
   /** The message field; kept here so it survives the loading view. */
   campo = new ValueNotifier('');
   thread = new ValueNotifier<AtendimentoMensagens[]>([]);
-  private carga: Promise<void> | null = null;
+  private carga = new CargaUnica();
 
   /** The record of a new message, or null when this thread cannot take one. */
   protected abstract novaMensagem(texto: string): AtendimentoMensagens | null;
@@ -37,15 +52,7 @@ export abstract class ChamadoState {
 
   /** The opening load, once per page however often it is asked for. */
   _initPage(): Promise<void> {
-    this.carga ??= (async () => {
-      this.controller.loading(0);
-      try {
-        await this.carregar();
-      } finally {
-        this.controller.loading(1);
-      }
-    })();
-    return this.carga;
+    return this.carga.run(this.controller, () => this.carregar());
   }
 
   /** The send button: a blank text is not sent; the field empties only once the server took it. */

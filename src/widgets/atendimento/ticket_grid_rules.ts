@@ -1,4 +1,6 @@
-import type { AtendimentoAssunto, AtendimentoDepartamento, AtendimentoMensagens } from '../../data/atendimento/atendimento_models';
+import { codigo, type AtendimentoAssunto, type AtendimentoDepartamento, type AtendimentoMensagens } from '../../data/atendimento/atendimento_models';
+import type { LoginModel } from '../../data/login/login_model';
+import type { ChamadoProps } from './chamado_state';
 
 export interface NomesTicket {
   dsDepartamento: string;
@@ -19,4 +21,17 @@ export function nomesTicket(
   let titulo = dsDepartamento;
   if (ass) titulo = dsDepartamento === '' ? dsAssunto : dsDepartamento + ' | ' + dsAssunto;
   return { dsDepartamento, dsAssunto, titulo };
+}
+
+/** What a grid row hands to its ticket page: the grid's own login row and status, the row's ids and protocol. */
+export function chamadoDaLinha(login: LoginModel, status: string, row: AtendimentoMensagens, nomes: NomesTicket): ChamadoProps {
+  return {
+    login,
+    idDepartamento: codigo(row.iD_DEPARTAMENTO),
+    dsDepartamento: nomes.dsDepartamento,
+    idAssunto: codigo(row.iD_ASSUNTO),
+    dsAssunto: nomes.dsAssunto,
+    status,
+    nrProtocolo: codigo(row.nR_PROTOCOLO),
+  };
 }

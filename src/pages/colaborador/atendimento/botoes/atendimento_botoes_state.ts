@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
+import { CargaUnica } from '../../../../widgets/atendimento/carga_unica';
 import { ColaboradorHomeController } from '../../home/colaborador_home_controller';
 
 export const STATUS_BOTOES: readonly [string, string][] = [
@@ -17,18 +18,12 @@ export function _cor(codigo: string): string {
 export class _AtendimentoBotoesPageState {
   controller = new ColaboradorHomeController();
   logins = new ValueNotifier<LoginModel[]>([]);
-  private carga: Promise<void> | null = null;
+  private carga = new CargaUnica();
 
   _start(): Promise<void> {
-    this.carga ??= (async () => {
-      this.controller.loading(0);
-      try {
-        this.logins.value = await this.controller.start();
-      } finally {
-        this.controller.loading(1);
-      }
-    })();
-    return this.carga;
+    return this.carga.run(this.controller, async () => {
+      this.logins.value = await this.controller.start();
+    });
   }
 
   /** The login row a tap opens the grid with; none until the rows are read. */

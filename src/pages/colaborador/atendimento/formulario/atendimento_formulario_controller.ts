@@ -2,20 +2,18 @@ import { debugPrint } from '../../../../core/debug';
 import { describeError, errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import {
   AtendimentoFormularioControllerState,
   AtendimentoFormularioRepository as MensagemRepository,
-  enviarAnexo,
+  ChamadoControllerBase,
 } from '../../../../data/atendimento/atendimento_formulario';
 import { AtendimentoMensagens } from '../../../../data/atendimento/atendimento_models';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
-import type { PickedFile } from '../../../../platform/media';
 
 export { AtendimentoFormularioControllerState };
 
-/** The staff side's reads, the upload and the close; messages go through the shared POST. */
+/** The staff side's reads and the close; messages and uploads go through the shared ones. */
 export class AtendimentoFormularioRepository {
   http = new HttpClient();
   global = new Global();
@@ -35,10 +33,6 @@ export class AtendimentoFormularioRepository {
     return this.read([protocolo, pessoa], 'pages-Atendimento-mensagens-colaborador', 'AtendimentoMensagensRepository1');
   }
 
-  postFile(nome: string, protocolo: string, arquivo: PickedFile): Promise<boolean> {
-    return enviarAnexo(this.http, nome, protocolo, arquivo);
-  }
-
   /** True when the server closed the ticket (status 200); a failure to send reaches the caller. */
   async postFinalizar(m: AtendimentoMensagens): Promise<boolean> {
     const g = this.global;
@@ -50,16 +44,9 @@ export class AtendimentoFormularioRepository {
   }
 }
 
-export class AtendimentoFormularioController {
-  state = new ValueNotifier(AtendimentoFormularioControllerState.start);
-  list: AtendimentoMensagens[] = [];
+export class AtendimentoFormularioController extends ChamadoControllerBase {
   repository = new AtendimentoFormularioRepository();
-  mensagens = new MensagemRepository();
-
-  loading(n: number): void {
-    this.state.value =
-      n === 0 ? AtendimentoFormularioControllerState.loading : AtendimentoFormularioControllerState.success;
-  }
+  protected readonly mensagens = new MensagemRepository();
 
   async status(pessoa: string, status: string): Promise<AtendimentoMensagens[]> {
     this.list = await this.repository.repositoryStatusColaborador(pessoa, status);
@@ -69,19 +56,6 @@ export class AtendimentoFormularioController {
   async data(pessoa: string, protocolo: string): Promise<AtendimentoMensagens[]> {
     this.list = await this.repository.repositoryColaborador(pessoa, protocolo);
     return this.list;
-  }
-
-  async post(m: AtendimentoMensagens): Promise<boolean> {
-    try {
-      return await this.mensagens.post(m);
-    } catch (e) {
-      debugPrint(describeError(e));
-      return false;
-    }
-  }
-
-  postFile(nome: string, protocolo: string, arquivo: PickedFile): Promise<boolean> {
-    return this.repository.postFile(nome, protocolo, arquivo);
   }
 
   async postFinalizar(m: AtendimentoMensagens): Promise<boolean> {

@@ -1,19 +1,10 @@
 import { showMessage } from '../../../../core/overlays';
 import { AtendimentoMensagens, codigo, numero } from '../../../../data/atendimento/atendimento_models';
-import type { LoginModel } from '../../../../data/login/login_model';
 import { PessoaController } from '../../../../data/pessoa/pessoa';
-import { ChamadoState, _getNrProtocolo0 } from '../../../../widgets/atendimento/chamado_state';
+import { ChamadoState, _getNrProtocolo0, type ChamadoProps } from '../../../../widgets/atendimento/chamado_state';
 import { AtendimentoFormularioController } from './atendimento_formulario_controller';
 
-export interface ColaboradorFormularioPageProps {
-  login: LoginModel;
-  idDepartamento: string;
-  dsDepartamento: string;
-  idAssunto: string;
-  dsAssunto: string;
-  status: string;
-  nrProtocolo: string;
-}
+export type ColaboradorFormularioPageProps = ChamadoProps;
 
 export const CHAMADO_NAO_FINALIZADO = 'O chamado não foi finalizado. Tente novamente.';
 

@@ -1,9 +1,9 @@
 import { Navigator } from '../../../../core/navigator';
 import { usePageState, useMountEffect } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
-import { codigo } from '../../../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { atendimentoViews } from '../../../../widgets/atendimento/atendimento_views';
+import { chamadoDaLinha } from '../../../../widgets/atendimento/ticket_grid_rules';
 import { TicketGrid, TicketGridHeader } from '../../../../widgets/atendimento/ticket_grid';
 import { ColaboradorFormularioPage } from '../../../lazy_pages';
 import { _ColaboradorGridPageState } from './grid_state';
@@ -24,19 +24,7 @@ export function GridPage({ login, status }: { login: LoginModel; status: string 
           departamentos={st.departamentos}
           assuntos={st.assuntos}
           comProtocolo
-          onAbrir={(row, nomes) =>
-            void Navigator.push(
-              <ColaboradorFormularioPage
-                login={login}
-                idDepartamento={codigo(row.iD_DEPARTAMENTO)}
-                dsDepartamento={nomes.dsDepartamento}
-                idAssunto={codigo(row.iD_ASSUNTO)}
-                dsAssunto={nomes.dsAssunto}
-                status={status}
-                nrProtocolo={codigo(row.nR_PROTOCOLO)}
-              />,
-            )
-          }
+          onAbrir={(row, nomes) => void Navigator.push(<ColaboradorFormularioPage {...chamadoDaLinha(login, status, row, nomes)} />)}
         />
       ))}
     </>

@@ -4,7 +4,7 @@ import { usePageState, useMountEffect } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { codigo } from '../../../../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../../../../data/login/login_model';
-import { AtendimentoHeader } from '../../../../../widgets/atendimento/atendimento_header';
+import { AtendimentoHeader, LinhasAtendimento } from '../../../../../widgets/atendimento/atendimento_header';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
 import { FormularioPage } from '../../../../lazy_pages';
 import { _AssuntoPageState } from './assunto_state';
@@ -27,31 +27,25 @@ export function AssuntoPage({ login, idDepartamento, dsDepartamento }: AssuntoPa
           Entendi! Você quer falar com <b>{dsDepartamento}.</b>
           <div>Selecione abaixo o assunto que você deseja conversar?</div>
         </div>
-        <div className="atd-rows" data-testid="assuntos">
-          {st.assuntos.map((a, i) => (
-            <button
-              type="button"
-              key={i}
-              className="atd-row"
-              disabled={a.iD_ASSUNTO === null}
-              onClick={() =>
-                void Navigator.push(
-                  <FormularioPage
-                    login={login}
-                    idDepartamento={idDepartamento}
-                    dsDepartamento={dsDepartamento}
-                    idAssunto={codigo(a.iD_ASSUNTO)}
-                    dsAssunto={a.dS_ASSUNTO ?? ''}
-                    status="0"
-                    nrProtocolo="0"
-                  />,
-                )
-              }
-            >
-              {a.dS_ASSUNTO ?? ''}
-            </button>
-          ))}
-        </div>
+        <LinhasAtendimento
+          testId="assuntos"
+          linhas={st.assuntos.map((a) => ({
+            rotulo: a.dS_ASSUNTO ?? '',
+            ativa: a.iD_ASSUNTO !== null,
+            onTap: () =>
+              void Navigator.push(
+                <FormularioPage
+                  login={login}
+                  idDepartamento={idDepartamento}
+                  dsDepartamento={dsDepartamento}
+                  idAssunto={codigo(a.iD_ASSUNTO)}
+                  dsAssunto={a.dS_ASSUNTO ?? ''}
+                  status="0"
+                  nrProtocolo="0"
+                />,
+              ),
+          }))}
+        />
       </div>
     </IonContent>
   );

@@ -3,7 +3,7 @@ import { Navigator } from '../../../../../core/navigator';
 import { usePageState, useMountEffect } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import type { LoginModel } from '../../../../../data/login/login_model';
-import { AtendimentoHeader } from '../../../../../widgets/atendimento/atendimento_header';
+import { AtendimentoHeader, LinhasAtendimento } from '../../../../../widgets/atendimento/atendimento_header';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
 import { AssuntoPage } from '../../../../lazy_pages';
 import { _AtendimentoDepartamentoPageState } from './atendimento_departamento_state';
@@ -44,19 +44,14 @@ export function AtendimentoDepartamentoPage({ login }: { login: LoginModel }) {
           </div>
           <div>Selecione uma opção abaixo para que eu consiga agilizar seu atendimento</div>
         </div>
-        <div className="atd-rows" data-testid="departamentos">
-          {st.departamentos.map((d, i) => (
-            <button
-              type="button"
-              key={i}
-              className="atd-row"
-              disabled={d.iD_DEPARTAMENTO === null}
-              onClick={() => st._botoes(d)}
-            >
-              {d.dS_DEPARTAMENTO ?? ''}
-            </button>
-          ))}
-        </div>
+        <LinhasAtendimento
+          testId="departamentos"
+          linhas={st.departamentos.map((d) => ({
+            rotulo: d.dS_DEPARTAMENTO ?? '',
+            ativa: d.iD_DEPARTAMENTO !== null,
+            onTap: () => st._botoes(d),
+          }))}
+        />
         {escolha ? (
           <div className="atd-card" data-testid="confirmacao">
             Entendi! Você deseja falar com <b>{escolha.nome}.</b> Esta correto?

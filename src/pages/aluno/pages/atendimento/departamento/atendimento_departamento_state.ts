@@ -3,6 +3,7 @@ import { DepartamentoController } from '../../../../../data/atendimento/atendime
 import { codigo, type AtendimentoDepartamento } from '../../../../../data/atendimento/atendimento_models';
 import { textForm, type LoginModel } from '../../../../../data/login/login_model';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
+import { CargaUnica } from '../../../../../widgets/atendimento/carga_unica';
 import { HomeController } from '../../home/home_controller';
 
 export interface Escolha {
@@ -28,7 +29,7 @@ export class _AtendimentoDepartamentoPageState {
   turma = '';
   /** The chosen department while the confirmation card shows; null hides the card. */
   escolha = new ValueNotifier<Escolha | null>(null);
-  private carga: Promise<void> | null = null;
+  private carga = new CargaUnica();
 
   constructor(readonly login: LoginModel) {}
 
@@ -45,32 +46,25 @@ export class _AtendimentoDepartamentoPageState {
   }
 
   _initPage(): Promise<void> {
-    this.carga ??= this.carregar();
-    return this.carga;
+    return this.carga.run(this.controller, () => this.carregar());
   }
 
   private async carregar(): Promise<void> {
-    const c = this.controller;
-    c.loading(0);
-    try {
-      this.pessoas = await this.pessoaConectadaController.getPessoaConectada();
-      const row = this.pessoas[0];
-      const home = await this.homeController.start(this.login, row?.dsTurma ?? '');
-      const daHome = home?.[6][0]?.DS_TURMA;
-      if (row) {
-        this.escola = row.cdEscola;
-        this.ano = row.cdAnoInicio;
-        this.mes = row.cdMesInicio;
-        this.turma = row.dsTurma;
-      } else {
-        this.ano = textForm(this.login.nR_ANOVIG1);
-        this.mes = textForm(this.login.nR_MESVIG1);
-        this.turma = daHome == null ? '' : String(daHome);
-      }
-      this.departamentos = await c.data(this.escola, this.ano, this.mes, this.turma);
-    } finally {
-      c.loading(1);
+    this.pessoas = await this.pessoaConectadaController.getPessoaConectada();
+    const row = this.pessoas[0];
+    const home = await this.homeController.start(this.login, row?.dsTurma ?? '');
+    const daHome = home?.[6][0]?.DS_TURMA;
+    if (row) {
+      this.escola = row.cdEscola;
+      this.ano = row.cdAnoInicio;
+      this.mes = row.cdMesInicio;
+      this.turma = row.dsTurma;
+    } else {
+      this.ano = textForm(this.login.nR_ANOVIG1);
+      this.mes = textForm(this.login.nR_MESVIG1);
+      this.turma = daHome == null ? '' : String(daHome);
     }
+    this.departamentos = await this.controller.data(this.escola, this.ano, this.mes, this.turma);
   }
 
   /** A tap chooses only while no choice waits for confirming; a row without id cannot be chosen. */

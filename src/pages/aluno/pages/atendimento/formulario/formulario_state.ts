@@ -1,21 +1,11 @@
 import { AtendimentoFormularioController } from '../../../../../data/atendimento/atendimento_formulario';
 import { AtendimentoMensagens, codigo, numero } from '../../../../../data/atendimento/atendimento_models';
-import type { LoginModel } from '../../../../../data/login/login_model';
 import { MensagensController } from '../../../../../data/mensagens/mensagens';
 import { PessoaConectadaController } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { TurmaController } from '../../../../../data/turma/turma_controller';
-import { ChamadoState, _getNrProtocolo0 } from '../../../../../widgets/atendimento/chamado_state';
+import { ChamadoState, _getNrProtocolo0, type ChamadoProps } from '../../../../../widgets/atendimento/chamado_state';
 
-export interface FormularioPageProps {
-  login: LoginModel;
-  idDepartamento: string;
-  dsDepartamento: string;
-  idAssunto: string;
-  dsAssunto: string;
-  /** "0" for a new ticket, else the ticket's status. */
-  status: string;
-  nrProtocolo: string;
-}
+export type FormularioPageProps = ChamadoProps;
 
 /** The guardian's ticket: its thread, the school's notice and the rules of a new message. */
 export class _FormularioPageState extends ChamadoState {

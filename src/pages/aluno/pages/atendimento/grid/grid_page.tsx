@@ -1,9 +1,9 @@
 import { Navigator } from '../../../../../core/navigator';
 import { usePageState, useMountEffect } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
-import { codigo } from '../../../../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../../../../data/login/login_model';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
+import { chamadoDaLinha } from '../../../../../widgets/atendimento/ticket_grid_rules';
 import { TicketGrid, TicketGridHeader } from '../../../../../widgets/atendimento/ticket_grid';
 import { FormularioPage, HomePage } from '../../../../lazy_pages';
 import { _GridPageState } from './grid_state';
@@ -30,19 +30,7 @@ export function GridPage({ login, status }: GridPageProps) {
           departamentos={st.departamentos}
           assuntos={st.assuntos}
           comProtocolo={false}
-          onAbrir={(row, nomes) =>
-            void Navigator.push(
-              <FormularioPage
-                login={login}
-                idDepartamento={codigo(row.iD_DEPARTAMENTO)}
-                dsDepartamento={nomes.dsDepartamento}
-                idAssunto={codigo(row.iD_ASSUNTO)}
-                dsAssunto={nomes.dsAssunto}
-                status={status}
-                nrProtocolo={codigo(row.nR_PROTOCOLO)}
-              />,
-            )
-          }
+          onAbrir={(row, nomes) => void Navigator.push(<FormularioPage {...chamadoDaLinha(login, status, row, nomes)} />)}
         />
       ))}
     </>
