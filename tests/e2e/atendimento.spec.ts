@@ -219,9 +219,10 @@ test('a staff member lists a status with three requests in order and answers by 
   await card.click();
 
   const form = topPage(page);
-  await expect(form.getByText('Responsável:')).toContainText('MARIA APARECIDA SOUZA');
-  await expect(form.getByText('Aluno:')).toContainText('PEDRO HENRIQUE SOUZA');
-  await expect(form.getByText('Turma:')).toContainText('5º ANO A');
+  await expect(form.locator('.atd-info')).toContainText([
+    'Departamento: Secretaria', 'Assunto: Declaração de matrícula', 'Responsável: MARIA APARECIDA SOUZA',
+    'Aluno: PEDRO HENRIQUE SOUZA', 'Turma: 5º ANO A',
+  ]);
   await expect(bolhas(page)).toHaveCount(4);
   await expect(bolhas(page).nth(0)).toHaveAttribute('data-minha', 'false');
   await expect(bolhas(page).nth(1)).toHaveAttribute('data-minha', 'true');
@@ -292,7 +293,7 @@ test("a guardian's new ticket is answered by staff and read back by the guardian
   await staffHome(staff);
   await topPage(staff).getByRole('button', { name: '1- Aguardando' }).click();
   await topPage(staff).getByTestId('ticket').filter({ hasText: 'Nº: 20260100' }).click();
-  await expect(topPage(staff).getByText('Responsável:')).toContainText('MARIA APARECIDA SOUZA');
+  await expect(topPage(staff).locator('.atd-info').filter({ hasText: 'Responsável:' })).toHaveText('Responsável: MARIA APARECIDA SOUZA');
   await expect(bolhas(staff)).toHaveCount(1);
   await enviar(staff, 'Obrigada por avisar, vamos conversar com ele.');
   await expect(bolhas(staff)).toHaveCount(2);

@@ -87,9 +87,6 @@ function Rodape({ st, redondo }: { st: ChamadoState; redondo: boolean }) {
         placeholder="Digite aqui sua mensagem..."
         value={texto}
         onChange={(e) => (st.campo.value = e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void st.enviarTexto();
-        }}
       />
       <button type="button" className="atd-icon-button atd-enviar" aria-label="Enviar mensagem" onClick={() => void st.enviarTexto()}>
         <IonIcon icon={send} aria-hidden="true" />
