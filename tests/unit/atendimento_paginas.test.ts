@@ -192,6 +192,18 @@ describe("the staff member's ticket", () => {
     expect(paths().at(-1)).toBe('5/app/colaborador/atendimento/mensagens/20260001/9001/');
   });
 
+  it('keeps the thread it has when the read after a post fails', async () => {
+    const st = staff();
+    await st._initPage();
+    srv.fail({ match: 'colaborador/atendimento/mensagens/20260001', mode: 'status', status: 500, times: 1 });
+    st.campo.value = 'Resposta';
+    await st.enviarTexto();
+    expect(st.thread.value).toHaveLength(4);
+    st.campo.value = 'Outra';
+    await st.enviarTexto();
+    expect(st.thread.value.map((m) => m.dS_ATENDIMENTO).slice(-2)).toEqual(['Resposta', 'Outra']);
+  });
+
   it('with an empty thread sends, attaches and closes nothing', async () => {
     srv.fail({ match: 'colaborador/atendimento/mensagens', mode: 'status', status: 500 });
     const st = staff();

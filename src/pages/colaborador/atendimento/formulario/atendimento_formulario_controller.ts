@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError, errorLine } from '../../../../core/error_line';
-import { readList } from '../../../../core/list_read';
+import { readList, type ListResult } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import {
   AtendimentoFormularioControllerState,
@@ -18,18 +18,18 @@ export class AtendimentoFormularioRepository {
   http = new HttpClient();
   global = new Global();
 
-  private async read(segments: string[], place: string, method: string): Promise<AtendimentoMensagens[]> {
+  private read(segments: string[], place: string, method: string): Promise<ListResult<AtendimentoMensagens>> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'colaborador', 'atendimento', 'mensagens', ...segments], true);
-    const { list } = await readList(url, AtendimentoMensagens.fromJson, { place, method, http: this.http });
-    return list;
+    return readList(url, AtendimentoMensagens.fromJson, { place, method, http: this.http });
   }
 
-  repositoryStatusColaborador(pessoa: string, status: string): Promise<AtendimentoMensagens[]> {
-    return this.read(['grid', this.global.appid, pessoa, status], 'pages-Atendimento-mensagens-status', 'AtendimentoMensagensRepository2');
+  async repositoryStatusColaborador(pessoa: string, status: string): Promise<AtendimentoMensagens[]> {
+    const g = this.global;
+    return (await this.read(['grid', g.appid, pessoa, status], 'pages-Atendimento-mensagens-status', 'AtendimentoMensagensRepository2')).list;
   }
 
-  repositoryColaborador(pessoa: string, protocolo: string): Promise<AtendimentoMensagens[]> {
+  repositoryColaborador(pessoa: string, protocolo: string): Promise<ListResult<AtendimentoMensagens>> {
     return this.read([protocolo, pessoa], 'pages-Atendimento-mensagens-colaborador', 'AtendimentoMensagensRepository1');
   }
 
@@ -53,8 +53,10 @@ export class AtendimentoFormularioController extends ChamadoControllerBase {
     return this.list;
   }
 
+  /** A read that failed before any message keeps the thread read last. */
   async data(pessoa: string, protocolo: string): Promise<AtendimentoMensagens[]> {
-    this.list = await this.repository.repositoryColaborador(pessoa, protocolo);
+    const { list, error } = await this.repository.repositoryColaborador(pessoa, protocolo);
+    if (error === null || list.length > 0) this.list = list;
     return this.list;
   }
 
