@@ -105,7 +105,9 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
     const rawPath = (req.raw.url ?? '/').split('?')[0];
     if (rawPath.startsWith('/__control/')) return control(req, reply, rawPath.slice('/__control/'.length));
 
-    const isApi = rawPath.startsWith('/zelnet/') || rawPath === '/status/';
+    // Uploaded attachments are served at their public address, beside the REST interface.
+    const isUpload = rawPath.startsWith('/upload/');
+    const isApi = rawPath.startsWith('/zelnet/') || rawPath === '/status/' || isUpload;
     if (!isApi) {
       const answer = staticAnswer(rawPath, req.raw.url ?? '');
       return answer ? send(reply, answer) : reply.code(404).send('not found');
@@ -116,7 +118,7 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
     const contentType = String(req.headers['content-type'] ?? '');
     const entry: import('./state').LoggedRequest = { at: Date.now(), method: req.method, rawPath, segments, body: req.body ?? null, contentType };
     if (Buffer.isBuffer(req.body)) {
-      const head = req.body.subarray(0, 2048).toString('latin1');
+      const head = req.body.subarray(0, 2048).toString('utf8');
       entry.fileName = /filename="([^"]*)"/.exec(head)?.[1];
       entry.fileSize = req.body.length;
       entry.body = null;

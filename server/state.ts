@@ -28,9 +28,10 @@ export interface LoggedRequest {
   fileSize?: number;
 }
 
-/** The raw segments of an API path ("/zelnet/5/1/turma/…" or "/status/"). */
+/** The raw segments of an API path ("/zelnet/5/1/turma/…", "/upload/…" or "/status/"). */
 export function apiSegments(rawPath: string): string[] {
-  return rawPath === '/status/' ? ['status', ''] : rawPath.slice('/zelnet/'.length).split('/');
+  if (rawPath === '/status/') return ['status', ''];
+  return rawPath.slice(rawPath.startsWith('/upload/') ? 1 : '/zelnet/'.length).split('/');
 }
 
 export function decodeSegments(raw: string[]): string[] {

@@ -104,6 +104,19 @@ export const AtendimentoDepartamentoPage = lazy(() =>
     default: m.AtendimentoDepartamentoPage,
   })),
 );
+export const AssuntoPage = lazy(() =>
+  import('./aluno/pages/atendimento/assunto/assunto_page').then((m) => ({ default: m.AssuntoPage })),
+);
+export const FormularioPage = lazy(() =>
+  import('./aluno/pages/atendimento/formulario/formulario_page').then((m) => ({ default: m.FormularioPage })),
+);
+/** The staff copies of the ticket grid and thread (the student side has pages of the same names). */
+export const ColaboradorGridPage = lazy(() =>
+  import('./colaborador/atendimento/grid/grid_page').then((m) => ({ default: m.GridPage })),
+);
+export const ColaboradorFormularioPage = lazy(() =>
+  import('./colaborador/atendimento/formulario/formulario_page').then((m) => ({ default: m.FormularioPage })),
+);
 export const DocumentosModal = lazy(() =>
   import('./aluno/modals/modal.documentos/documentos_modal').then((m) => ({ default: m.DocumentosModal })),
 );

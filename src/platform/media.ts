@@ -41,8 +41,39 @@ function pickWithInput(accept: string, capture?: string): Promise<PickedFile | n
   });
 }
 
+/**
+ * The browser's stand-in for the plugin's capture limits: at most `maxWidth` wide and
+ * re-encoded at `quality`, under the picked file's own name. A picture the compressor cannot
+ * read is handed on as it was picked.
+ */
+async function applyLimits(picked: PickedFile, o: ImagePickOptions): Promise<PickedFile> {
+  if (o.quality === undefined && o.maxWidth === undefined) return picked;
+  try {
+    const bitmap = await createImageBitmap(picked.blob);
+    const { width, height } = bitmap;
+    bitmap.close();
+    const scale = o.maxWidth !== undefined && width > o.maxWidth ? o.maxWidth / width : 1;
+    const { default: imageCompression } = await import('browser-image-compression');
+    const source = picked.blob instanceof File ? picked.blob : new File([picked.blob], picked.fileName, { type: picked.mimeType });
+    const out = await imageCompression(source, {
+      maxWidthOrHeight: Math.max(1, Math.round(Math.max(width, height) * scale)),
+      initialQuality: (o.quality ?? 100) / 100,
+      alwaysKeepResolution: true,
+      // The worker variant loads the library from a CDN: stay on the page's own code.
+      useWebWorker: false,
+    });
+    const type = out.type || picked.mimeType;
+    return { blob: new File([out], picked.fileName, { type }), fileName: picked.fileName, mimeType: type };
+  } catch {
+    return picked;
+  }
+}
+
 const web: MediaPicker = {
-  pickImage: (o) => pickWithInput('image/*', o.source === 'camera' ? 'environment' : undefined),
+  async pickImage(o) {
+    const picked = await pickWithInput('image/*', o.source === 'camera' ? 'environment' : undefined);
+    return picked ? applyLimits(picked, o) : null;
+  },
   pickFile: () => pickWithInput('*/*'),
 };
 

@@ -87,9 +87,10 @@ test('the home opens its pages with their inputs', async ({ page }) => {
   await back();
 
   await top.getByRole('button', { name: 'Em andamento' }).click();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('GridPage');
-  await expect(topPage(page).getByTestId('input-status')).toHaveText('"2"');
-  await expect(topPage(page).getByTestId('input-login')).toContainText('"nR_CGM":30101');
+  await expect(topPage(page).locator('.atd-bar-sub')).toHaveText('Status: Em andamento');
+  await expect
+    .poll(async () => (await control.log('atendimento/mensagens/grid/')).map((r) => r.segments.join('/')))
+    .toContain('5/app/atendimento/mensagens/grid/10/7001/2/');
   await back();
 
   await top.locator('.feed-card[data-tipo="5"]').click();

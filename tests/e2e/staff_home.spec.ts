@@ -48,7 +48,6 @@ test('a teacher sees the full home of the first unit, with greeting, school line
 });
 
 const TARGETS: [string, string, Record<string, string>?][] = [
-  ['Atendimento', 'AtendimentoBotoesPage'],
   ['Carômetro', 'CarometroTurmaPage'],
   ['Dia a Dia', 'DiarioTurmaPage'],
   ['Talk', 'MensageriaUsuariosPage', { perfil: '0' }],
@@ -68,6 +67,11 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   }
+
+  await tile(page, 'Atendimento').click();
+  await expect(topPage(page).getByText('Selecione abaixo a categoria desejada')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
 
   await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
   await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('QrcodePage');

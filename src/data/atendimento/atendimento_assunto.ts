@@ -1,0 +1,52 @@
+import { readList } from '../../core/list_read';
+import { buildUrl } from '../../core/url';
+import { ValueNotifier } from '../../core/value_notifier';
+import { Global } from '../../global';
+import { HttpClient } from '../../platform/http';
+import { AtendimentoAssunto } from './atendimento_models';
+
+export enum AtendimentoAssuntoState {
+  start = 'AtendimentoAssuntoState.start',
+  loading = 'AtendimentoAssuntoState.loading',
+  success = 'AtendimentoAssuntoState.success',
+}
+
+export class AtendimentoAssuntoRepository {
+  http = new HttpClient();
+  global = new Global();
+
+  private async read(segments: string[], method: string): Promise<AtendimentoAssunto[]> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'assunto', ...segments], true);
+    const { list } = await readList(url, AtendimentoAssunto.fromJson, { place: 'pages-Atendimento-Assunto', method, http: this.http });
+    return list;
+  }
+
+  departamento(idDepartamento: string): Promise<AtendimentoAssunto[]> {
+    return this.read([this.global.appid, idDepartamento], 'AtendimentoAssuntoRepository');
+  }
+
+  all(): Promise<AtendimentoAssunto[]> {
+    return this.read(['all', this.global.appid], 'AtendimentoAssuntoRepository-all');
+  }
+}
+
+export class AtendimentoAssuntoController {
+  state = new ValueNotifier(AtendimentoAssuntoState.start);
+  list: AtendimentoAssunto[] = [];
+  repository = new AtendimentoAssuntoRepository();
+
+  async data(idDepartamento: string): Promise<AtendimentoAssunto[]> {
+    this.list = await this.repository.departamento(idDepartamento);
+    return this.list;
+  }
+
+  async all(): Promise<AtendimentoAssunto[]> {
+    this.list = await this.repository.all();
+    return this.list;
+  }
+
+  loading(n: number): void {
+    this.state.value = n === 0 ? AtendimentoAssuntoState.loading : AtendimentoAssuntoState.success;
+  }
+}

@@ -1,0 +1,71 @@
+import { debugPrint } from '../../../../core/debug';
+import { describeError, errorLine } from '../../../../core/error_line';
+import { readList, type ListResult } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import {
+  AtendimentoFormularioControllerState,
+  AtendimentoFormularioRepository as MensagemRepository,
+  ChamadoControllerBase,
+} from '../../../../data/atendimento/atendimento_formulario';
+import { AtendimentoMensagens } from '../../../../data/atendimento/atendimento_models';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+
+export { AtendimentoFormularioControllerState };
+
+/** The staff side's reads and the close; messages and uploads go through the shared ones. */
+export class AtendimentoFormularioRepository {
+  http = new HttpClient();
+  global = new Global();
+
+  private read(segments: string[], place: string, method: string): Promise<ListResult<AtendimentoMensagens>> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'colaborador', 'atendimento', 'mensagens', ...segments], true);
+    return readList(url, AtendimentoMensagens.fromJson, { place, method, http: this.http });
+  }
+
+  async repositoryStatusColaborador(pessoa: string, status: string): Promise<AtendimentoMensagens[]> {
+    const g = this.global;
+    return (await this.read(['grid', g.appid, pessoa, status], 'pages-Atendimento-mensagens-status', 'AtendimentoMensagensRepository2')).list;
+  }
+
+  repositoryColaborador(pessoa: string, protocolo: string): Promise<ListResult<AtendimentoMensagens>> {
+    return this.read([protocolo, pessoa], 'pages-Atendimento-mensagens-colaborador', 'AtendimentoMensagensRepository1');
+  }
+
+  /** True when the server closed the ticket (status 200); a failure to send reaches the caller. */
+  async postFinalizar(m: AtendimentoMensagens): Promise<boolean> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'mensagens', 'post', 'finalizar'], true);
+    const res = await this.http.postJson(url, { APPID: g.appid, NR_PROTOCOLO: m.nR_PROTOCOLO });
+    if (res.status === 200) return true;
+    errorLine('pages-Atendimento-mensagens-post-finalizar', 'AtendimentoMensagensRepositoryFinalizar', `status ${res.status}`);
+    return false;
+  }
+}
+
+export class AtendimentoFormularioController extends ChamadoControllerBase {
+  repository = new AtendimentoFormularioRepository();
+  protected readonly mensagens = new MensagemRepository();
+
+  async status(pessoa: string, status: string): Promise<AtendimentoMensagens[]> {
+    this.list = await this.repository.repositoryStatusColaborador(pessoa, status);
+    return this.list;
+  }
+
+  /** A read that failed before any message keeps the thread read last. */
+  async data(pessoa: string, protocolo: string): Promise<AtendimentoMensagens[]> {
+    const { list, error } = await this.repository.repositoryColaborador(pessoa, protocolo);
+    if (error === null || list.length > 0) this.list = list;
+    return this.list;
+  }
+
+  async postFinalizar(m: AtendimentoMensagens): Promise<boolean> {
+    try {
+      return await this.repository.postFinalizar(m);
+    } catch (e) {
+      debugPrint(describeError(e));
+      return false;
+    }
+  }
+}
