@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { ServerState } from '../state';
+import { registerAcademico } from './academico';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerHome } from './home';
@@ -13,4 +14,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerStaffHome(r, s);
   registerApontamento(r, s);
   registerHome(r, s);
+  registerAcademico(r, s);
 }

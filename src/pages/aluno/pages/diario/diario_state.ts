@@ -1,0 +1,88 @@
+import { UltimaCarga } from '../../../../core/latest_load';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../../global';
+import { parseDataHora } from '../../../../widgets/calendario/calendario';
+import { _initDate, meiaNoite } from '../../../../widgets/date_strip/date_strip';
+import { textoData } from '../tarefa/tarefa';
+import { DiarioController, type DiarioModel } from './diario';
+
+/** The page's day: its date text at local midnight; absent or no date means today. */
+export function _initDateTest(data: string | undefined, agora: Date = new Date()): Date {
+  const d = data === undefined ? null : parseDataHora(data);
+  return meiaNoite(d ?? agora);
+}
+
+/** "" and "null" both mean the server sent nothing. */
+export function presente(texto: string | undefined): texto is string {
+  return texto !== undefined && texto !== '' && texto !== 'null';
+}
+
+export type LinhaDiario = { tipo: 'item'; texto: string; primeira: boolean } | { tipo: 'subitem'; nome: string; avaliacao: string };
+
+export class _DiarioPageState {
+  controller = new DiarioController();
+  pessoaConectadaController = new PessoaConectadaController();
+  global = new Global();
+  inicio: Date;
+  selecionada: Date;
+  nrCgm = '';
+  dsTurma = '';
+  diario: DiarioModel[] = [];
+  pessoaConectada: PessoaConectada[] = [];
+  rolagem = new ValueNotifier<Date | null>(null);
+  versao = new ValueNotifier(0);
+  private carga = new UltimaCarga();
+  private semPessoa = false;
+
+  constructor(data?: string, agora: Date = new Date()) {
+    this.inicio = _initDate(agora);
+    this.selecionada = _initDateTest(data, agora);
+  }
+
+  async _initPage(): Promise<void> {
+    this.controller.loading(0);
+    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+    const p = this.pessoaConectada[0];
+    this.semPessoa = !p;
+    this.dsTurma = p?.dsTurma ?? '';
+    this.nrCgm = p?.nrCgm ?? '';
+    await this._carrega();
+    this.rolagem.value = this.selecionada;
+  }
+
+  async _muda(dia: Date): Promise<void> {
+    this.selecionada = dia;
+    this.versao.value += 1;
+    await this._carrega();
+  }
+
+  private async _carrega(): Promise<void> {
+    const t = this.carga.inicia();
+    this.controller.loading(0);
+    // Without the connected person there is no student to ask about.
+    const lista = this.semPessoa ? [] : await this.controller.diarioController(textoData(this.selecionada), this.nrCgm, this.dsTurma);
+    if (!this.carga.vale(t)) return;
+    this.diario = lista;
+    this.controller.loading(1);
+  }
+
+  /** The greeting and the observation of the first record, those the server sent. */
+  get saudacao(): string[] {
+    const r = this.diario[0];
+    return [r?.dS_SAUDACAO, r?.dS_OBSERVACAO].filter(presente);
+  }
+
+  get outros(): string | null {
+    const o = this.diario[0]?.dS_OUTROS;
+    return presente(o) ? o : null;
+  }
+
+  linhas(): LinhaDiario[] {
+    return this.diario.map((r, i) =>
+      r.cD_SUBITEM === '0'
+        ? { tipo: 'item', texto: r.dS_ITEM.toUpperCase(), primeira: i === 0 }
+        : { tipo: 'subitem', nome: r.dS_SUBITEM + ':', avaliacao: r.dS_AVALIACAO },
+    );
+  }
+}
