@@ -10,6 +10,8 @@ interface Agenda {
   padrao: (Rec & { dia: number; hora?: string })[];
   detalhes: Record<string, Rec>;
   semDetalhe: string;
+  /** Milliseconds to hold a month's answer ("2/2024"), so a later month can overtake it. */
+  atrasoMs: Record<string, number>;
 }
 
 interface Notas {
@@ -62,7 +64,9 @@ export function registerAcademico(r: Router, s: ServerState): void {
   const notas = () => s.fixture<Notas>('academico_notas');
   const dia = () => s.fixture<Dia>('academico_dia');
 
-  r.get('5/1/schedule/:appid/:escola/:ano/:mes/:aluno/:dia/:mesAgenda/:anoAgenda/:turma/', ({ params }) => {
+  r.get('5/1/schedule/:appid/:escola/:ano/:mes/:aluno/:dia/:mesAgenda/:anoAgenda/:turma/', async ({ params }) => {
+    const ms = agenda().atrasoMs?.[`${params.mesAgenda}/${params.anoAgenda}`];
+    if (ms) await sleep(ms);
     // A scenario may replace the month's answer whole (a long month, a malformed record).
     const fixo = s.fixtures['academico_agenda_mes'];
     if (Array.isArray(fixo)) return { json: fixo };
