@@ -8,6 +8,7 @@ import { _GraficoPageState } from '../../src/pages/aluno/pages/notas/grafico/gra
 import { MateriaState } from '../../src/pages/aluno/pages/notas/materia/materia_controller';
 import { _MateriaPageState } from '../../src/pages/aluno/pages/notas/materia/materia_state';
 import { corDaPosicao, corDoCod } from '../../src/pages/aluno/pages/notas/notas_comum';
+import { ParcialState } from '../../src/pages/aluno/pages/notas/parcial/parcial';
 import { _ParcialPageState, textoDoSlot } from '../../src/pages/aluno/pages/notas/parcial/parcial_state';
 import { MenuNotasState } from '../../src/pages/aluno/widgets/notas/menu_notas';
 import { PessoaConectadaController } from '../../src/data/pessoaConectada/pessoa_conectada';
@@ -99,7 +100,13 @@ describe('partial grades', () => {
   it('lists the named slots of the first record with the average, from the home context and connected person', async () => {
     await seed();
     const st = new _ParcialPageState(props);
+    // What the page draws when it turns to success.
+    const vistos: number[] = [];
+    st.controller.state.addListener(() => {
+      if (st.controller.state.value === ParcialState.success) vistos.push(st.atividades().length);
+    });
     await st._initPage();
+    expect(vistos).toEqual([3]);
     expect(srv.requests('notas/parcial')[0].segments.slice(5)).toEqual(['10', '1', '2026', '2', '12', '1', '7001', '5º ANO A']);
     expect(st.media).toBe('8,5');
     expect(st.atividades()).toEqual([

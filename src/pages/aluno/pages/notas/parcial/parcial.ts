@@ -90,6 +90,7 @@ export class ParcialController {
   /**
    * The partial grades and, when the page had no period, the periods read to find one.
    * Without the home context, or without any period, nothing is asked and the list is empty.
+   * The page shows success once it holds the list.
    */
   async load(cod: string, epoca: string, mes: string): Promise<[ParcialModel[], EpocaModel[]]> {
     this.state.value = ParcialState.loading;
@@ -103,7 +104,6 @@ export class ParcialController {
       }
       if (codigo !== '') this.list = await new Parcial().dado(app.escola, app.ano, mes, codigo, cod);
     }
-    this.state.value = ParcialState.success;
     return [this.list, this.epocas];
   }
 }

@@ -30,15 +30,13 @@ export class _ParcialPageState {
 
   async _initPage(): Promise<void> {
     const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!pessoa) {
-      // No connected person: nothing to ask for.
-      this.parciais = [];
-      this.controller.state.value = ParcialState.success;
-      return;
+    // No connected person: nothing to ask for.
+    if (pessoa) {
+      this.mes = pessoa.cdMesInicio;
+      const [lista] = await this.controller.load(this.props.cod, this.props.epoca, this.mes);
+      this.parciais = lista;
     }
-    this.mes = pessoa.cdMesInicio;
-    const [lista] = await this.controller.load(this.props.cod, this.props.epoca, this.mes);
-    this.parciais = lista;
+    this.controller.state.value = ParcialState.success;
   }
 
   get cor(): number {
