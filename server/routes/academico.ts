@@ -75,8 +75,9 @@ export function registerAcademico(r: Router, s: ServerState): void {
 
   r.get('5/1/agenda/detalhes/:appid/:escola/:ano/:mes/:aluno/:dia/:mesData/:anoData/:turma/:tipo/:celula/:conteudo', ({ params }) => {
     const a = agenda();
-    const modelo = a.detalhes[params.tipo.toUpperCase()];
-    if (params.celula === a.semDetalhe || !modelo) return { json: [] };
+    // Codes without a model of their own answer with the entry's own content.
+    const modelo = a.detalhes[params.tipo.toUpperCase()] ?? {};
+    if (params.celula === a.semDetalhe) return { json: [] };
     const data = `${params.anoData}-${pad(Number(params.mesData))}-${pad(Number(params.dia))}`;
     const d = new Date(`${data}T00:00:00Z`);
     d.setUTCDate(d.getUTCDate() + 7);

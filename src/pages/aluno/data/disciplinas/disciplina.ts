@@ -1,7 +1,8 @@
 import { readList } from '../../../../core/list_read';
-import { readText, type JsonMap } from '../../../../core/json_reader';
+import type { JsonMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
+import { lerTextos, textos } from '../text_record';
 
 const KEYS = [
   'cod', 'cD_ESCOLA', 'anO_INICIO', 'meS_INICIO', 'dS_TURMA', 'cD_DISCIPLINA', 'cD_SUBDISC', 'nM_USUAL', 'cD_FUNC',
@@ -25,14 +26,12 @@ export class DisciplinaModel {
 
   static fromJson(m: JsonMap): DisciplinaModel {
     const d = new DisciplinaModel();
-    for (const k of KEYS) d[k] = readText(m, k);
+    lerTextos(d, m, KEYS);
     return d;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

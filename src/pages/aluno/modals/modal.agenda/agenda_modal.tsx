@@ -1,9 +1,8 @@
 import { useMountEffect, usePageState } from '../../../../core/page_state';
-import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
+import { StudentStateView } from '../../widgets/state_views';
 import { DialogCloseButton } from '../dialog_close';
 import { _AgendaModalState, type AgendaModalProps } from './agenda_modal_state';
 import '../dialog_aluno.css';
@@ -104,12 +103,7 @@ export function AgendaModal(props: AgendaModalProps & { onClose: () => void }) {
 
   return (
     <div className="dialog-aluno" role="dialog" aria-label={st._tipo}>
-      {chooseView(state, {
-        start: () => <StateStart />,
-        loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void st._initPage()} />,
-        success: _sucess,
-      })}
+      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
     </div>
   );
 }

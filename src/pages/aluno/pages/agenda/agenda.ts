@@ -1,8 +1,9 @@
 import { readList } from '../../../../core/list_read';
-import { readTextTrim, type JsonMap } from '../../../../core/json_reader';
+import type { JsonMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
+import { lerTextos, textos } from '../../data/text_record';
 
 const KEYS = [
   'cod', 'dT_HORARIO', 'nR_DIASEMANA', 'cD_AULA', 'hR_INICIO', 'hR_TERMINO', 'tP_CELULA', 'dS_CELULA', 'dS_CONTEUDO',
@@ -24,14 +25,12 @@ export class AgendaModel {
 
   static fromJson(m: JsonMap): AgendaModel {
     const a = new AgendaModel();
-    for (const k of KEYS) a[k] = readTextTrim(m, k);
+    lerTextos(a, m, KEYS, true);
     return a;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

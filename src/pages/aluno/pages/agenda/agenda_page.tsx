@@ -3,13 +3,12 @@ import { chevronBack } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigator';
 import { showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
-import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { CalendarioGrid } from '../../../../widgets/calendario/calendario_grid';
 import { AgendaModal, HorarioPage } from '../../../lazy_pages';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
+import { StudentStateView } from '../../widgets/state_views';
 import { _cores, _getDescricao, type AgendaModel } from './agenda';
 import { _AgendaPageState } from './agenda_state';
 import './agenda.css';
@@ -89,12 +88,7 @@ export function AgendaPage({ turma }: { turma: string }) {
 
   return (
     <>
-      {chooseView(state, {
-        start: () => <StateStart />,
-        loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void st._initPage()} />,
-        success: _sucess,
-      })}
+      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
     </>
   );
 }

@@ -1,12 +1,13 @@
 import { debugPrint } from '../../../../core/debug';
 import { errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
-import { readText, type JsonMap } from '../../../../core/json_reader';
+import type { JsonMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { AppController } from '../../../../data/app/app';
 import { Global } from '../../../../global';
 import { parseDataHora, formataDia } from '../../../../widgets/calendario/calendario';
+import { lerTextos, textos } from '../../data/text_record';
 
 const KEYS = [
   'cod', 'cD_ESCOLA', 'anO_INICIO', 'meS_INICIO', 'dS_TURMA', 'nR_CGM', 'dT_AGENDA', 'cD_ITEM', 'cD_SUBITEM', 'dS_ITEM',
@@ -33,14 +34,12 @@ export class DiarioModel {
 
   static fromJson(m: JsonMap): DiarioModel {
     const d = new DiarioModel();
-    for (const k of KEYS) d[k] = readText(m, k);
+    lerTextos(d, m, KEYS);
     return d;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

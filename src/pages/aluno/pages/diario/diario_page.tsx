@@ -1,19 +1,13 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
-import { chooseView } from '../../../../core/screen_state';
+import { DiaPagina } from '../../widgets/dia_pagina';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
-import { BackButton } from '../../../../widgets/back_button';
-import { DateStrip } from '../../../../widgets/date_strip/date_strip_view';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { _DiarioPageState } from './diario_state';
-import '../tarefa/dia.css';
 import './diario.css';
 
 export function DiarioPage({ data }: { data?: string }) {
   const st = usePageState(() => new _DiarioPageState(data));
   const state = useNotifier(st.controller.state);
-  useNotifier(st.versao);
   useMountEffect(() => st._initPage());
   const cor = css(st.global.cor1);
 
@@ -56,28 +50,5 @@ export function DiarioPage({ data }: { data?: string }) {
     );
   };
 
-  return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>Dia a dia</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="dia-pagina">
-          <DateStrip inicio={st.inicio} selecionado={st.selecionada} onSelect={(d) => void st._muda(d)} rolagem={st.rolagem} />
-          <div className="dia-pontilhado" />
-          <div className="dia-area">
-            {chooseView(state, {
-              start: () => <StateStart />,
-              loading: () => <StateLoading />,
-              error: () => <StateError onRetry={() => void st._initPage()} />,
-              success: _sucess,
-            })}
-          </div>
-        </div>
-      </IonContent>
-    </>
-  );
+  return <DiaPagina titulo="Dia a dia" st={st} state={state} success={_sucess} />;
 }

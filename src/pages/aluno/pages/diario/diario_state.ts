@@ -1,9 +1,8 @@
-import { UltimaCarga } from '../../../../core/latest_load';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { parseDataHora } from '../../../../widgets/calendario/calendario';
-import { _initDate, meiaNoite } from '../../../../widgets/date_strip/date_strip';
+import { meiaNoite } from '../../../../widgets/date_strip/date_strip';
+import { DiaSelecionado } from '../../../../widgets/date_strip/dia_selecionado';
 import { textoData } from '../tarefa/tarefa';
 import { DiarioController, type DiarioModel } from './diario';
 
@@ -20,24 +19,21 @@ export function presente(texto: string | undefined): texto is string {
 
 export type LinhaDiario = { tipo: 'item'; texto: string; primeira: boolean } | { tipo: 'subitem'; nome: string; avaliacao: string };
 
-export class _DiarioPageState {
+export class _DiarioPageState extends DiaSelecionado<DiarioModel> {
   controller = new DiarioController();
   pessoaConectadaController = new PessoaConectadaController();
   global = new Global();
-  inicio: Date;
-  selecionada: Date;
   nrCgm = '';
   dsTurma = '';
-  diario: DiarioModel[] = [];
   pessoaConectada: PessoaConectada[] = [];
-  rolagem = new ValueNotifier<Date | null>(null);
-  versao = new ValueNotifier(0);
-  private carga = new UltimaCarga();
   private semPessoa = false;
 
   constructor(data?: string, agora: Date = new Date()) {
-    this.inicio = _initDate(agora);
-    this.selecionada = _initDateTest(data, agora);
+    super(_initDateTest(data, agora), agora);
+  }
+
+  get diario(): DiarioModel[] {
+    return this.lista;
   }
 
   async _initPage(): Promise<void> {
@@ -51,20 +47,13 @@ export class _DiarioPageState {
     this.rolagem.value = this.selecionada;
   }
 
-  async _muda(dia: Date): Promise<void> {
-    this.selecionada = dia;
-    this.versao.value += 1;
-    await this._carrega();
+  // Without the connected person there is no student to ask about.
+  protected async ler(dia: Date): Promise<DiarioModel[]> {
+    return this.semPessoa ? [] : this.controller.diarioController(textoData(dia), this.nrCgm, this.dsTurma);
   }
 
-  private async _carrega(): Promise<void> {
-    const t = this.carga.inicia();
-    this.controller.loading(0);
-    // Without the connected person there is no student to ask about.
-    const lista = this.semPessoa ? [] : await this.controller.diarioController(textoData(this.selecionada), this.nrCgm, this.dsTurma);
-    if (!this.carga.vale(t)) return;
-    this.diario = lista;
-    this.controller.loading(1);
+  protected loading(n: number): void {
+    this.controller.loading(n);
   }
 
   /** The greeting and the observation of the first record, those the server sent. */

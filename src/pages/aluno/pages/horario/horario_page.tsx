@@ -1,11 +1,9 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { textOf } from '../../../../core/json_reader';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
-import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css, Global } from '../../../../global';
-import { BackButton } from '../../../../widgets/back_button';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
+import { StudentStateView } from '../../widgets/state_views';
+import { PaginaTitulo } from '../../widgets/pagina_titulo';
 import { _horario } from './horario';
 import { _HorarioPageState, ESCURO, ROTULOS } from './horario_state';
 import './horario.css';
@@ -56,21 +54,8 @@ export function HorarioPage({ turma }: { turma: string }) {
   );
 
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>Horário de aula</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {chooseView(state, {
-          start: () => <StateStart />,
-          loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void st._grade()} />,
-          success: _sucess,
-        })}
-      </IonContent>
-    </>
+    <PaginaTitulo titulo="Horário de aula">
+      <StudentStateView value={state} onRetry={() => void st._grade()} success={_sucess} />
+    </PaginaTitulo>
   );
 }

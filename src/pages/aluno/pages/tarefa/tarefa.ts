@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 import { readList } from '../../../../core/list_read';
-import { readText, type JsonMap } from '../../../../core/json_reader';
+import type { JsonMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { parseDataHora } from '../../../../widgets/calendario/calendario';
+import { lerTextos, textos } from '../../data/text_record';
 
 const KEYS = [
   'cod', 'dT_APONTAMENTO', 'dT_ATIVIDADE', 'nM_USUAL', 'dS_APONTAMENTO', 'cD_DISCIPLINA', 'cD_SUBDISC', 'nM_ABREV', 'dS_ATIVIDADE',
@@ -35,14 +36,12 @@ export class TarefaModel {
 
   static fromJson(m: JsonMap): TarefaModel {
     const t = new TarefaModel();
-    for (const k of KEYS) t[k] = readText(m, k);
+    lerTextos(t, m, KEYS);
     return t;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

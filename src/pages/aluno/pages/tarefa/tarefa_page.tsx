@@ -1,16 +1,11 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
-import { chooseView } from '../../../../core/screen_state';
+import { DiaPagina } from '../../widgets/dia_pagina';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
-import { BackButton } from '../../../../widgets/back_button';
-import { DateStrip } from '../../../../widgets/date_strip/date_strip_view';
 import { TarefasModal } from '../../../lazy_pages';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import type { TarefaModel } from './tarefa';
 import { _TarefaPageState } from './tarefa_state';
-import './dia.css';
 
 function FeedTarefas({ t, cor }: { t: TarefaModel; cor: string }) {
   const abre = () =>
@@ -35,7 +30,6 @@ function FeedTarefas({ t, cor }: { t: TarefaModel; cor: string }) {
 export function TarefaPage() {
   const st = usePageState(() => new _TarefaPageState());
   const state = useNotifier(st.controller.state);
-  useNotifier(st.versao);
   useMountEffect(() => st._initPage());
   const cor = css(st.global.cor1);
 
@@ -50,28 +44,5 @@ export function TarefaPage() {
       </div>
     );
 
-  return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>Tarefas</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="dia-pagina">
-          <DateStrip inicio={st.inicio} selecionado={st.selecionada} onSelect={(d) => void st._muda(d)} rolagem={st.rolagem} />
-          <div className="dia-pontilhado" />
-          <div className="dia-area">
-            {chooseView(state, {
-              start: () => <StateStart />,
-              loading: () => <StateLoading />,
-              error: () => <StateError onRetry={() => void st._initPage()} />,
-              success: _sucess,
-            })}
-          </div>
-        </div>
-      </IonContent>
-    </>
-  );
+  return <DiaPagina titulo="Tarefas" st={st} state={state} success={_sucess} />;
 }

@@ -1,23 +1,18 @@
-import { UltimaCarga } from '../../../../core/latest_load';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
-import { _initDate, meiaNoite } from '../../../../widgets/date_strip/date_strip';
+import { meiaNoite } from '../../../../widgets/date_strip/date_strip';
+import { DiaSelecionado } from '../../../../widgets/date_strip/dia_selecionado';
 import { TarefaController, textoData, type TarefaModel } from './tarefa';
 
-export class _TarefaPageState {
+export class _TarefaPageState extends DiaSelecionado<TarefaModel> {
   controller = new TarefaController();
   global = new Global();
-  inicio: Date;
-  selecionada: Date;
-  tarefas: TarefaModel[] = [];
-  /** Tells the strip which day to bring into view. */
-  rolagem = new ValueNotifier<Date | null>(null);
-  versao = new ValueNotifier(0);
-  private carga = new UltimaCarga();
 
   constructor(agora: Date = new Date()) {
-    this.inicio = _initDate(agora);
-    this.selecionada = meiaNoite(agora);
+    super(meiaNoite(agora), agora);
+  }
+
+  get tarefas(): TarefaModel[] {
+    return this.lista;
   }
 
   async _initPage(): Promise<void> {
@@ -25,18 +20,11 @@ export class _TarefaPageState {
     this.rolagem.value = this.selecionada;
   }
 
-  async _muda(dia: Date): Promise<void> {
-    this.selecionada = dia;
-    this.versao.value += 1;
-    await this._carrega();
+  protected ler(dia: Date): Promise<TarefaModel[]> {
+    return this.controller.tarefasController(textoData(dia));
   }
 
-  private async _carrega(): Promise<void> {
-    const t = this.carga.inicia();
-    this.controller.loading(0);
-    const lista = await this.controller.tarefasController(textoData(this.selecionada));
-    if (!this.carga.vale(t)) return;
-    this.tarefas = lista;
-    this.controller.loading(1);
+  protected loading(n: number): void {
+    this.controller.loading(n);
   }
 }

@@ -1,11 +1,12 @@
 import { readList } from '../../../../../core/list_read';
-import { readText, type JsonMap } from '../../../../../core/json_reader';
+import type { JsonMap } from '../../../../../core/json_reader';
 import { buildUrl } from '../../../../../core/url';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { AppController } from '../../../../../data/app/app';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
 import { Epoca, type EpocaModel } from '../../../data/epocas/epoca';
+import { lerTextos, textos } from '../../../data/text_record';
 
 const KEYS = [
   'cod', 'cD_DISCIPLINA', 'cD_SUBDISC', 'cD_EPOCA', 'dT_APONTAMENTO', 'nM_USUAL', 'nM_PROFESSOR', 'qT_FALTA', 'qT_TOTFALTAS',
@@ -27,14 +28,12 @@ export class FaltaModel {
 
   static fromJson(m: JsonMap): FaltaModel {
     const f = new FaltaModel();
-    for (const k of KEYS) f[k] = readText(m, k);
+    lerTextos(f, m, KEYS);
     return f;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

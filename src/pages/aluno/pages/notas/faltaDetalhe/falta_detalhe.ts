@@ -1,8 +1,9 @@
 import { readList } from '../../../../../core/list_read';
-import { readText, type JsonMap } from '../../../../../core/json_reader';
+import type { JsonMap } from '../../../../../core/json_reader';
 import { buildUrl } from '../../../../../core/url';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { Global } from '../../../../../global';
+import { lerTextos, textos } from '../../../data/text_record';
 
 const KEYS = [
   'cod', 'cD_DISCIPLINA', 'cD_SUBDISC', 'nM_USUAL', 'cD_EPOCA', 'dT_APONTAMENTO', 'qT_TOTFALTAS', 'nM_PROFESSOR', 'qT_FALTA',
@@ -24,14 +25,12 @@ export class FaltaDetalheModel {
 
   static fromJson(m: JsonMap): FaltaDetalheModel {
     const f = new FaltaDetalheModel();
-    for (const k of KEYS) f[k] = readText(m, k);
+    lerTextos(f, m, KEYS);
     return f;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

@@ -1,10 +1,8 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
-import { chooseView } from '../../../../../core/screen_state';
 import { useNotifier } from '../../../../../core/value_notifier';
-import { BackButton } from '../../../../../widgets/back_button';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
-import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
+import { StudentStateView } from '../../../widgets/state_views';
+import { PaginaTitulo } from '../../../widgets/pagina_titulo';
 import type { FaltaDetalhesProps } from '../falta/falta_state';
 import { corDoCod } from '../notas_comum';
 import { _formataData } from './falta_detalhe';
@@ -38,21 +36,8 @@ export function FaltaDetalhesPage(props: FaltaDetalhesProps) {
   );
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>Faltas Detalhes</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {chooseView(state, {
-          start: () => <StateStart />,
-          loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void st._initPage()} />,
-          success: _sucess,
-        })}
-      </IonContent>
-    </>
+    <PaginaTitulo titulo="Faltas Detalhes">
+      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
+    </PaginaTitulo>
   );
 }

@@ -1,11 +1,12 @@
 import { readList } from '../../../../../core/list_read';
-import { readText, type JsonMap } from '../../../../../core/json_reader';
+import type { JsonMap } from '../../../../../core/json_reader';
 import { buildUrl } from '../../../../../core/url';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { AppController } from '../../../../../data/app/app';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
 import { Epoca, type EpocaModel } from '../../../data/epocas/epoca';
+import { lerTextos, textos } from '../../../data/text_record';
 
 const KEYS = [
   'cod', 'cD_EPOCA', 'cD_DISCIPLINA', 'cD_SUBDISC', 'nM_USUAL', 'vL_CONCEITO', 'qT_FALTAS', 'vL_NOTA', 'vL_MEDIA_DA_ESCOLA',
@@ -29,14 +30,12 @@ export class GraficoModel {
 
   static fromJson(m: JsonMap): GraficoModel {
     const g = new GraficoModel();
-    for (const k of KEYS) g[k] = readText(m, k);
+    lerTextos(g, m, KEYS);
     return g;
   }
 
   toJson(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const k of KEYS) out[k] = this[k];
-    return out;
+    return textos(this, KEYS);
   }
 }
 

@@ -1,10 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
-import { chooseView } from '../../../../../core/screen_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { MenuNotas } from '../../../widgets/notas/menu_notas';
 import { PeriodoDropdown } from '../../../widgets/notas/periodo_dropdown';
-import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
+import { StudentStateView } from '../../../widgets/state_views';
 import { GraficoBarras } from './grafico_barras';
 import { _GraficoPageState } from './grafico_state';
 import '../notas.css';
@@ -31,12 +30,7 @@ export function GraficoPage() {
 
   return (
     <IonContent className="notas-fundo" scrollY={false}>
-      {chooseView(state, {
-        start: () => <StateStart />,
-        loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void st._initPage()} />,
-        success: _sucess,
-      })}
+      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
     </IonContent>
   );
 }

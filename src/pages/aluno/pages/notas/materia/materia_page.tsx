@@ -1,13 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
-import { chooseView } from '../../../../../core/screen_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { ParcialPage } from '../../../../lazy_pages';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
 import { MenuNotas } from '../../../widgets/notas/menu_notas';
 import { PeriodoDropdown } from '../../../widgets/notas/periodo_dropdown';
-import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
+import { StudentStateView } from '../../../widgets/state_views';
 import { _MateriaPageState } from './materia_state';
 import '../notas.css';
 
@@ -47,12 +46,7 @@ export function MateriaPage() {
 
   return (
     <IonContent className="notas-fundo" scrollY={false}>
-      {chooseView(state, {
-        start: () => <StateStart />,
-        loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void st._initPage()} />,
-        success: _sucess,
-      })}
+      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
     </IonContent>
   );
 }

@@ -1,13 +1,11 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { showModal } from '../../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
-import { chooseView } from '../../../../../core/screen_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { css } from '../../../../../global';
-import { BackButton } from '../../../../../widgets/back_button';
 import { ModalParcialPage } from '../../../../lazy_pages';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
-import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
+import { StudentStateView } from '../../../widgets/state_views';
+import { PaginaTitulo } from '../../../widgets/pagina_titulo';
 import { SLOTS } from './parcial';
 import { _ParcialPageState, type AtividadeLinha, type ParcialPageProps } from './parcial_state';
 import '../notas.css';
@@ -63,21 +61,8 @@ export function ParcialPage(props: ParcialPageProps) {
   };
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>Notas Parciais</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {chooseView(state, {
-          start: () => <StateStart />,
-          loading: () => <StateLoading />,
-          error: () => <StateError onRetry={() => void st._initPage()} />,
-          success: _sucess,
-        })}
-      </IonContent>
-    </>
+    <PaginaTitulo titulo="Notas Parciais">
+      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
+    </PaginaTitulo>
   );
 }
