@@ -57,7 +57,6 @@ test('grades, partial grades, absences and the chart', async ({ page }) => {
   await settle(page);
   await shot(page, 'parcial-dialog');
   await page.getByRole('button', { name: 'Fechar' }).click();
-  await page.goBack().catch(() => undefined);
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
   await topPage(page).getByRole('button', { name: 'Faltas' }).click();
   await expect(topPage(page).getByTestId('falta').first()).toBeVisible();
