@@ -8,27 +8,32 @@ import { APP, control, launch, median, ms, phoneContext, startServers, throttled
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden):last-child';
 
+/** 200 entries in the month after this one, the month the arrow steps to. */
 function mes200() {
   const codes = ['PR', 'AE', 'TA', 'AC', 'AP', 'OUTROS'];
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const ym = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`;
   return Array.from({ length: 200 }, (_, i) => ({
-    cod: i + 1, dT_HORARIO: `2026-04-${String(1 + (i % 30)).padStart(2, '0')}T00:00:00`, nR_DIASEMANA: 1, cD_AULA: i,
+    cod: i + 1, dT_HORARIO: `${ym}-${String(1 + (i % 28)).padStart(2, '0')}T00:00:00`, nR_DIASEMANA: 1, cD_AULA: i,
     hR_INICIO: '07:30', hR_TERMINO: '08:20', tP_CELULA: codes[i % codes.length], dS_CELULA: `Atividade ${i + 1}`,
     dS_CONTEUDO: 'Conteúdo', dS_COMPLEMENTO: null,
   }));
 }
 
-/** Milliseconds in the page from a click until a test (run once a frame) holds. */
-function timeFromClick(page, clickSelector, until) {
+/** Milliseconds in the page from a click until a test (run once a frame, given the state before the click) holds. */
+function timeFromClick(page, clickSelector, until, before = 'null') {
   return page.evaluate(
-    ([sel, test]) =>
+    ([sel, test, pre]) =>
       new Promise((resolve) => {
-        const ok = new Function(`return (${test})`);
+        const antes = new Function(`return (${pre})`)();
+        const ok = new Function('antes', `return (${test})`).bind(null, antes);
         const t0 = performance.now();
         document.querySelector(sel).click();
         const frame = () => (ok() ? resolve(performance.now() - t0) : requestAnimationFrame(frame));
         requestAnimationFrame(frame);
       }),
-    [clickSelector, until],
+    [clickSelector, until, before],
   );
 }
 
@@ -63,7 +68,8 @@ try {
         page,
         `${TOP} button[aria-label="Próximo mês"]`,
         `(() => { const t = document.querySelector('${TOP} [data-testid=calendario-titulo]');
-          return !!t && !/Março/.test(t.textContent) && document.querySelectorAll('${TOP} .calendario-dia').length === 42; })()`,
+          return !!t && t.textContent !== antes && document.querySelectorAll('${TOP} .calendario-ponto').length > 0; })()`,
+        `document.querySelector('${TOP} [data-testid=calendario-titulo]').textContent`,
       ),
     );
     await page.close();

@@ -6,8 +6,9 @@ test.beforeEach(() => control.reset());
 const shot = (page: Page, name: string) => page.screenshot({ path: `.shots/${name}.png` });
 const settle = (page: Page) => page.waitForTimeout(700);
 
-async function home(page: Page, when: string) {
-  await page.clock.setFixedTime(new Date(when));
+async function home(page: Page, when?: string) {
+  // The chart animates its bars: its screens keep the real clock.
+  if (when) await page.clock.setFixedTime(new Date(when));
   await signIn(page, 'maria.souza', 'senha123');
   await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
 }
@@ -44,7 +45,7 @@ test('agenda, its dialogs and the timetable', async ({ page }) => {
 });
 
 test('grades, partial grades, absences and the chart', async ({ page }) => {
-  await home(page, '2026-03-04T10:00:00');
+  await home(page);
   await topPage(page).getByRole('button', { name: 'Notas' }).click();
   await expect(topPage(page).getByTestId('disciplina').first()).toBeVisible();
   await settle(page);
