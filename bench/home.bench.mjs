@@ -4,7 +4,7 @@
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/home.bench.mjs
 import { readFileSync } from 'node:fs';
-import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, watchSelectors } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, warmSignIn, watchSelectors } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const HOME = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
@@ -68,13 +68,7 @@ try {
   await watchSelectors(context, { home: HOME });
 
   // Warm the HTTP cache and store a sign-in (and the banners), as an installed app has them.
-  const warm = await context.newPage();
-  await warm.goto(APP);
-  await warm.locator('[data-testid=usuario] input').fill('maria.souza');
-  await warm.locator('[data-testid=senha] input').fill('senha123');
-  await warm.getByRole('button', { name: 'ENTRAR' }).click();
-  await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
-  await warm.close();
+  await warmSignIn(context);
 
   const total = [];
   const afterLast = [];

@@ -106,3 +106,14 @@ export async function answeredAt(page, url) {
     return e ? e.responseEnd : NaN;
   }, url);
 }
+
+/** Warms the HTTP cache and stores the guardian's sign-in, as an installed app has them. */
+export async function warmSignIn(context) {
+  const warm = await context.newPage();
+  await warm.goto(APP);
+  await warm.locator('[data-testid=usuario] input').fill('maria.souza');
+  await warm.locator('[data-testid=senha] input').fill('senha123');
+  await warm.getByRole('button', { name: 'ENTRAR' }).click();
+  await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await warm.close();
+}

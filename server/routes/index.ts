@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { ServerState } from '../state';
+import { registerAcademico } from './academico';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerAtendimento } from './atendimento';
@@ -15,4 +16,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerApontamento(r, s);
   registerHome(r, s);
   registerAtendimento(r, s);
+  registerAcademico(r, s);
 }

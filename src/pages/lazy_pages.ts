@@ -142,3 +142,25 @@ export const QrcodePage = lazy(() => import('./aluno/pages/qrcode/qrcode_page').
 export const MultiFilhosPage = lazy(() =>
   import('./aluno/modals/modal.usuario/multi_filhos').then((m) => ({ default: m.MultiFilhosPage })),
 );
+
+// Student academic record: grades, absences, chart, timetable and their dialogs.
+export const HorarioPage = lazy(() => import('./aluno/pages/horario/horario_page').then((m) => ({ default: m.HorarioPage })));
+export const ParcialPage = lazy(() =>
+  import('./aluno/pages/notas/parcial/parcial_page').then((m) => ({ default: m.ParcialPage })),
+);
+export const FaltaPage = lazy(() => import('./aluno/pages/notas/falta/falta_page').then((m) => ({ default: m.FaltaPage })));
+export const FaltaDetalhesPage = lazy(() =>
+  import('./aluno/pages/notas/faltaDetalhe/falta_detalhe_page').then((m) => ({ default: m.FaltaDetalhesPage })),
+);
+export const GraficoPage = lazy(() =>
+  import('./aluno/pages/notas/grafico/grafico_page').then((m) => ({ default: m.GraficoPage })),
+);
+export const AgendaModal = lazy(() =>
+  import('./aluno/modals/modal.agenda/agenda_modal').then((m) => ({ default: m.AgendaModal })),
+);
+export const ModalParcialPage = lazy(() =>
+  import('./aluno/modals/modal.parcial/modal_parcial_page').then((m) => ({ default: m.ModalParcialPage })),
+);
+export const TarefasModal = lazy(() =>
+  import('./aluno/modals/modal.tarefas/tarefas_modal').then((m) => ({ default: m.TarefasModal })),
+);

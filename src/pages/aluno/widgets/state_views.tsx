@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { chooseView } from '../../../core/screen_state';
 import { IonButton, IonSpinner } from '@ionic/react';
 
 // The student-side set: loading shows a spinner over "carregando...".
@@ -19,5 +21,19 @@ export function StateError({ onRetry }: { onRetry?: () => void }) {
     <div className="state-center">
       <IonButton onClick={onRetry}>Tentar novamente</IonButton>
     </div>
+  );
+}
+
+/** The one view of a screen state from the student set; the page gives its success view. */
+export function StudentStateView({ value, onRetry, success }: { value: string; onRetry: () => void; success: () => ReactNode }) {
+  return (
+    <>
+      {chooseView(value, {
+        start: () => <StateStart />,
+        loading: () => <StateLoading />,
+        error: () => <StateError onRetry={onRetry} />,
+        success,
+      })}
+    </>
   );
 }

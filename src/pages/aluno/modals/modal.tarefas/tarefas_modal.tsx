@@ -1,0 +1,42 @@
+import { css } from '../../../../global';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import '../dialog_aluno.css';
+
+export interface TarefasModalProps {
+  dtApontamento: string;
+  dtAtividade: string;
+  dsApontamento: string;
+  dsAtividade: string;
+  onClose: () => void;
+}
+
+const COR_TAREFAS = 0xff21c8e1;
+
+/** One homework: the lesson content and the assignment; the dates as the server sent them. */
+export function TarefasModal(props: TarefasModalProps) {
+  return (
+    <div className="dialog-aluno" role="dialog" aria-label="Tarefas">
+      <div className="dialog-aluno-cabeca dialog-aluno-cabeca-alta">
+        <span className="dialog-aluno-circulo" style={{ background: css(COR_TAREFAS) }}>
+          <AssetIcon src="/assets/images/menuTarefas.svg" color="#fff" size={30} />
+        </span>
+        <h2 className="dialog-aluno-titulo">Tarefas</h2>
+        <small className="dialog-aluno-data">{props.dtApontamento + ' -> ' + props.dtAtividade}</small>
+        <div className="dialog-aluno-pontilhado" />
+      </div>
+      <div className="dialog-aluno-corpo">
+        <h3 className="dialog-aluno-secao">Conteúdo da aula</h3>
+        <div className="dialog-aluno-regra" />
+        <p className="dialog-aluno-texto">{props.dsApontamento}</p>
+        <h3 className="dialog-aluno-secao">Trabalho / Atividade</h3>
+        <div className="dialog-aluno-regra" />
+        <p className="dialog-aluno-texto">{props.dsAtividade}</p>
+      </div>
+      <div className="dialog-aluno-rodape">
+        <button type="button" className="dialog-aluno-fechar" onClick={props.onClose}>
+          Fechar
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { readList } from '../../../../../core/list_read';
+import type { JsonMap } from '../../../../../core/json_reader';
+import { buildUrl } from '../../../../../core/url';
+import { ValueNotifier } from '../../../../../core/value_notifier';
+import { AppController } from '../../../../../data/app/app';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../../../global';
+import { Epoca, type EpocaModel } from '../../../data/epocas/epoca';
+import { lerTextos, textos } from '../../../data/text_record';
+
+const KEYS = [
+  'cod', 'cD_EPOCA', 'cD_DISCIPLINA', 'cD_SUBDISC', 'nM_USUAL', 'vL_CONCEITO', 'qT_FALTAS', 'vL_NOTA', 'vL_MEDIA_DA_ESCOLA',
+  'vL_MEDIATURMA', 'vL_MEDIAESCOLA', 'nM_PROFESSOR',
+] as const;
+
+/** One subject's grade in a period; every field in its text form. */
+export class GraficoModel {
+  cod = '';
+  cD_EPOCA = '';
+  cD_DISCIPLINA = '';
+  cD_SUBDISC = '';
+  nM_USUAL = '';
+  vL_CONCEITO = '';
+  qT_FALTAS = '';
+  vL_NOTA = '';
+  vL_MEDIA_DA_ESCOLA = '';
+  vL_MEDIATURMA = '';
+  vL_MEDIAESCOLA = '';
+  nM_PROFESSOR = '';
+
+  static fromJson(m: JsonMap): GraficoModel {
+    const g = new GraficoModel();
+    lerTextos(g, m, KEYS);
+    return g;
+  }
+
+  toJson(): Record<string, string> {
+    return textos(this, KEYS);
+  }
+}
+
+export enum GraficoState {
+  start = 'GraficoState.start',
+  loading = 'GraficoState.loading',
+  success = 'GraficoState.success',
+  error = 'GraficoState.error',
+}
+
+export class GraficoRepository {
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+  pessoaConectada: PessoaConectada[] = [];
+
+  async graficoRepository(escola: string, ano: string, mes: string, epoca: string): Promise<GraficoModel[]> {
+    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+    const p = this.pessoaConectada[0];
+    if (!p) return [];
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'notas', 'grafico', g.appid, escola, ano, mes, p.cdAluno, epoca, p.dsTurma]);
+    return (await readList(url, GraficoModel.fromJson, { place: 'pages-notas-grafico', method: 'carrosselRepository' })).list;
+  }
+}
+
+/** The chart's data holder. */
+export class Grafico {
+  list: GraficoModel[] = [];
+  repository = new GraficoRepository();
+
+  async dado(escola: string, ano: string, mes: string, epoca: string): Promise<GraficoModel[]> {
+    this.list = await this.repository.graficoRepository(escola, ano, mes, epoca);
+    return this.list;
+  }
+}
+
+export class GraficoController {
+  state = new ValueNotifier(GraficoState.start);
+  list: GraficoModel[] = [];
+  epocas: EpocaModel[] = [];
+
+  /** The grades of a period ("" for the first) and the periods; no period means no chart request. */
+  async load(epoca: string): Promise<[GraficoModel[], EpocaModel[]]> {
+    this.state.value = GraficoState.loading;
+    const app = (await new AppController().data())[0];
+    if (!app) return [this.list, this.epocas];
+    this.epocas = await new Epoca().dado(app.ano, app.mes);
+    if (this.epocas.length > 0) {
+      const codigo = epoca === '' ? this.epocas[0].cD_EPOCA : epoca;
+      this.list = await new Grafico().dado(app.escola, app.ano, app.mes, codigo);
+    }
+    return [this.list, this.epocas];
+  }
+
+  loading(n: number): void {
+    this.state.value = n === 0 ? GraficoState.loading : GraficoState.success;
+  }
+}
+
+/** A grade as a decimal ("7,5" or "8.25"); null for anything that is no number, which gets no bar. */
+export function notaGrafico(text: string): number | null {
+  const t = text.trim().replace(',', '.');
+  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
+  return Number(t);
+}
