@@ -129,3 +129,23 @@ export const QrcodePage = lazy(() => import('./aluno/pages/qrcode/qrcode_page').
 export const MultiFilhosPage = lazy(() =>
   import('./aluno/modals/modal.usuario/multi_filhos').then((m) => ({ default: m.MultiFilhosPage })),
 );
+export const ComunicadosModal = lazy(() =>
+  import('./aluno/modals/modal.comunicados/comunicados_modal').then((m) => ({ default: m.ComunicadosModal })),
+);
+/** The notice form (a notice of type 7); the push form is NotificacoesPushModal. */
+export const NotificacoesModal = lazy(() =>
+  import('./aluno/modals/modal.notificacoes/notificacoes_modal').then((m) => ({ default: m.NotificacoesModal })),
+);
+export const NotificacoesPushModal = lazy(() =>
+  import('./aluno/modals/modal.notificacoes/page/notificacoes_modal').then((m) => ({ default: m.NotificacoesModal })),
+);
+export const NotficacoesPage = lazy(() =>
+  import('./aluno/pages/notificacoes/notificacoes_page').then((m) => ({ default: m.NotficacoesPage })),
+);
+export const CarteirinhaModal = lazy(() =>
+  import('./aluno/modals/modal.carteirinha/carteirinha_modal').then((m) => ({ default: m.CarteirinhaModal })),
+);
+export const HorarioPage = lazy(() => import('./aluno/pages/horario/horario_page').then((m) => ({ default: m.HorarioPage })));
+export const ServicosAvulsosPage = lazy(() =>
+  import('./aluno/pages/servicosAvulsos/servicos_avulsos_page').then((m) => ({ default: m.ServicosAvulsosPage })),
+);

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
 import { chooseView } from '../../../../core/screen_state';
@@ -14,7 +14,8 @@ import type { TurmaModel } from '../../../../data/turma/turma_model';
 import { css, Global, type TimeTest } from '../../../../global';
 import { base64Src } from '../../../../widgets/base64_image';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { AtendimentoDepartamentoPage, FaturaPage, GridPage, QrcodePage } from '../../../lazy_pages';
+import { AtendimentoDepartamentoPage, FaturaPage, GridPage, MenuPage, QrcodePage } from '../../../lazy_pages';
+import { PageDialog } from '../../../../widgets/page_dialog';
 import { StartController } from '../../../start/start_controller';
 import { StartPage } from '../../../start/start_page';
 import { BannerController } from '../../data/banner/banner';
@@ -283,6 +284,7 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
   s.current ??= new _HomePageState(nrCgm, turma);
   const st = s.current;
   const state = useNotifier(st.homeController.state);
+  const [menuAberto, setMenuAberto] = useState(false);
 
   useEffect(() => {
     st.initState();
@@ -300,14 +302,14 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
       error: () => <StateStart />,
       success: () => {
         st.cancelTimer();
-        return st.enturmado === 'N' ? <StateStart /> : _sucess(st);
+        return st.enturmado === 'N' ? <StateStart /> : _sucess(st, menuAberto, setMenuAberto);
       },
     });
 
   return <>{stateManagement(state)}</>;
 }
 
-function _sucess(st: _HomePageState) {
+function _sucess(st: _HomePageState, menuAberto: boolean, setMenuAberto: (aberto: boolean) => void) {
   const g = st.global;
   return (
     <>
@@ -331,8 +333,16 @@ function _sucess(st: _HomePageState) {
           login={st.login!}
           menu={st.menu}
           unread={st.naoLidos}
+          onExplorar={() => setMenuAberto(true)}
         />
       </div>
+      {menuAberto && (
+        <PageDialog label="Resumo do APP" onClose={() => setMenuAberto(false)}>
+          <Suspense fallback={null}>
+            <MenuPage login={st.login!} menu={st.menu} turma={st.turmaAtual} onClose={() => setMenuAberto(false)} />
+          </Suspense>
+        </PageDialog>
+      )}
     </>
   );
 }
