@@ -4,6 +4,7 @@ import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerAvisos } from './avisos';
 import { registerHome } from './home';
+import { registerServicosAvulsos } from './servicos_avulsos';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
 
@@ -15,4 +16,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerApontamento(r, s);
   registerHome(r, s);
   registerAvisos(r, s);
+  registerServicosAvulsos(r, s);
 }

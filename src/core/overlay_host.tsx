@@ -1,5 +1,5 @@
 import { IonModal, IonToast, useIonAlert } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { newOverlayId, registerPresenters, type ModalEntry } from './overlays';
 
 // Renders the dialogs, bottom sheets and the message bar that src/core/overlays.ts asks for.
@@ -7,11 +7,11 @@ export function OverlayHost() {
   const [presentAlert] = useIonAlert();
   const [modals, setModals] = useState<ModalEntry[]>([]);
   // One message bar at a time: a new message takes the place of the one showing.
-  const [toast, setToast] = useState<{ id: number; text: string; duration: number; header?: string } | null>(null);
+  const [toast, setToast] = useState<{ id: number; text: string; duration: number; header?: string; background?: string } | null>(null);
 
   useEffect(() => {
     registerPresenters({
-      toast: (text, duration, header) => setToast({ id: newOverlayId(), text, duration, header }),
+      toast: (text, duration, header, background) => setToast({ id: newOverlayId(), text, duration, header, background }),
       alert: (header, message, buttons) =>
         new Promise((resolve) => {
           void presentAlert({
@@ -38,6 +38,7 @@ export function OverlayHost() {
           duration={toast.duration}
           position="bottom"
           className="app-toast"
+          style={toast.background ? ({ '--background': toast.background } as CSSProperties) : undefined}
           onDidDismiss={() => setToast((t) => (t?.id === toast.id ? null : t))}
         />
       )}

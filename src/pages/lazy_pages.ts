@@ -147,5 +147,13 @@ export const CarteirinhaModal = lazy(() =>
 );
 export const HorarioPage = lazy(() => import('./aluno/pages/horario/horario_page').then((m) => ({ default: m.HorarioPage })));
 export const ServicosAvulsosPage = lazy(() =>
-  import('./aluno/pages/servicosAvulsos/servicos_avulsos_page').then((m) => ({ default: m.ServicosAvulsosPage })),
+  import('./aluno/pages/servicosAvulsos/start/servicos_avulsos_page').then((m) => ({ default: m.ServicosAvulsosPage })),
+);
+export const ServicosAvulsosItemPage = lazy(() =>
+  import('./aluno/pages/servicosAvulsos/item/servicos_avulsos_item_page').then((m) => ({ default: m.ServicosAvulsosItemPage })),
+);
+export const ServicosAvulsosRelatorioPage = lazy(() =>
+  import('./aluno/pages/servicosAvulsos/relatorio/servicos_avulsos_relatorio_page').then((m) => ({
+    default: m.ServicosAvulsosRelatorioPage,
+  })),
 );

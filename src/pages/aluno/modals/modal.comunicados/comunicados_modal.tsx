@@ -1,10 +1,9 @@
-import { chooseView } from '../../../../core/screen_state';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import type { AvisoModel } from '../../pages/aviso/aviso_model';
 import { _data } from '../../widgets/comunicado/comunicado_state';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { AvisoDialog, Linhas } from '../aviso_dialog';
+import { DialogoEstado } from '../dialog_estado';
 import { _botonera, _ComunicadosModalState, _textIsNull, abrirFora } from './comunicados_state';
 
 /** One communication; asks for its link and file addresses, then marks it read. */
@@ -58,18 +57,5 @@ export function ComunicadosModal({
     </AvisoDialog>
   );
 
-  const frame = (conteudo: React.ReactNode) => (
-    <div className="aviso-dialog aviso-dialog-estado">{conteudo}</div>
-  );
-
-  return (
-    <>
-      {chooseView(state, {
-        start: () => frame(<StateStart />),
-        loading: () => frame(<StateLoading />),
-        error: () => frame(<StateError onRetry={() => void st._initPage()} />),
-        success: _sucess,
-      })}
-    </>
-  );
+  return <DialogoEstado state={state} className="aviso-dialog aviso-dialog-estado" onRetry={() => void st._initPage()} success={_sucess} />;
 }
