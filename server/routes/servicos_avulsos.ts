@@ -4,6 +4,8 @@ import type { ServerState } from '../state';
 type Rec = Record<string, unknown>;
 type ByKey = Record<string, Rec[]>;
 
+const FILHOS: Record<string, string> = { '30101': 'PEDRO HENRIQUE SOUZA', '30102': 'LAURA BEATRIZ SOUZA' };
+
 /** Bookings made in this run, newest last. */
 function compras(s: ServerState): Rec[] {
   s.memory.compras ??= [];
@@ -32,7 +34,7 @@ export function registerServicosAvulsos(r: Router, s: ServerState): void {
       recibo,
       status: 'Solicitado',
       responsavel: 'MARIA APARECIDA SOUZA',
-      filho: params.cgm,
+      filho: FILHOS[params.cgm] ?? params.cgm,
     });
     return { json: [{ cod: 1, descricao: 'Compra registrada com sucesso. Recibo ' + recibo }, { cod: 2, descricao: 'segunda mensagem' }] };
   });

@@ -114,6 +114,7 @@ test('occurrences and turnstile passages from the full menu; an occurrence opene
   const empty = page.locator('ion-modal').getByRole('dialog', { name: 'Ocorrência' });
   await expect(empty.getByRole('button', { name: /Link|Download/ })).toHaveCount(0);
   await empty.getByRole('button', { name: 'Fechar' }).click();
+  await expect.poll(async () => (await control.log('app/lidos')).length).toBe(3);
 
   // Back shows the menu again over the home.
   await back(page);
@@ -129,7 +130,8 @@ test('occurrences and turnstile passages from the full menu; an occurrence opene
   await passagem.getByRole('button', { name: 'Fechar' }).click();
   await catraca.locator('.aviso-card').nth(1).click();
   await expect(page.locator('ion-modal .catraca-data')).toHaveText('');
-  expect(await control.log('app/lidos')).toHaveLength(2);
+  // Passages send nothing.
+  expect(await control.log('app/lidos')).toHaveLength(3);
 });
 
 test('the push history and its read mark', async ({ page }) => {
@@ -155,8 +157,6 @@ test('the full menu by flag and diary check; the timetable, the privacy link, th
   await signedIn(page, 'maria.souza', 'senha123');
   let menu = await openMenu(page);
   const labels = () => menu.locator('.menu-item-label').allTextContents();
-  await page.waitForTimeout(1500);
-  console.log('DIAG', JSON.stringify((await control.log()).map((r) => r.rawPath)), JSON.stringify(await page.evaluate(() => (window as unknown as { __debugLines?: string[] }).__debugLines ?? [])));
   await expect.poll(labels).toEqual([
     'Home', 'Horário', 'Tarefas', 'Agenda', 'Notas', 'Faturas', 'Ocorrências', 'Comunicados', 'Dia a dia', 'Catraca', 'Serviços avulsos', 'Notificações',
   ]);

@@ -62,7 +62,7 @@ test('notices, dialogs, push history and the full menu', async ({ page }) => {
   await shot(page, 'dialog-notificacao');
 });
 
-test('profile, student card, QR badge, a notice of type 7 and an empty list', async ({ page }) => {
+test('profile, student card and the QR badge', async ({ page }) => {
   await home(page);
   await topPage(page).getByRole('button', { name: 'Perfil' }).click();
   await expect(topPage(page).locator('.perfil-filho').first()).toBeVisible();
@@ -83,9 +83,9 @@ test('profile, student card, QR badge, a notice of type 7 and an empty list', as
   await topPage(page).getByRole('button', { name: 'QR code' }).click();
   await settle(page);
   await shot(page, 'qrcode-aluno');
+});
 
-  await page.goto('/');
-  await control.reset();
+test('an empty notices list', async ({ page }) => {
   await home(page, 'lucia.costa', 'senha789');
   const m = await menu(page);
   await m.getByRole('button', { name: 'Comunicados' }).click();

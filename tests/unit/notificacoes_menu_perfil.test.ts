@@ -128,9 +128,10 @@ describe('full menu', () => {
   ])('the diary check for %j gives %j', async (turma, flag) => {
     await seedPessoa();
     t.server.state.fixtures.turmas = { 7001: [{ cod: 1, meS_INICIO: 3, dS_TURMA: turma }] };
-    const st = new _MenuPageState(login, [], turma);
+    const st = new _MenuPageState(login, [menuRow(16, true, true)], turma);
     await st._initApp();
     expect(st.diario).toBe(flag);
+    expect(st.visiveis.value.some((e) => e.code === 16)).toBe(flag);
     expect(st.diadiaMenuController.state.value).toBe('DiadiaMenuState.success');
     expect(t.requests('diadia/menu')[0].segments.slice(3)).toEqual(['10', '1', '2026', '3', turma, '']);
   });
@@ -139,7 +140,7 @@ describe('full menu', () => {
     const st = new _MenuPageState(login, [menuRow(16, true, true)], '');
     await st._initApp();
     expect(t.requests('diadia/menu')).toHaveLength(0);
-    expect(st.entradas.map((e) => e.code)).toEqual([10]);
+    expect(st.visiveis.value.map((e) => e.code)).toEqual([10]);
     expect(st.diadiaMenuController.state.value).toBe('DiadiaMenuState.success');
   });
 

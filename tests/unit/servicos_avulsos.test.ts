@@ -161,7 +161,7 @@ describe('pending documents', () => {
     const st = new _DocumentosModalState();
     await st._initPage();
     expect(t.requests('documentos')[0].rawPath).toBe('/zelnet/5/documentos/pendentes/10/1/30101');
-    expect(st.lista.map((d, i) => _texto(i + 1, d))).toEqual(['1 - Atestado médico', '2 - Carteira de vacinação', '3 - null']);
+    expect(st.lista.value.map((d, i) => _texto(i + 1, d))).toEqual(['1 - Atestado médico', '2 - Carteira de vacinação', '3 - null']);
     expect(st.controller.state.value).toBe('DocumentosState.success');
   });
 
@@ -173,7 +173,7 @@ describe('pending documents', () => {
     }
     const st = new _DocumentosModalState();
     await st._initPage();
-    expect([st.lista, st.controller.state.value]).toEqual([[], 'DocumentosState.success']);
+    expect([st.lista.value, st.controller.state.value]).toEqual([[], 'DocumentosState.success']);
   });
 
   it('keeps the documents before a record of the wrong type', async () => {
@@ -181,6 +181,6 @@ describe('pending documents', () => {
     t.server.state.fixtures.documentos_pendentes = { 30101: [{ cod: 1, dS_DOC: 'RG' }, { cod: '2', dS_DOC: 'CPF' }] };
     const st = new _DocumentosModalState();
     await st._initPage();
-    expect(st.lista).toEqual([new DocumentosModel(1, null, null, null, 'RG')]);
+    expect(st.lista.value).toEqual([new DocumentosModel(1, null, null, null, 'RG')]);
   });
 });

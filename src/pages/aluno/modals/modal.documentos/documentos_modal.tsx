@@ -8,6 +8,7 @@ import './documentos.css';
 export function DocumentosModal({ onClose }: { onClose: () => void }) {
   const st = usePageState(() => new _DocumentosModalState());
   const state = useNotifier(st.controller.state);
+  const lista = useNotifier(st.lista);
   useMountEffect(() => st._initPage());
 
   const _sucess = () => (
@@ -20,7 +21,7 @@ export function DocumentosModal({ onClose }: { onClose: () => void }) {
         <hr className="doc-dotted" />
       </div>
       <ol className="doc-lista">
-        {st.lista.map((d, i) => (
+        {lista.map((d, i) => (
           <li key={i}>{_texto(i + 1, d)}</li>
         ))}
       </ol>

@@ -73,12 +73,13 @@ export function _texto(posicao: number, d: DocumentosModel): string {
 
 export class _DocumentosModalState {
   controller = new DocumentosController();
-  lista: DocumentosModel[] = [];
+  /** The lines drawn; the controller reads success before the page has them. */
+  lista = new ValueNotifier<DocumentosModel[]>([]);
 
   async _initPage(): Promise<void> {
     this.controller.loading(0);
     try {
-      this.lista = await this.controller.start();
+      this.lista.value = await this.controller.start();
     } finally {
       this.controller.loading(1);
     }

@@ -81,6 +81,7 @@ function MenuItem({ entrada, turma }: { entrada: Entrada; turma: string }) {
 export function MenuPage({ login, menu, turma, onClose }: MenuPageProps) {
   const st = usePageState(() => new _MenuPageState(login, menu, turma));
   const state = useNotifier(st.diadiaMenuController.state);
+  const visiveis = useNotifier(st.visiveis);
   useMountEffect(() => st._initApp());
   const cor1 = css(st.global.cor1);
 
@@ -96,7 +97,7 @@ export function MenuPage({ login, menu, turma, onClose }: MenuPageProps) {
           </span>
           <IonIcon icon={chevronForward} aria-hidden="true" className="menu-item-chevron" />
         </button>
-        {st.entradas.map((e) => (
+        {visiveis.map((e) => (
           <MenuItem key={e.code} entrada={e} turma={turma} />
         ))}
       </div>

@@ -132,6 +132,8 @@ export class _MenuPageState {
   versao = '';
   tpUsuario = 'R';
   diario = false;
+  /** The entries drawn; set once the diary check is in, as the controller's state may already read success. */
+  visiveis = new ValueNotifier<Entrada[]>([]);
 
   constructor(
     readonly login: LoginModel,
@@ -152,6 +154,7 @@ export class _MenuPageState {
       const primeira = this.turmas[0];
       this.diario = primeira ? await c.data(escola, ano, primeira.meS_INICIO, primeira.dS_TURMA) : false;
     } finally {
+      this.visiveis.value = this.entradas;
       c.loading(1);
     }
   }
