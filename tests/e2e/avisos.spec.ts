@@ -85,6 +85,8 @@ test('a guardian searches the communications and opens one: class list, link, fi
 });
 
 test('occurrences and turnstile passages from the full menu; an occurrence opened twice posts twice', async ({ page }) => {
+  // Two pages open in new tabs on the way.
+  test.slow();
   await signedIn(page, 'maria.souza', 'senha123');
   let menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Ocorrências' }).click();
@@ -171,7 +173,7 @@ test('the full menu by flag and diary check; the timetable, the privacy link, th
   await expect.poll(() => opened(page)).toEqual(['http://localhost:4438/politica/144']);
 
   await menu.getByRole('button', { name: 'SAIR DO APP' }).click();
-  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
   expect(await rows(page, 'login')).toEqual([]);
   expect(await rows(page, 'app')).toEqual([]);
   expect(await rows(page, 'pessoa')).toHaveLength(1);
@@ -185,7 +187,7 @@ test('the full menu by flag and diary check; the timetable, the privacy link, th
   await expect(page.locator('[data-testid="usuario"] input')).toHaveValue('');
 });
 
-test('a student menu follows the student flags; a class with no diary hides it', async ({ page }) => {
+test('a student menu follows the student flags', async ({ page }) => {
   await signedIn(page, 'pedro.souza', 'aluno123');
   const menu = await openMenu(page);
   await expect.poll(() => menu.locator('.menu-item-label').allTextContents()).toEqual([
@@ -193,9 +195,9 @@ test('a student menu follows the student flags; a class with no diary hides it',
   ]);
   await menu.getByRole('button', { name: 'Home' }).click();
   await expect(menu).toHaveCount(0);
+});
 
-  await page.goto('/');
-  await control.reset();
+test('a class whose diary check is empty hides the diary', async ({ page }) => {
   await signedIn(page, 'lucia.costa', 'senha789');
   const other = await openMenu(page);
   await expect(other.getByRole('button', { name: 'Notificações' })).toBeVisible();
