@@ -59,12 +59,13 @@ try {
     // Each keystroke of "prova", then erasing it: the input event to the list redrawn.
     const input = page.locator(`${TOP} [data-testid="buscar"] input`);
     let typed = '';
+    // Cards left after each keystroke; a keystroke that keeps them all is timed to the same check.
     for (const ch of 'prova') {
       typed += ch;
-      const before = await page.locator(`${TOP} .aviso-card`).count();
+      const expected = avisos.filter((a) => a.descricao.toLowerCase().includes(typed)).length;
       const t0 = Date.now();
       await input.pressSequentially(ch);
-      await page.waitForFunction(([sel, n, t]) => document.querySelectorAll(sel).length !== n || t === 'prova', [`${TOP} .aviso-card`, before, typed]);
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [`${TOP} .aviso-card`, expected]);
       keys.push(Date.now() - t0);
     }
 
