@@ -39,11 +39,12 @@ test('a guardian searches the communications and opens one: class list, link, fi
   await expect(list.locator('ion-title')).toHaveText('Comunicados');
   await expect(list.locator('.aviso-card')).toHaveCount(6);
   const feed = (await control.log('5/feed/'))[0];
-  const hoje = new Date();
-  expect(feed.segments.slice(2)).toEqual([
-    '10', '1', '2026', '2', '7001', '5º ANO A', '30101', '5001',
-    String(hoje.getFullYear()), String(hoje.getMonth() + 1), String(hoje.getDate()), '30',
-  ]);
+  // Today by the phone's own clock and time zone.
+  const hoje = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map(String);
+  });
+  expect(feed.segments.slice(2)).toEqual(['10', '1', '2026', '2', '7001', '5º ANO A', '30101', '5001', ...hoje, '30']);
 
   await typeInto(page, 'buscar', 'prova');
   await expect(list.locator('.aviso-card')).toHaveCount(2);
@@ -65,10 +66,7 @@ test('a guardian searches the communications and opens one: class list, link, fi
     ['GET', 'file/10', 'A'],
     ['POST', 'app/lidos', ''],
   ]);
-  expect(sent[1].segments.slice(2)).toEqual([
-    '10', '1', '2026', '2', '7001', '501', '30101', '5001',
-    String(hoje.getFullYear()), String(hoje.getMonth() + 1), String(hoje.getDate()), '201', 'L',
-  ]);
+  expect(sent[1].segments.slice(2)).toEqual(['10', '1', '2026', '2', '7001', '501', '30101', '5001', ...hoje, '201', 'L']);
   expect(sent[3].body).toEqual({
     APPID: '10', TIPO: 'comunicados', TITULO: 'Semana de provas', ALUNO: '7001', RESPONSAVEL: '5001', TURMA: '5º ANO A', IDENTIFICADOR: '301',
   });
