@@ -4,7 +4,9 @@ import { registerAcademico } from './academico';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerAtendimento } from './atendimento';
+import { registerAvisos } from './avisos';
 import { registerHome } from './home';
+import { registerServicosAvulsos } from './servicos_avulsos';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
 
@@ -17,4 +19,6 @@ export function registerAll(r: Router, s: ServerState): void {
   registerHome(r, s);
   registerAtendimento(r, s);
   registerAcademico(r, s);
+  registerAvisos(r, s);
+  registerServicosAvulsos(r, s);
 }

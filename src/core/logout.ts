@@ -47,6 +47,7 @@ async function clear(kind: LogoutKind): Promise<boolean> {
 
 /** Closes whatever dialog, sheet or message the signed-out user left open. */
 async function closeOverlays(): Promise<void> {
+  if (typeof document === 'undefined') return;
   const open = document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(
     'ion-modal, ion-alert, ion-action-sheet, ion-toast, ion-popover',
   );

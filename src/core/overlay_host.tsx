@@ -1,5 +1,5 @@
 import { IonModal, IonToast, useIonAlert } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ConfirmBar } from '../widgets/slide_confirm/confirm_bar';
 import { newOverlayId, registerPresenters, type ConfirmBarEntry, type ModalEntry } from './overlays';
 
@@ -9,14 +9,14 @@ export function OverlayHost() {
   const [presentAlert] = useIonAlert();
   const [modals, setModals] = useState<ModalEntry[]>([]);
   // One message bar at a time: a new message takes the place of the one showing.
-  const [toast, setToast] = useState<{ id: number; text: string; duration: number; header?: string } | null>(null);
+  const [toast, setToast] = useState<{ id: number; text: string; duration: number; header?: string; background?: string } | null>(null);
   const toastEl = useRef<HTMLIonToastElement | null>(null);
   const [bar, setBar] = useState<ConfirmBarEntry | null>(null);
   const hideBar = useCallback(() => setBar(null), []);
 
   useEffect(() => {
     registerPresenters({
-      toast: (text, duration, header) => setToast({ id: newOverlayId(), text, duration, header }),
+      toast: (text, duration, header, background) => setToast({ id: newOverlayId(), text, duration, header, background }),
       hideToast: () => void toastEl.current?.dismiss(),
       alert: (header, message, buttons) =>
         new Promise((resolve) => {
@@ -46,6 +46,7 @@ export function OverlayHost() {
           duration={toast.duration}
           position="bottom"
           className="app-toast"
+          style={toast.background ? ({ '--background': toast.background } as CSSProperties) : undefined}
           onDidDismiss={() => setToast((t) => (t?.id === toast.id ? null : t))}
         />
       )}

@@ -42,7 +42,7 @@ export interface ConfirmBarEntry extends ConfirmBarOptions {
 }
 
 export type Presenters = {
-  toast: (text: string, duration: number, header?: string) => void;
+  toast: (text: string, duration: number, header?: string, background?: string) => void;
   /** Dismisses the message bar showing, if any. */
   hideToast: () => void;
   alert: (header: string, message: string, buttons: AlertButton[]) => Promise<string>;
@@ -62,8 +62,8 @@ function withPresenters(run: (p: Presenters) => void): void {
 }
 
 /** The transient message bar at the bottom of the screen. */
-export function showMessage(text: string, options: { duration?: number; header?: string } = {}): void {
-  withPresenters((p) => p.toast(text, options.duration ?? 3000, options.header));
+export function showMessage(text: string, options: { duration?: number; header?: string; background?: string } = {}): void {
+  withPresenters((p) => p.toast(text, options.duration ?? 3000, options.header, options.background));
 }
 
 /** A question or error dialog; gives the text of the button pressed ("" when dismissed). */

@@ -164,3 +164,30 @@ export const ModalParcialPage = lazy(() =>
 export const TarefasModal = lazy(() =>
   import('./aluno/modals/modal.tarefas/tarefas_modal').then((m) => ({ default: m.TarefasModal })),
 );
+export const ComunicadosModal = lazy(() =>
+  import('./aluno/modals/modal.comunicados/comunicados_modal').then((m) => ({ default: m.ComunicadosModal })),
+);
+/** The notice form (a notice of type 7); the push form is NotificacoesPushModal. */
+export const NotificacoesModal = lazy(() =>
+  import('./aluno/modals/modal.notificacoes/notificacoes_modal').then((m) => ({ default: m.NotificacoesModal })),
+);
+export const NotificacoesPushModal = lazy(() =>
+  import('./aluno/modals/modal.notificacoes/page/notificacoes_modal').then((m) => ({ default: m.NotificacoesModal })),
+);
+export const NotficacoesPage = lazy(() =>
+  import('./aluno/pages/notificacoes/notificacoes_page').then((m) => ({ default: m.NotficacoesPage })),
+);
+export const CarteirinhaModal = lazy(() =>
+  import('./aluno/modals/modal.carteirinha/carteirinha_modal').then((m) => ({ default: m.CarteirinhaModal })),
+);
+export const ServicosAvulsosPage = lazy(() =>
+  import('./aluno/pages/servicosAvulsos/start/servicos_avulsos_page').then((m) => ({ default: m.ServicosAvulsosPage })),
+);
+export const ServicosAvulsosItemPage = lazy(() =>
+  import('./aluno/pages/servicosAvulsos/item/servicos_avulsos_item_page').then((m) => ({ default: m.ServicosAvulsosItemPage })),
+);
+export const ServicosAvulsosRelatorioPage = lazy(() =>
+  import('./aluno/pages/servicosAvulsos/relatorio/servicos_avulsos_relatorio_page').then((m) => ({
+    default: m.ServicosAvulsosRelatorioPage,
+  })),
+);

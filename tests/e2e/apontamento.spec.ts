@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, debugLines, signIn, topPage } from './support';
+import { control, debugLines, desliza, signIn, topPage } from './support';
 
 // A teacher's lesson records. The clock is fixed on Monday 9 March 2026 of the fixture year.
 
@@ -23,18 +23,6 @@ async function abreAula(page: Page, dia: string, turma: string) {
   await topPage(page).getByTestId('aula-card').filter({ hasText: 'Turma:' + turma }).click();
   await expect(topPage(page).getByText('Apontamento / Conteúdo')).toBeVisible();
   await expect(topPage(page).getByTestId('aulas')).toBeVisible();
-}
-
-/** Drags the knob of the confirmation bar to the right by `dx` pixels. */
-async function desliza(page: Page, dx = 220) {
-  const knob = page.getByTestId('slide-confirm-knob');
-  await expect(knob).toBeVisible();
-  const box = (await knob.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 + (dx * i) / 10, y);
-  await page.mouse.up();
 }
 
 async function posts() {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { decodeQr } from './qr';
 import { control, signIn, topPage } from './support';
 
 test.beforeEach(async () => {
@@ -94,7 +95,7 @@ test('the home opens its pages with their inputs', async ({ page }) => {
   await back();
 
   await top.locator('.feed-card[data-tipo="5"]').click();
-  await expect(topPage(page).getByTestId('input-modo')).toHaveText('"comunicados"');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Comunicados');
   await back();
 
   await top.locator('.feed-card[data-tipo="1"]').click();
@@ -103,9 +104,9 @@ test('the home opens its pages with their inputs', async ({ page }) => {
   );
 
   await top.getByRole('button', { name: 'QR code' }).click();
-  const qr = JSON.parse(JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string);
+  const qr = JSON.parse(await decodeQr(topPage(page).getByTestId('qrcode'))) as Record<string, string>;
   expect(qr).toMatchObject({ app: 'true', tipo: 'RESPONSÁVEL', nome: 'PEDRO HENRIQUE SOUZA', rm: '30101', turma: '5º ANO A', r01: 'MARIA APARECIDA SOUZA' });
-  await expect(topPage(page).getByTestId('input-tipo')).toHaveText('"RESPONSÁVEL"');
+  await expect(topPage(page).getByText('RESPONSÁVEL', { exact: true })).toBeVisible();
 });
 
 test('the home shows its dialogs with their inputs', async ({ page }) => {
@@ -114,8 +115,7 @@ test('the home shows its dialogs with their inputs', async ({ page }) => {
   const top = topPage(page);
 
   await top.locator('.feed-card[data-tipo="9"]').click();
-  await expect(page.locator('ion-modal').getByTestId('placeholder-name')).toHaveText('CatracaModal');
-  await expect(page.locator('ion-modal').getByTestId('input-registro')).toContainText('"IDENTIFICADOR":106');
+  await expect(page.locator('ion-modal').getByRole('dialog', { name: 'Catraca' })).toContainText('Entrada Registrada 07:12');
   await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -128,9 +128,10 @@ test('the home shows its dialogs with their inputs', async ({ page }) => {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await top.getByRole('button', { name: 'Explorar' }).click();
-  await expect(page.locator('ion-modal').getByTestId('input-turma')).toHaveText('"5º ANO A"');
-  await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const menu = top.getByRole('dialog', { name: 'Resumo do APP' });
+  await expect(menu.getByRole('button', { name: 'SAIR DO APP' })).toBeVisible();
+  await menu.getByRole('button', { name: 'Fechar' }).click();
+  await expect(menu).toHaveCount(0);
 
   await top.locator('.momento-tile').first().click();
   await expect(page.locator('ion-modal').getByText('Feira de ciências: um dia especial')).toBeVisible();

@@ -84,3 +84,15 @@ export async function pressBack(page: Page) {
     ),
   );
 }
+
+/** Drags the knob of the confirmation bar to the right by `dx` pixels. */
+export async function desliza(page: Page, dx = 220) {
+  const knob = page.getByTestId('slide-confirm-knob');
+  await expect(knob).toBeVisible();
+  const box = (await knob.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 + (dx * i) / 10, y);
+  await page.mouse.up();
+}

@@ -3,7 +3,7 @@ import { css } from '../../../global';
 import type { LoginModel } from '../../../data/login/login_model';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showLazyModal } from '../../../widgets/lazy_modal';
-import { HomePage, MensageriaAlunoPage, MenuPage, PerfilPage, SaidaInteligenteModal } from '../../lazy_pages';
+import { HomePage, MensageriaAlunoPage, PerfilPage, SaidaInteligenteModal } from '../../lazy_pages';
 import type { LoadMenu, LoadSchool } from '../data/load/load_model';
 import { alertGlobal } from '../modals/modal_alert/modal.alert';
 
@@ -15,6 +15,8 @@ export interface FooterProps {
   login: LoginModel;
   menu: LoadMenu[];
   unread: number;
+  /** Opens the full menu inside the home. */
+  onExplorar: () => void;
 }
 
 const GREY = '#4a4a4a';
@@ -30,10 +32,6 @@ function _modalSaida(school: LoadSchool | undefined): void {
   void showLazyModal(SaidaInteligenteModal, { portaria1, portaria2, portaria3, portaria4, portaria5 });
 }
 
-function _modalMenu(login: LoginModel, menu: LoadMenu[], turma: string): void {
-  void showLazyModal(MenuPage, { login, menu, turma });
-}
-
 function Item({ icon, label, onClick, color = GREY }: { icon: string; label: string; onClick: () => void; color?: string }) {
   return (
     <button type="button" className="home-footer-item" onClick={onClick}>
@@ -44,14 +42,14 @@ function Item({ icon, label, onClick, color = GREY }: { icon: string; label: str
 }
 
 /** Home, exit, explore, talk and profile; a hidden button keeps its slot. */
-export function Footer({ saida, talk, turma, school, login, menu, unread }: FooterProps) {
+export function Footer({ saida, talk, school, unread, onExplorar }: FooterProps) {
   const key = (k: 'home' | 'exit' | 'user') => 'assets/images/' + k + '.svg';
   const explore = css(alertGlobal().cor1);
   return (
     <nav className="home-footer" aria-label="Rodapé">
       <Item icon={key('home')} label="Home" onClick={() => void Navigator.push(<HomePage nrCgm="" />)} />
       {saida ? <Item icon={key('exit')} label="Saída" onClick={() => _modalSaida(school)} /> : <span className="home-footer-item" />}
-      <Item icon="assets/images/explore.svg" label="Explorar" color={explore} onClick={() => _modalMenu(login, menu, turma)} />
+      <Item icon="assets/images/explore.svg" label="Explorar" color={explore} onClick={onExplorar} />
       {talk ? (
         <button type="button" className="home-footer-item" onClick={() => void Navigator.push(<MensageriaAlunoPage tipo={1} />)}>
           {unread > 0 ? (

@@ -1,5 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
-import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { logout } from '../../../core/logout';
 import { Navigator } from '../../../core/navigator';
@@ -10,6 +9,7 @@ import { useNotifier } from '../../../core/value_notifier';
 import type { EscolaModel } from '../../../data/escola/escola';
 import type { LoginModel } from '../../../data/login/login_model';
 import { css } from '../../../global';
+import { FotoSheet } from '../../../widgets/foto_sheet';
 import { PageDialog } from '../../../widgets/page_dialog';
 import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
 import {
@@ -80,32 +80,6 @@ function Tile(props: {
   );
 }
 
-/** The bottom sheet of the photo-album tile. */
-function FotoSheet({ onEscolha }: { onEscolha: (origem: 'camera' | 'galeria') => Promise<void> }) {
-  const [ocupado, setOcupado] = useState(false);
-  const escolher = async (origem: 'camera' | 'galeria') => {
-    if (ocupado) return;
-    setOcupado(true);
-    try {
-      await onEscolha(origem);
-    } finally {
-      setOcupado(false);
-    }
-  };
-  return (
-    <div className="colab-sheet">
-      <button type="button" className="colab-sheet-item" disabled={ocupado} onClick={() => void escolher('camera')}>
-        <IonIcon icon={cameraOutline} aria-hidden="true" />
-        <span>Câmera</span>
-      </button>
-      <button type="button" className="colab-sheet-item" disabled={ocupado} onClick={() => void escolher('galeria')}>
-        <IonIcon icon={imageOutline} aria-hidden="true" />
-        <span>Galeria de fotos</span>
-      </button>
-    </div>
-  );
-}
-
 export function ColaboradorHomePage() {
   const st = usePageState(() => new _ColaboradorHomePageState());
   const state = useNotifier(st.controller.state);
@@ -132,7 +106,7 @@ export function ColaboradorHomePage() {
 
   const __menuColecionandoMomentosBottom = () =>
     void showModal<void>(
-      (close) => <FotoSheet onEscolha={(origem) => getImagemColecionandoMomentos(origem, close)} />,
+      (close) => <FotoSheet galeria="Galeria de fotos" className="colab-sheet" onEscolha={(origem) => getImagemColecionandoMomentos(origem, close)} />,
       { breakpoints: [0, 0.25], initialBreakpoint: 0.25 },
     );
 

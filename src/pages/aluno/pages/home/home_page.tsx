@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { Suspense, useState } from 'react';
 import { logout } from '../../../../core/logout';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -7,7 +8,8 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { base64Src } from '../../../../widgets/base64_image';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { AtendimentoDepartamentoPage, FaturaPage, GridPage, QrcodePage } from '../../../lazy_pages';
+import { AtendimentoDepartamentoPage, FaturaPage, GridPage, MenuPage, QrcodePage } from '../../../lazy_pages';
+import { PageDialog } from '../../../../widgets/page_dialog';
 import { multiFilhos } from '../../modals/modal.usuario/multi_filhos';
 import { Footer } from '../../widgets/home.footer';
 import { Menu } from '../../widgets/home.menu';
@@ -32,6 +34,7 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
       }),
   );
   const state = useNotifier(st.homeController.state);
+  const [menuAberto, setMenuAberto] = useState(false);
 
   useMountEffect(() => {
     void st.initState();
@@ -47,13 +50,13 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
         </IonContent>
       ),
       error: () => <StateStart />,
-      success: () => (st.enturmado === 'N' ? <StateStart /> : _sucess(st)),
+      success: () => (st.enturmado === 'N' ? <StateStart /> : _sucess(st, menuAberto, setMenuAberto)),
     });
 
   return <>{stateManagement(state)}</>;
 }
 
-function _sucess(st: _HomePageState) {
+function _sucess(st: _HomePageState, menuAberto: boolean, setMenuAberto: (aberto: boolean) => void) {
   const g = st.global;
   return (
     <>
@@ -77,8 +80,16 @@ function _sucess(st: _HomePageState) {
           login={st.login!}
           menu={st.menu}
           unread={st.naoLidos}
+          onExplorar={() => setMenuAberto(true)}
         />
       </div>
+      {menuAberto && (
+        <PageDialog label="Resumo do APP" onClose={() => setMenuAberto(false)}>
+          <Suspense fallback={null}>
+            <MenuPage login={st.login!} menu={st.menu} turma={st.turmaAtual} onClose={() => setMenuAberto(false)} />
+          </Suspense>
+        </PageDialog>
+      )}
     </>
   );
 }

@@ -1,4 +1,9 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { IonContent } from '@ionic/react';
+import { Navigator } from '../../../../core/navigator';
+import { usePageState } from '../../../../core/page_state';
+import { Global } from '../../../../global';
+import { QrCode } from '../../../../widgets/qr_code';
+import './qrcode_page.css';
 
 export interface QrcodePageProps {
   nome: string;
@@ -6,6 +11,23 @@ export interface QrcodePageProps {
   qrcode: string;
 }
 
+/** The badge read at the gate: the payload's QR code over the badge picture, the name and the role. */
 export function QrcodePage({ nome, tipo, qrcode }: QrcodePageProps) {
-  return <PlaceholderPage name="QrcodePage" inputs={{ nome, tipo, qrcode }} />;
+  const g = usePageState(() => new Global());
+  return (
+    <IonContent className="qrcode-page">
+      <div className="qrcode-col">
+        <div className="qrcode-bloco">
+          <div className="qrcode-quadro">
+            <QrCode texto={qrcode} size={210} label="QR code do crachá" />
+          </div>
+          <p className="qrcode-nome">{g.primeiraLetraMaiuscula(nome)}</p>
+          <p className="qrcode-tipo">{tipo}</p>
+        </div>
+        <button type="button" className="qrcode-fechar" onClick={() => void Navigator.pop()}>
+          Fechar
+        </button>
+      </div>
+    </IonContent>
+  );
 }

@@ -1,0 +1,56 @@
+import { errorLine } from '../../../../core/error_line';
+import { readList } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import {
+  PessoaConectada,
+  PessoaConectadaController,
+} from '../../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+import { NotficacoesModel } from './notificacoes_model';
+
+export class NotificacoesRepository {
+  http = new HttpClient();
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+  pessoaConectada: PessoaConectada[] = [];
+
+  private async responsavel(): Promise<string | null> {
+    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+    return this.pessoaConectada[0]?.cdResponsavel ?? null;
+  }
+
+  async notificacoesGetRepository(): Promise<NotficacoesModel[]> {
+    const place = 'pages-notificaoes';
+    const method = 'notificacoesGetRepository';
+    const cd = await this.responsavel();
+    if (cd === null) {
+      errorLine(place, method);
+      return [];
+    }
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'push', 'historico', g.appid, cd], true);
+    return (await readList(url, NotficacoesModel.fromJson, { place, method, http: this.http })).list;
+  }
+
+  /** The server is told the notification's own text, not its code. */
+  async notificacoesSetRepository(mensagem: string): Promise<boolean> {
+    try {
+      const cd = await this.responsavel();
+      if (cd === null) throw new Error('no connected person');
+      const g = this.global;
+      const res = await this.http.postJson(
+        buildUrl(g.apiURL, [g.apiVersao, 'push', 'historico', 'lidos'], true),
+        {
+          CLIENTE: g.cliente,
+          PESSOA: cd,
+          MENSAGEM: mensagem,
+        },
+      );
+      return res.status === 200;
+    } catch (e) {
+      errorLine('repository', 'notificacoesSetRepository', e);
+      return false;
+    }
+  }
+}

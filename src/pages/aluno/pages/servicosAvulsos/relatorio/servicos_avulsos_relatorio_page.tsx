@@ -1,0 +1,53 @@
+import { useMountEffect, usePageState } from '../../../../../core/page_state';
+import { useNotifier } from '../../../../../core/value_notifier';
+import type { PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
+import { SaBar, SaTela } from '../sa_bar';
+import { _ServicosAvulsosRelatorioPageState, _timelineRowResponsavel, type ServicosAvulsosRelatorioModel } from './servicos_avulsos_relatorio_state';
+import '../servicos_avulsos.css';
+
+function Registro({ r }: { r: ServicosAvulsosRelatorioModel }) {
+  const resp = _timelineRowResponsavel(r);
+  return (
+    <div className="sa-registro">
+      {r.recibo !== null ? <div className="sa-recibo">Recibo: {r.recibo}</div> : <div className="sa-gap20" />}
+      {r.descricao !== null && <div className="sa-desc">{r.descricao}</div>}
+      {r.data !== null && <div className="sa-data">{r.data}</div>}
+      {r.valor !== null && <div className="sa-valor">{r.valor}</div>}
+      {resp && (
+        <div className="sa-resp">
+          Solicitado pelo responsável <strong>{resp.responsavel}</strong>para <strong>{resp.filho}</strong>
+        </div>
+      )}
+      {r.status !== null ? <div className="sa-status">[ Status: {r.status} ]</div> : <div className="sa-gap10" />}
+    </div>
+  );
+}
+
+/** The purchase history on a vertical timeline. */
+export function ServicosAvulsosRelatorioPage({ pessoaConectada }: { pessoaConectada: PessoaConectada[] }) {
+  const st = usePageState(() => new _ServicosAvulsosRelatorioPageState(pessoaConectada));
+  const state = useNotifier(st.controller.state);
+  useMountEffect(() => st._initPage());
+
+  const _sucess = () =>
+    st.registros.length === 0 ? (
+      <p className="sa-vazio">Você ainda não realizou nenhuma compra</p>
+    ) : (
+      <ol className="sa-timeline" data-testid="sa-timeline">
+        {st.registros.map((r, i) => (
+          <li key={i} className="sa-timeline-item">
+            <Registro r={r} />
+          </li>
+        ))}
+      </ol>
+    );
+
+  return (
+    <SaTela
+      bar={<SaBar sub="Histórico de uso" removeMensagem />}
+      state={state}
+      onRetry={() => void st._initPage()}
+      success={_sucess}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { ValueNotifier } from '../../../../../core/value_notifier';
+import { LoginController } from '../../../../../data/login/login_controller';
+import { textForm, type LoginModel } from '../../../../../data/login/login_model';
+import { PessoaConectada, PessoaConectadaController } from '../../../../../data/pessoaConectada/pessoa_conectada';
+import { TurmaController } from '../../../../../data/turma/turma_controller';
+import { FilhoController } from '../../../data/filho/filho_controller';
+import { contexto, ServicoAvulsoModel, ServicosAvulsosControllerState, ServicosAvulsosRepository } from '../servicos_avulsos_model';
+
+export class ServicosAvulsosController {
+  list: ServicoAvulsoModel[] = [];
+  repository = new ServicosAvulsosRepository();
+  state = new ValueNotifier<ServicosAvulsosControllerState>(ServicosAvulsosControllerState.start);
+
+  async data(cdEscola: string, cdAnoInicio: string, cdMesInicio: string, dsTurma: string): Promise<ServicoAvulsoModel[]> {
+    this.list = await this.repository.repository(cdEscola, cdAnoInicio, cdMesInicio, dsTurma);
+    return this.list;
+  }
+
+  loading(n: number): void {
+    this.state.value = n === 0 ? ServicosAvulsosControllerState.loading : ServicosAvulsosControllerState.success;
+  }
+}
+
+/** The first record of each service, in the order of first appearance. */
+export function umPorServico(list: readonly ServicoAvulsoModel[]): ServicoAvulsoModel[] {
+  const out: ServicoAvulsoModel[] = [];
+  for (const s of list) if (!out.some((k) => k.iD_SERVICO === s.iD_SERVICO)) out.push(s);
+  return out;
+}
+
+/** A name as shown: "" for an absent one. */
+export function nome(v: string | null): string {
+  return v ?? '';
+}
+
+export interface Escolha {
+  idServico: string;
+  dsServico: string;
+}
+
+export class _ServicosAvulsosPageState {
+  controller = new ServicosAvulsosController();
+  loginController = new LoginController();
+  pessoaConectadaController = new PessoaConectadaController();
+  turmaController = new TurmaController();
+  filhoController = new FilhoController();
+  loginUser: LoginModel | undefined;
+  logins: LoginModel[] = [];
+  pessoaConectada: PessoaConectada[] = [];
+  cdEscola = '';
+  cdAnoInicio = '';
+  cdMesInicio = '';
+  dsTurma = '';
+  cdAluno = '';
+  servicos: ServicoAvulsoModel[] = [];
+  filho = '';
+  /** The service the confirmation card names; null hides the card. */
+  escolha = new ValueNotifier<Escolha | null>(null);
+  private carregando = false;
+
+  /** Without a sign-in or a connected person there is nothing to ask: the page shows its empty text. */
+  async _initPage(): Promise<void> {
+    if (this.carregando) return;
+    this.carregando = true;
+    this.controller.loading(0);
+    try {
+      this.logins = await this.loginController.dadosLogin2();
+      this.loginUser = this.logins[0];
+      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+      const row = contexto(this.pessoaConectada);
+      if (!this.loginUser || !row) return;
+      this.cdEscola = row.cdEscola;
+      this.cdAnoInicio = row.cdAnoInicio;
+      this.cdMesInicio = row.cdMesInicio;
+      this.dsTurma = row.dsTurma;
+      this.cdAluno = row.cdAluno;
+      const filhos = (await this.filhoController.data()).filter((f) => f.pessoA_ALUNO === this.cdAluno);
+      this.filho = filhos.length > 0 ? filhos[filhos.length - 1].nM_PESSOA : '';
+      await this.turmaController.get(this.cdEscola, this.cdAluno);
+      this.servicos = umPorServico(await this.controller.data(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, this.dsTurma));
+    } finally {
+      this.carregando = false;
+      this.controller.loading(1);
+    }
+  }
+
+  get _nome(): string {
+    const n = this.loginUser ? textForm(this.loginUser.nM_PESSOA_RESP) : '';
+    return n.toUpperCase().split(' ')[0] + ', ';
+  }
+
+  get _filho(): string {
+    return this.filho.split(' ')[0];
+  }
+
+  get _turma(): string {
+    return ' - ' + this.dsTurma;
+  }
+
+  /** A row without a service code cannot be chosen; while the card is open, taps change nothing. */
+  _botoes(s: ServicoAvulsoModel): void {
+    if (this.escolha.value !== null || s.iD_SERVICO === null) return;
+    this.escolha.value = { idServico: String(s.iD_SERVICO), dsServico: nome(s.dS_SERVICO) };
+  }
+
+  /** "Não" closes the card; "Sim" gives the choice to open, and the card stays. */
+  _btDecisao(botao: 1 | 2): Escolha | null {
+    if (botao === 2) {
+      this.escolha.value = null;
+      return null;
+    }
+    return this.escolha.value;
+  }
+}
