@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
+import { registerCarometro } from './carometro';
 import { registerHome } from './home';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
@@ -13,4 +14,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerStaffHome(r, s);
   registerApontamento(r, s);
   registerHome(r, s);
+  registerCarometro(r, s);
 }
