@@ -3,6 +3,7 @@ import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerCarometro } from './carometro';
+import { registerPortaria } from './portaria';
 import { registerHome } from './home';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
@@ -15,4 +16,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerApontamento(r, s);
   registerHome(r, s);
   registerCarometro(r, s);
+  registerPortaria(r, s);
 }

@@ -69,6 +69,12 @@ export const ColaboradorOcorrenciaAgendaPage = lazy(() =>
   })),
 );
 export const ScanPage = lazy(() => import('./colaborador/scanner/scan_page').then((m) => ({ default: m.ScanPage })));
+export const QrcodeResultPage = lazy(() =>
+  import('./colaborador/scanner/result/qrcode_result_page').then((m) => ({ default: m.QrcodeResultPage })),
+);
+export const ConfirmaScanModal = lazy(() =>
+  import('./colaborador/scanner/result/confirma_scan_modal').then((m) => ({ default: m.ConfirmaScanModal })),
+);
 export const BannerPage = lazy(() => import('./colaborador/banner/banner_page').then((m) => ({ default: m.BannerPage })));
 /** The staff badge page (the student side has a page of the same name). */
 export const ColaboradorQrcodePage = lazy(() =>

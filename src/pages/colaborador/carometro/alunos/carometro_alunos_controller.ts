@@ -3,7 +3,7 @@ import { describeError } from '../../../../core/error_line';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginController } from '../../../../data/login/login_controller';
 import { ColaboradorPerfil, ColaboradorPerfilController } from '../../../../data/perfil/colaborador_perfil';
-import { switchLoading } from '../turmas/carometro_turma_controller';
+import { switchLoading } from '../../../../core/loading_switch';
 import { CarometroAlunosModel } from './carometro_alunos_model';
 import { CarometroAlunosRepository } from './carometro_alunos_repository';
 

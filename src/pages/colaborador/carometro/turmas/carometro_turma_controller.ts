@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
+import { switchLoading } from '../../../../core/loading_switch';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginController } from '../../../../data/login/login_controller';
 import type { LoginModel } from '../../../../data/login/login_model';
@@ -13,18 +14,7 @@ export enum CarometroState {
   error = 'CarometroState.error',
 }
 
-/** Sets loading, then success when n is 1; shared by both class and roster controllers. */
-export function switchLoading<S>(state: ValueNotifier<S>, n: number, loading: S, success: S, error: S): boolean {
-  try {
-    state.value = loading;
-    if (n === 1) state.value = success;
-    return true;
-  } catch (e) {
-    debugPrint(describeError(e));
-    state.value = error;
-    return false;
-  }
-}
+export { switchLoading };
 
 export class CarometroTurmaController {
   state = new ValueNotifier<CarometroState>(CarometroState.start);
