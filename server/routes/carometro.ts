@@ -10,7 +10,8 @@ export function registerCarometro(r: Router, s: ServerState): void {
   r.get('5/1/colaborador/carometro/perfil/:appid/:escola/:ano/:mes/:usuario/:senha', ({ params }) => {
     const user = params.usuario.trim().toUpperCase();
     const logins = s.fixture<Record<string, LoginFixture>>('logins');
-    if (params.appid !== '10' || logins[user]?.senha !== params.senha.trim().toUpperCase()) return { json: [] };
+    if (params.appid !== '10' || logins[user]?.senha !== params.senha.trim().toUpperCase())
+      return { json: [] };
     const all = s.fixture<Record<string, Record<string, unknown[]>>>('carometro_turmas');
     return { json: all[user]?.[params.escola] ?? [] };
   });

@@ -2,7 +2,9 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
+import { registerBanner } from './banner';
 import { registerCarometro } from './carometro';
+import { registerMomentos } from './momentos';
 import { registerPortaria } from './portaria';
 import { registerHome } from './home';
 import { registerShell } from './shell';
@@ -17,4 +19,6 @@ export function registerAll(r: Router, s: ServerState): void {
   registerHome(r, s);
   registerCarometro(r, s);
   registerPortaria(r, s);
+  registerBanner(r, s);
+  registerMomentos(r, s);
 }

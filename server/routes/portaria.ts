@@ -11,7 +11,8 @@ interface AlunoFixture {
 export function registerPortaria(r: Router, s: ServerState): void {
   r.get('5/colaborador/carometro/turma/alunos/foto/:appid/:escola/:ano/:mes/:rm/:turma', ({ params }) => {
     if (params.appid !== '10') return { json: [] };
-    const escola = s.fixture<Record<string, Record<string, AlunoFixture[]>>>('carometro_alunos')[params.escola] ?? {};
+    const escola =
+      s.fixture<Record<string, Record<string, AlunoFixture[]>>>('carometro_alunos')[params.escola] ?? {};
     const achado = Object.values(escola)
       .flat()
       .find((a) => a.nR_CGM !== null && a.nR_CGM === params.rm);

@@ -85,6 +85,19 @@ export const ColecionandoMomentosTurmaPage = lazy(() =>
     default: m.ColecionandoMomentosTurmaPage,
   })),
 );
+export const ColecionandoMomentosAlunosPage = lazy(() =>
+  import('./colaborador/colecionandoMomentos/alunos/colecionando_momentos_alunos_page').then((m) => ({
+    default: m.ColecionandoMomentosAlunosPage,
+  })),
+);
+export const ColecionandoMomentosPublicarPage = lazy(() =>
+  import('./colaborador/colecionandoMomentos/publicar/colecionando_momentos_publicar_page').then((m) => ({
+    default: m.ColecionandoMomentosPublicarPage,
+  })),
+);
+export const GaleriaAlbumFotosPage = lazy(() =>
+  import('./colaborador/galeria/album/galeria_album_fotos_page').then((m) => ({ default: m.GaleriaAlbumFotosPage })),
+);
 export const GaleriaAlunosPage = lazy(() =>
   import('./colaborador/galeria/alunos/galeria_alunos_page').then((m) => ({ default: m.GaleriaAlunosPage })),
 );

@@ -78,8 +78,8 @@ const refused = (e: unknown) =>
 
 class View implements ScannerController {
   released = false;
-  /** Takes codes: set once access is not refused. */
-  listening = false;
+  /** Takes codes until released or refused camera access. */
+  listening = true;
   private stop: (() => void) | null = null;
 
   constructor(private callbacks: ScannerCallbacks) {}

@@ -7,7 +7,7 @@ import { chooseView } from '../../../core/screen_state';
 import { useNotifier } from '../../../core/value_notifier';
 import { openScanner } from '../../../platform/scanner';
 import { BackButton } from '../../../widgets/back_button';
-import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
+import { staffViews } from '../../../widgets/state_choice';
 import { QrcodeResultPage } from '../../lazy_pages';
 import { _ScanPageState, cutOutSize } from './scan_state';
 import './scanner.css';
@@ -71,12 +71,10 @@ export function ScanPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="scan-content">
-        {chooseView(state, {
-          start: () => <StateStart />,
-          loading: () => <StateLoading />,
-          error: () => <StateError />,
-          success: () => <QrView st={st} />,
-        })}
+        {chooseView(
+          state,
+          staffViews(() => <QrView st={st} />),
+        )}
       </IonContent>
     </>
   );

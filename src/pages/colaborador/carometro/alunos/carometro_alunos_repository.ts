@@ -1,7 +1,10 @@
 import { debugPrint } from '../../../../core/debug';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { PessoaConectada, PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import {
+  PessoaConectada,
+  PessoaConectadaController,
+} from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { pessoaConectadaRow } from '../turmas/carometro_turma_repository';
@@ -13,6 +16,8 @@ export class CarometroAlunosRepository {
   pessoaConectadaController = new PessoaConectadaController();
   pessoaConectada: PessoaConectada[] = [];
   url = '';
+  /** The error line's place, which the album's copy of this read names after itself. */
+  protected tag = { place: 'carometro alunos', method: 'reposotory' };
 
   /** School and year from the connected-person row; month and class from the page. */
   async dados(dsTurma: string, mes: string): Promise<CarometroAlunosModel[]> {
@@ -22,7 +27,12 @@ export class CarometroAlunosRepository {
     return this._roster('carometro => alunos => ', row.cdEscola, row.cdAnoInicio, mes, dsTurma);
   }
 
-  dadosOcorrencia(dsTurma: string, escola: string, ano: string, mes: string): Promise<CarometroAlunosModel[]> {
+  dadosOcorrencia(
+    dsTurma: string,
+    escola: string,
+    ano: string,
+    mes: string,
+  ): Promise<CarometroAlunosModel[]> {
     return this._roster('carometro => alunos => ', escola, ano, mes, dsTurma);
   }
 
@@ -33,12 +43,21 @@ export class CarometroAlunosRepository {
   private async _roster(linha: string, escola: string, ano: string, mes: string, dsTurma: string) {
     const g = this.global;
     this.url = buildUrl(g.apiURL, [
-      g.apiVersao, g.apiSubversao, 'colaborador', 'carometro', 'turma', 'alunos', g.appid, escola, ano, mes, dsTurma,
+      g.apiVersao,
+      g.apiSubversao,
+      'colaborador',
+      'carometro',
+      'turma',
+      'alunos',
+      g.appid,
+      escola,
+      ano,
+      mes,
+      dsTurma,
     ]);
     debugPrint(linha + this.url);
     const { list } = await readList(this.url, CarometroAlunosModel.fromJson, {
-      place: 'carometro alunos',
-      method: 'reposotory',
+      ...this.tag,
       http: this.http,
     });
     return list;

@@ -6,7 +6,7 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { DialogCloseButton } from '../../../aluno/modals/dialog_close';
-import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
+import { staffViews } from '../../../../widgets/state_choice';
 import { ScanPage } from '../../../lazy_pages';
 import { _ConfirmaScanModalState } from './confirma_scan_state';
 import type { ConfirmaScanInputs } from './qrcode_result_state';
@@ -64,10 +64,5 @@ export function ConfirmaScanModal(props: ConfirmaScanInputs & { onClose: () => v
     </div>
   );
 
-  return chooseView(state, {
-    start: () => <StateStart />,
-    loading: () => <StateLoading />,
-    error: () => <StateError />,
-    success: _sucess,
-  });
+  return chooseView(state, staffViews(_sucess));
 }

@@ -8,7 +8,7 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { FotoFade } from '../../../../widgets/foto_fade';
 import { PageDialog } from '../../../../widgets/page_dialog';
-import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
+import { staffViews } from '../../../../widgets/state_choice';
 import { ColaboradorHomePage, ConfirmaScanModal } from '../../../lazy_pages';
 import { _QrcodeResultPageState, type ConfirmaScanInputs } from './qrcode_result_state';
 import './qrcode_result.css';
@@ -70,14 +70,7 @@ export function QrcodeResultPage({ qrcode }: QrcodeResultPageProps) {
 
   return (
     <>
-      <IonContent className="qr-result-content">
-        {chooseView(state, {
-          start: () => <StateStart />,
-          loading: () => <StateLoading />,
-          error: () => <StateError />,
-          success: _sucess,
-        })}
-      </IonContent>
+      <IonContent className="qr-result-content">{chooseView(state, staffViews(_sucess))}</IonContent>
       {confirma && (
         <PageDialog label="Controle de portaria" onClose={() => setConfirma(null)}>
           <Suspense fallback={null}>
