@@ -1,3 +1,4 @@
+import { formatISO } from 'date-fns';
 import { debugPrint } from '../../../core/debug';
 import { switchLoading } from '../../../core/loading_switch';
 import { ValueNotifier } from '../../../core/value_notifier';
@@ -34,7 +35,7 @@ export class _ScanPageState {
   }
 
   _onPermissionSet(granted: boolean, now: Date = new Date()): boolean {
-    debugPrint(now.toISOString() + '_onPermissionSet ' + String(granted));
+    debugPrint(formatISO(now) + '_onPermissionSet ' + String(granted));
     return granted;
   }
 

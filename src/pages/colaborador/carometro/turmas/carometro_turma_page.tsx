@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { CarometroFrame } from '../carometro_frame';
 import { useNotifier } from '../../../../core/value_notifier';
@@ -10,11 +10,16 @@ import { _CarometroTurmaPageState } from './carometro_turma_state';
 export function CarometroTurmaPage() {
   const st = usePageState(() => new _CarometroTurmaPageState());
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._start());
+  // The class load passes through success before the list is kept, so the list redraws on its own.
+  const [turmas, setTurmas] = useState(st.turmas);
+  useMountEffect(async () => {
+    await st._start();
+    setTurmas(st.turmas);
+  });
 
   const _body = () => (
     <>
-      {st.turmas.map((t, i) => (
+      {turmas.map((t, i) => (
         <Fragment key={i}>
           <Turma
             cod={textForm(t.cod)}

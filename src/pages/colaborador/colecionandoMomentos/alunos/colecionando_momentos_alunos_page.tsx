@@ -1,17 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { IonCheckbox, IonContent, IonFab, IonFabButton, IonFooter, IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showAlert } from '../../../../core/overlays';
@@ -27,6 +15,7 @@ import {
   _ColecionandoMomentosAlunosPageState,
   type ColecionandoMomentosAlunosModel,
 } from './colecionando_momentos_alunos_state';
+import { MomentosHeader } from '../momentos_header';
 import '../momentos.css';
 
 export interface ColecionandoMomentosAlunosPageProps {
@@ -102,34 +91,19 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="momentos-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Voltar"
-              onClick={() =>
-                void Navigator.push(
-                  <ColecionandoMomentosTurmaPage
-                    miniatura={props.miniatura}
-                    imagem={props.imagem}
-                    logins={props.logins}
-                  />,
-                )
-              }
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <div className="momentos-titulo">
-              <div className="momentos-titulo-main">Colecionando Momentos</div>
-              <div className="momentos-titulo-red">
-                Turma:<b>{props.turma}</b>
-              </div>
-            </div>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MomentosHeader
+        onBack={() =>
+          void Navigator.push(
+            <ColecionandoMomentosTurmaPage
+              miniatura={props.miniatura}
+              imagem={props.imagem}
+              logins={props.logins}
+            />,
+          )
+        }
+      >
+        Turma:<b>{props.turma}</b>
+      </MomentosHeader>
       <IonContent className="momentos-content">
         {chooseView(
           state,

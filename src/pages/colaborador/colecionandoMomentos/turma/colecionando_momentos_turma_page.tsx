@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronForward, people } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward, people } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -13,6 +13,7 @@ import {
   _ColecionandoMomentosTurmaPageState,
   type ColecionandoMomentosTurmaModel,
 } from './colecionando_momentos_turma_state';
+import { MomentosHeader } from '../momentos_header';
 import '../momentos.css';
 
 export interface ColecionandoMomentosTurmaPageProps {
@@ -64,21 +65,9 @@ export function ColecionandoMomentosTurmaPage({
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="momentos-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => void Navigator.push(<ColaboradorHomePage />)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <div className="momentos-titulo">
-              <div className="momentos-titulo-main">Colecionando Momentos</div>
-              <div className="momentos-titulo-red">Selecione a turma desejada</div>
-            </div>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <MomentosHeader onBack={() => void Navigator.push(<ColaboradorHomePage />)}>
+        Selecione a turma desejada
+      </MomentosHeader>
       <IonContent className="momentos-content">
         {chooseView(
           state,

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useRef } from 'react';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -6,12 +6,12 @@ import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { textForm } from '../../../../data/login/login_model';
 import { css } from '../../../../global';
-import { BackButton } from '../../../../widgets/back_button';
 import { base64Src } from '../../../../widgets/base64_image';
 import { staffViews } from '../../../../widgets/state_choice';
 import type { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { AlunosConfirmaAlbum } from '../../widgets/alunos';
 import { _GaleriaAlbumFotosPageState } from '../galeria_state';
+import { GaleriaHeader } from '../galeria_header';
 import '../galeria.css';
 
 export interface GaleriaAlbumFotosPageProps {
@@ -71,20 +71,14 @@ export function GaleriaAlbumFotosPage({ turma, alunos, selecionados, foto }: Gal
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="galeria-toolbar">
-          <BackButton />
-          <IonTitle>
-            <div className="galeria-titulo">
-              <div className="galeria-titulo-main">Colecionando momentos</div>
-              <div>{'Turma: ' + turma}</div>
-              <div className="galeria-titulo-red">Revise, e confirme abaixo a publicação</div>
-              <div className="galeria-titulo-red">da foto seleciona para o(s) aluno(s)</div>
-              <div className="galeria-titulo-red">listado(s) a seguir.</div>
-            </div>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <GaleriaHeader
+        turma={turma}
+        avisos={[
+          'Revise, e confirme abaixo a publicação',
+          'da foto seleciona para o(s) aluno(s)',
+          'listado(s) a seguir.',
+        ]}
+      />
       <IonContent className="galeria-content">{chooseView(state, staffViews(_body))}</IonContent>
       {sucesso && (
         <IonFooter className="ion-no-border galeria-footer">

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonContent, IonFooter } from '@ionic/react';
 import { Fragment, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
@@ -7,11 +7,11 @@ import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { textForm } from '../../../../data/login/login_model';
 import { css } from '../../../../global';
-import { BackButton } from '../../../../widgets/back_button';
 import { staffViews } from '../../../../widgets/state_choice';
 import { GaleriaAlbumFotosPage } from '../../../lazy_pages';
 import { AlunosAlbum } from '../../widgets/alunos';
 import { _GaleriaAlunosPageState } from '../galeria_state';
+import { GaleriaHeader } from '../galeria_header';
 import '../galeria.css';
 
 export interface GaleriaAlunosPageProps {
@@ -84,18 +84,7 @@ export function GaleriaAlunosPage({ turma, mes }: GaleriaAlunosPageProps) {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="galeria-toolbar">
-          <BackButton />
-          <IonTitle>
-            <div className="galeria-titulo">
-              <div className="galeria-titulo-main">Colecionando momentos</div>
-              <div>{'Turma: ' + turma}</div>
-              <div className="galeria-titulo-red">Selecione o(s) aluno(s) na lista abaixo</div>
-            </div>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <GaleriaHeader turma={turma} avisos={['Selecione o(s) aluno(s) na lista abaixo']} />
       <IonContent className="galeria-content">{chooseView(state, staffViews(_body))}</IonContent>
       {state.endsWith('.success') && (
         <IonFooter className="ion-no-border galeria-footer">
