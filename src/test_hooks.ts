@@ -5,6 +5,7 @@ import { AppModel, AppProvider } from './data/app/app';
 import { LoginProvider } from './data/login/login_provider';
 import { PessoaConectadaController } from './data/pessoaConectada/pessoa_conectada';
 import * as pages from './pages/lazy_pages';
+import { testScanner } from './platform/scanner';
 
 // Demo and test builds only: lets end-to-end tests open a page or dialog directly and read or
 // seed the local context, without going through every screen before it.
@@ -21,6 +22,7 @@ export function installTestHooks(): void {
       void showModal((close) => createElement(dialog, { ...props, onClose: () => close() }));
     },
     data: { AppModel, AppProvider, LoginProvider, PessoaConectadaController },
+    scanner: testScanner,
     bench: {
       /** Milliseconds to decode the home answer's body text, median of a few runs. */
       async parseHome(text: string, runs = 5): Promise<number> {

@@ -5,6 +5,10 @@ import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerAtendimento } from './atendimento';
 import { registerAvisos } from './avisos';
+import { registerBanner } from './banner';
+import { registerCarometro } from './carometro';
+import { registerMomentos } from './momentos';
+import { registerPortaria } from './portaria';
 import { registerHome } from './home';
 import { registerServicosAvulsos } from './servicos_avulsos';
 import { registerShell } from './shell';
@@ -21,4 +25,8 @@ export function registerAll(r: Router, s: ServerState): void {
   registerAcademico(r, s);
   registerAvisos(r, s);
   registerServicosAvulsos(r, s);
+  registerCarometro(r, s);
+  registerPortaria(r, s);
+  registerBanner(r, s);
+  registerMomentos(r, s);
 }

@@ -69,6 +69,12 @@ export const ColaboradorOcorrenciaAgendaPage = lazy(() =>
   })),
 );
 export const ScanPage = lazy(() => import('./colaborador/scanner/scan_page').then((m) => ({ default: m.ScanPage })));
+export const QrcodeResultPage = lazy(() =>
+  import('./colaborador/scanner/result/qrcode_result_page').then((m) => ({ default: m.QrcodeResultPage })),
+);
+export const ConfirmaScanModal = lazy(() =>
+  import('./colaborador/scanner/result/confirma_scan_modal').then((m) => ({ default: m.ConfirmaScanModal })),
+);
 export const BannerPage = lazy(() => import('./colaborador/banner/banner_page').then((m) => ({ default: m.BannerPage })));
 /** The staff badge page (the student side has a page of the same name). */
 export const ColaboradorQrcodePage = lazy(() =>
@@ -78,6 +84,19 @@ export const ColecionandoMomentosTurmaPage = lazy(() =>
   import('./colaborador/colecionandoMomentos/turma/colecionando_momentos_turma_page').then((m) => ({
     default: m.ColecionandoMomentosTurmaPage,
   })),
+);
+export const ColecionandoMomentosAlunosPage = lazy(() =>
+  import('./colaborador/colecionandoMomentos/alunos/colecionando_momentos_alunos_page').then((m) => ({
+    default: m.ColecionandoMomentosAlunosPage,
+  })),
+);
+export const ColecionandoMomentosPublicarPage = lazy(() =>
+  import('./colaborador/colecionandoMomentos/publicar/colecionando_momentos_publicar_page').then((m) => ({
+    default: m.ColecionandoMomentosPublicarPage,
+  })),
+);
+export const GaleriaAlbumFotosPage = lazy(() =>
+  import('./colaborador/galeria/album/galeria_album_fotos_page').then((m) => ({ default: m.GaleriaAlbumFotosPage })),
 );
 export const GaleriaAlunosPage = lazy(() =>
   import('./colaborador/galeria/alunos/galeria_alunos_page').then((m) => ({ default: m.GaleriaAlunosPage })),

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { decodeQrOf } from './scanner_support';
 import { control, signIn, topPage } from './support';
 
 test.beforeEach(async () => {
@@ -54,15 +55,18 @@ const TARGETS: [string, string, Record<string, string>?][] = [
   ['Mensageria', 'MensageriaColaboradoresUsuariosPage', { perfil: '0' }],
   ['Tarefas', 'ColaboradorTarefaAgendaPage'],
   ['Ocorrências', 'ColaboradorOcorrenciaAgendaPage'],
-  ['Scanner', 'ScanPage'],
   ['Banner', 'BannerPage'],
 ];
+
+/** Pages built since, told by a text of their own. */
+const BUILT: Record<string, string> = { CarometroTurmaPage: 'Carômetro', BannerPage: 'Lista de imagens' };
 
 test('each tile opens its page, and the QR icon the staff badge', async ({ page }) => {
   await staffHome(page, 'carlos.lima', 'prof123');
   for (const [titulo, nome, inputs] of TARGETS) {
     await tile(page, titulo).click();
-    await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
+    if (BUILT[nome]) await expect(topPage(page).getByText(BUILT[nome], { exact: true })).toBeVisible();
+    else await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
     for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
@@ -73,12 +77,14 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
 
+  await tile(page, 'Scanner').click();
+  await expect(topPage(page).getByText('Posicione o QR Code na área acima')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+
+  // The badge itself is read back in the scanner journeys.
   await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('QrcodePage');
-  await expect(topPage(page).getByTestId('input-nome')).toHaveText('"CARLOS EDUARDO"');
-  await expect(topPage(page).getByTestId('input-subtitulo')).toHaveText('"C"');
-  const payload = JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string;
-  expect(payload).toBe('{ "app": "true","cliente": "144" ,"escola": "1" ,"aluno": "null" ,"rm": "null" ,"nome": "CARLOS EDUARDO LIMA"  }');
+  await expect(topPage(page).locator('.staff-qr-nome')).toHaveText('Carlos Eduardo ');
+  await expect(topPage(page).locator('.staff-qr-sub')).toHaveText('C');
 });
 
 test('a partial set shows only its tiles and no badge for 0 unread; a blocked member sees the notice', async ({ page }) => {
@@ -141,7 +147,8 @@ test('the school switch loads the chosen unit, survives a restart, and back show
   await page.reload();
   await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Jardim Botânico');
   await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
-  const payload = JSON.parse((await topPage(page).getByTestId('input-qrcode').textContent()) ?? '""') as string;
+  await expect(topPage(page).getByTestId('qrcode')).toBeVisible();
+  const payload = await decodeQrOf(page, 'ion-nav > .ion-page:last-child [data-testid="qrcode"]');
   expect(JSON.parse(payload).escola).toBe('1');
 });
 
@@ -205,18 +212,9 @@ test('the photo tile compresses a gallery picture into a thumbnail and an image 
   await sheet.getByRole('button', { name: 'Galeria de fotos' }).click();
   await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(foto, 'base64') });
 
-  const album = topPage(page);
-  await expect(album.getByTestId('placeholder-name')).toHaveText('ColecionandoMomentosTurmaPage');
+  // The renditions' sizes are checked where the album publishes them.
+  await expect(topPage(page).getByText('Selecione a turma desejada')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(album.getByTestId('input-logins')).toHaveText('["carlos.lima"]');
-  const sizes = await album.locator('img').evaluateAll(async (imgs) => {
-    await Promise.all((imgs as HTMLImageElement[]).map((i) => i.decode()));
-    return (imgs as HTMLImageElement[]).map((i) => [i.src.slice(0, 27), i.naturalWidth, i.naturalHeight]);
-  });
-  expect(sizes).toEqual([
-    ['data:image/jpeg;base64,/9j/', 460, 345],
-    ['data:image/jpeg;base64,/9j/', 1200, 900],
-  ]);
 });
 
 test('the menu set-up posts each change and undoes one the server does not take', async ({ page }) => {

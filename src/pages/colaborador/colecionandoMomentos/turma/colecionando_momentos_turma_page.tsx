@@ -1,5 +1,20 @@
-import type { LoginModel } from '../../../../data/login/login_model';
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward, people } from 'ionicons/icons';
+import { Fragment } from 'react';
+import { Navigator } from '../../../../core/navigator';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
+import { chooseView } from '../../../../core/screen_state';
+import { useNotifier } from '../../../../core/value_notifier';
+import { textForm, type LoginModel } from '../../../../data/login/login_model';
+import { css, Global } from '../../../../global';
+import { staffViews } from '../../../../widgets/state_choice';
+import { ColaboradorHomePage, ColecionandoMomentosAlunosPage } from '../../../lazy_pages';
+import {
+  _ColecionandoMomentosTurmaPageState,
+  type ColecionandoMomentosTurmaModel,
+} from './colecionando_momentos_turma_state';
+import { MomentosHeader } from '../momentos_header';
+import '../momentos.css';
 
 export interface ColecionandoMomentosTurmaPageProps {
   /** Base64 of the thumbnail JPEG. */
@@ -9,16 +24,61 @@ export interface ColecionandoMomentosTurmaPageProps {
   logins: LoginModel[];
 }
 
-const resumo = (base64: string) => `JPEG Base64, ${base64.length} caracteres`;
+/** The album's class picker. */
+export function ColecionandoMomentosTurmaPage({
+  miniatura,
+  imagem,
+  logins,
+}: ColecionandoMomentosTurmaPageProps) {
+  const st = usePageState(() => new _ColecionandoMomentosTurmaPageState(logins));
+  const state = useNotifier(st.controller.state);
+  useMountEffect(() => st.initPage());
+  const cor = css(new Global().cor1);
 
-export function ColecionandoMomentosTurmaPage({ miniatura, imagem, logins }: ColecionandoMomentosTurmaPageProps) {
+  const _abre = (t: ColecionandoMomentosTurmaModel) =>
+    void Navigator.push(
+      <ColecionandoMomentosAlunosPage
+        turma={textForm(t.dS_TURMA)}
+        escola={textForm(t.cD_ESCOLA)}
+        ano={textForm(t.anO_INICIO)}
+        mes={textForm(t.meS_INICIO)}
+        miniatura={miniatura}
+        imagem={imagem}
+        logins={logins}
+        alunos={st.alunos}
+      />,
+    );
+
+  const body = () =>
+    st.turmas.map((t, i) => (
+      <Fragment key={i}>
+        <button type="button" className="momentos-turma" onClick={() => _abre(t)}>
+          <span className="momentos-turma-icon" style={{ background: cor }} aria-hidden="true">
+            <IonIcon icon={people} />
+          </span>
+          <span className="momentos-turma-nome">{'    ' + textForm(t.dS_TURMA)}</span>
+          <IonIcon icon={chevronForward} className="momentos-chevron" aria-hidden="true" />
+        </button>
+        <div className="momentos-divider" />
+      </Fragment>
+    ));
+
   return (
-    <PlaceholderPage
-      name="ColecionandoMomentosTurmaPage"
-      inputs={{ miniatura: resumo(miniatura), imagem: resumo(imagem), logins: logins.map((l) => l.nM_USUARIO) }}
-    >
-      <img data-testid="miniatura" src={`data:image/jpeg;base64,${miniatura}`} alt="" style={{ maxWidth: '100%' }} />
-      <img data-testid="imagem" src={`data:image/jpeg;base64,${imagem}`} alt="" style={{ maxWidth: '100%' }} />
-    </PlaceholderPage>
+    <>
+      <MomentosHeader onBack={() => void Navigator.push(<ColaboradorHomePage />)}>
+        Selecione a turma desejada
+      </MomentosHeader>
+      <IonContent className="momentos-content">
+        {chooseView(
+          state,
+          staffViews(() => (
+            <>
+              {body()}
+              <div style={{ height: 30 }} />
+            </>
+          )),
+        )}
+      </IonContent>
+    </>
   );
 }

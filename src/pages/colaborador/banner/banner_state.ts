@@ -1,0 +1,212 @@
+import { debugPrint } from '../../../core/debug';
+import { describeError, errorLine } from '../../../core/error_line';
+import { readInt, readStr, type JsonMap } from '../../../core/json_reader';
+import { readList } from '../../../core/list_read';
+import { switchLoading } from '../../../core/loading_switch';
+import { buildUrl } from '../../../core/url';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { LoginController } from '../../../data/login/login_controller';
+import { textForm, type LoginModel } from '../../../data/login/login_model';
+import { Global } from '../../../global';
+import { HttpClient } from '../../../platform/http';
+import { blobToBase64 } from '../../../platform/image_compression';
+import { media, type PickedFile } from '../../../platform/media';
+import { base64Src } from '../../../widgets/base64_image';
+
+export enum BannerPageState {
+  start = 'BannerPageState.start',
+  loading = 'BannerPageState.loading',
+  success = 'BannerPageState.success',
+  error = 'BannerPageState.error',
+}
+
+/** A picked file larger than this is refused before it is read. */
+export const MAX_PICK_BYTES = 15 * 1024 * 1024;
+
+/** One banner of the student home, as the staff manage it. */
+export class BannerModel {
+  cod: number | null = null;
+  cliente: number | null = null;
+  basE64: string | null = null;
+  usuario: string | null = null;
+  data: string | null = null;
+
+  constructor(init: Partial<BannerModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): BannerModel {
+    return new BannerModel({
+      cod: readInt(m, 'cod'),
+      cliente: readInt(m, 'cliente'),
+      basE64: readStr(m, 'basE64'),
+      usuario: readStr(m, 'usuario'),
+      data: readStr(m, 'data'),
+    });
+  }
+
+  toJson() {
+    return {
+      cod: this.cod,
+      cliente: this.cliente,
+      basE64: this.basE64,
+      usuario: this.usuario,
+      data: this.data,
+    };
+  }
+}
+
+/** The banner's picture as a data address, "" when its text does not decode to one. */
+export function bannerSrc(basE64: string | null): string {
+  return base64Src(textForm(basE64).split('data:image/jpeg;base64,').join(''));
+}
+
+export class BannerPageRepository {
+  http = new HttpClient();
+  global = new Global();
+  loginController = new LoginController();
+  logins: LoginModel[] = [];
+  list: BannerModel[] = [];
+  url = '';
+
+  async get(): Promise<BannerModel[]> {
+    const g = this.global;
+    this.url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'banner', g.appid], true);
+    const { list } = await readList(this.url, BannerModel.fromJson, {
+      place: 'banner',
+      method: 'reposotory',
+      http: this.http,
+    });
+    this.list = list;
+    return list;
+  }
+
+  private async _post(body: Record<string, unknown>): Promise<boolean> {
+    const g = this.global;
+    try {
+      this.url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'set', 'banner', g.appid], true);
+      const res = await this.http.postJson(this.url, body);
+      if (res.status === 200) return true;
+      errorLine('banner set', 'reposotory', 'status ' + res.status);
+      return false;
+    } catch (e) {
+      errorLine('banner set', 'reposotory', e);
+      return false;
+    }
+  }
+
+  /** The deletion: the server keys it by a numeric COD. */
+  set(cod: number): Promise<boolean> {
+    return this._post({ COD: cod, APPID: this.global.appid, USUARIO: '', BASE64: '' });
+  }
+
+  async add(base64: string): Promise<boolean> {
+    this.logins = await this.loginController.dadosLogin();
+    const login = this.logins[0];
+    if (!login) throw new Error('no stored login');
+    return this._post({
+      COD: '0',
+      APPID: this.global.appid,
+      USUARIO: textForm(login.nM_USUARIO),
+      BASE64: base64,
+    });
+  }
+}
+
+export class BannerPageController {
+  state = new ValueNotifier<BannerPageState>(BannerPageState.start);
+  list: BannerModel[] = [];
+  repository = new BannerPageRepository();
+
+  loading(n: number): boolean {
+    const S = BannerPageState;
+    return switchLoading(this.state, n, S.loading, S.success, S.error);
+  }
+
+  async get(): Promise<BannerModel[]> {
+    try {
+      this.list = await this.repository.get();
+    } catch (e) {
+      debugPrint(describeError(e));
+      this.state.value = BannerPageState.error;
+    }
+    return this.list;
+  }
+
+  async set(cod: number): Promise<boolean> {
+    try {
+      return await this.repository.set(cod);
+    } catch (e) {
+      debugPrint(describeError(e));
+      this.state.value = BannerPageState.error;
+      return false;
+    }
+  }
+
+  async add(base64: string): Promise<boolean> {
+    try {
+      return await this.repository.add(base64);
+    } catch (e) {
+      debugPrint(describeError(e));
+      this.state.value = BannerPageState.error;
+      return false;
+    }
+  }
+}
+
+/** What the page does after an action: stay and say why, or leave. */
+export type BannerOutcome = 'home' | 'pop' | 'none' | { aviso: string };
+
+export const AVISO_EXCLUIR = 'Não foi possível excluir a imagem. Tente novamente.';
+export const AVISO_ADICIONAR = 'Não foi possível adicionar a imagem. Tente novamente.';
+export const AVISO_GRANDE = 'A imagem escolhida é grande demais (máximo de 15 MB).';
+
+export class _BannerPageState {
+  global = new Global();
+  controller = new BannerPageController();
+  banners: BannerModel[] = [];
+  file: PickedFile | null = null;
+  picker = media;
+
+  async _start(): Promise<void> {
+    this.controller.state.value = BannerPageState.loading;
+    try {
+      this.banners = await this.controller.get();
+    } finally {
+      this.controller.state.value = BannerPageState.success;
+    }
+  }
+
+  /** A failed deletion stays on the list and says so. */
+  async _delete(cod: number): Promise<BannerOutcome> {
+    this.controller.state.value = BannerPageState.loading;
+    try {
+      if (await this.controller.set(cod)) return 'home';
+      return { aviso: AVISO_EXCLUIR };
+    } finally {
+      this.controller.state.value = BannerPageState.success;
+    }
+  }
+
+  async _gallery(): Promise<BannerOutcome> {
+    const file = await this.picker().pickImage({ source: 'gallery' });
+    if (!file) return 'none';
+    if (file.blob.size > MAX_PICK_BYTES) return { aviso: AVISO_GRANDE };
+    this.file = file;
+    return this._salvar(file);
+  }
+
+  async _salvar(file: PickedFile): Promise<BannerOutcome> {
+    this.controller.state.value = BannerPageState.loading;
+    try {
+      const ok = await this.controller.add(await blobToBase64(file.blob));
+      return ok ? 'pop' : { aviso: AVISO_ADICIONAR };
+    } catch (e) {
+      debugPrint(describeError(e));
+      return { aviso: AVISO_ADICIONAR };
+    } finally {
+      this.controller.loading(0);
+      this.controller.loading(1);
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { debugPrint } from '../../../../core/debug';
+import { describeError } from '../../../../core/error_line';
+import type { JsonMap } from '../../../../core/json_reader';
+import { switchLoading } from '../../../../core/loading_switch';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
+import { CarometroAlunosRepository } from '../../carometro/alunos/carometro_alunos_repository';
+
+export enum ColecionandoMomentosAlunosState {
+  start = 'ColecionandoMomentosAlunosState.start',
+  loading = 'ColecionandoMomentosAlunosState.loading',
+  success = 'ColecionandoMomentosAlunosState.success',
+  error = 'ColecionandoMomentosAlunosState.error',
+}
+
+/** A student of the album flow: the photo board's roster record. */
+export class ColecionandoMomentosAlunosModel extends CarometroAlunosModel {
+  static fromJson(m: JsonMap): ColecionandoMomentosAlunosModel {
+    return new ColecionandoMomentosAlunosModel(CarometroAlunosModel.fromJson(m));
+  }
+}
+
+/** The photo board's roster request, under the album's own error line. */
+export class ColecionandoMomentosAlunosRepository extends CarometroAlunosRepository {
+  protected tag = { place: 'ColecionandoMomentosAlunosRepository', method: 'reposotory' };
+
+  async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
+    return (await this.dados(dsTurma, mes)).map((a) => new ColecionandoMomentosAlunosModel(a));
+  }
+}
+
+export class ColecionandoMomentosAlunosController {
+  state = new ValueNotifier<ColecionandoMomentosAlunosState>(ColecionandoMomentosAlunosState.start);
+  list: ColecionandoMomentosAlunosModel[] = [];
+  repository = new ColecionandoMomentosAlunosRepository();
+
+  async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
+    try {
+      this.list = await this.repository.get(dsTurma, mes);
+    } catch (e) {
+      debugPrint(describeError(e));
+      this.state.value = ColecionandoMomentosAlunosState.error;
+    }
+    return this.list;
+  }
+
+  loading(n: number): boolean {
+    const S = ColecionandoMomentosAlunosState;
+    return switchLoading(this.state, n, S.loading, S.success, S.error);
+  }
+}
+
+export interface ColecionandoMomentosAlunosInputs {
+  turma: string;
+  escola: string;
+  ano: string;
+  mes: string;
+  miniatura: string;
+  imagem: string;
+}
+
+export class _ColecionandoMomentosAlunosPageState {
+  selecionaTodos = false;
+  controller = new ColecionandoMomentosAlunosController();
+  alunos: ColecionandoMomentosAlunosModel[] = [];
+  marcados: boolean[] = [];
+
+  constructor(
+    readonly inputs: ColecionandoMomentosAlunosInputs,
+    readonly preCarregados: ColecionandoMomentosAlunosModel[],
+  ) {}
+
+  async initPage(): Promise<void> {
+    this.controller.loading(0);
+    try {
+      this.alunos =
+        this.preCarregados.length === 0
+          ? await this.controller.get(this.inputs.turma, this.inputs.mes)
+          : this.preCarregados;
+      this.marcados = this.alunos.map(() => false);
+    } finally {
+      this.controller.loading(1);
+    }
+  }
+
+  /** The floating button: works before the roster too (then only the flag turns). */
+  _selecionaTodos(): void {
+    this.selecionaTodos = !this.selecionaTodos;
+    this.marcados = this.marcados.map(() => this.selecionaTodos);
+  }
+
+  _marca(index: number, valor: boolean): void {
+    this.marcados = this.marcados.map((m, i) => (i === index ? valor : m));
+  }
+
+  /** The ticked students in roster order; null when none is ticked. */
+  salvar(): ColecionandoMomentosAlunosModel[] | null {
+    const escolhidos = this.alunos.filter((_, i) => this.marcados[i]);
+    return escolhidos.length > 0 ? escolhidos : null;
+  }
+}

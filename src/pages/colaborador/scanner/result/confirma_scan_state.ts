@@ -1,0 +1,63 @@
+import { switchLoading } from '../../../../core/loading_switch';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import { QrcodeResultController, type ConfirmaScanInputs } from './qrcode_result_state';
+
+export enum ConfirmaScanModalState {
+  start = 'ConfirmaScanModalState.start',
+  loading = 'ConfirmaScanModalState.loading',
+  success = 'ConfirmaScanModalState.success',
+  error = 'ConfirmaScanModalState.error',
+}
+
+export class ConfirmaScanModalController {
+  state = new ValueNotifier<ConfirmaScanModalState>(ConfirmaScanModalState.start);
+
+  loading(n: number): boolean {
+    return switchLoading(
+      this.state,
+      n,
+      ConfirmaScanModalState.loading,
+      ConfirmaScanModalState.success,
+      ConfirmaScanModalState.error,
+    );
+  }
+}
+
+/** The recorded person: the guardian only for a payload of kind "R". */
+export function _pessoa(inputs: Pick<ConfirmaScanInputs, 'tipo' | 'aluno' | 'responsavel'>): string {
+  return inputs.tipo === 'R' ? inputs.responsavel : inputs.aluno;
+}
+
+export type PostOutcome = 'recorded' | 'failed' | 'busy';
+
+export class _ConfirmaScanModalState {
+  controller = new ConfirmaScanModalController();
+  qrcodeResultController = new QrcodeResultController();
+  /** One confirmation records one movement: taps while it is in flight, or once it is recorded, are ignored. */
+  enviando = false;
+  registrado = false;
+
+  constructor(readonly inputs: ConfirmaScanInputs) {}
+
+  _start(): void {
+    this.controller.loading(0);
+    this.controller.loading(1);
+  }
+
+  async _post(): Promise<PostOutcome> {
+    if (this.enviando || this.registrado) return 'busy';
+    this.enviando = true;
+    try {
+      const i = this.inputs;
+      this.registrado = await this.qrcodeResultController.post(
+        _pessoa(i),
+        i.escola,
+        i.cdPessoa,
+        i.tipoMovimento,
+      );
+      return this.registrado ? 'recorded' : 'failed';
+    } finally {
+      this.enviando = false;
+    }
+  }
+}
