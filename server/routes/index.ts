@@ -3,6 +3,7 @@ import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerHome } from './home';
+import { registerMensageria } from './mensageria';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
 
@@ -13,4 +14,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerStaffHome(r, s);
   registerApontamento(r, s);
   registerHome(r, s);
+  registerMensageria(r, s);
 }

@@ -110,6 +110,14 @@ export const DocumentosModal = lazy(() =>
 export const MensageriaAlunoPage = lazy(() =>
   import('./aluno/mensageria/mensageria_aluno_page').then((m) => ({ default: m.MensageriaAlunoPage })),
 );
+export const MensageriaMensagemAlunoPage = lazy(() =>
+  import('./aluno/mensageria/mensagem/mensageria_mensagem_aluno_page').then((m) => ({
+    default: m.MensageriaMensagemAlunoPage,
+  })),
+);
+export const MensageriaMensagemPage = lazy(() =>
+  import('./colaborador/mensageria/mensagem/mensageria_mensagem_page').then((m) => ({ default: m.MensageriaMensagemPage })),
+);
 export const AgendaPage = lazy(() => import('./aluno/pages/agenda/agenda_page').then((m) => ({ default: m.AgendaPage })));
 export const TarefaPage = lazy(() => import('./aluno/pages/tarefa/tarefa_page').then((m) => ({ default: m.TarefaPage })));
 export const MateriaPage = lazy(() =>

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { limitWidth } from './image_compression';
 
 // Image and file picking. On phones the camera and file-picker plugins; in the browser a file input.
 
@@ -41,8 +42,19 @@ function pickWithInput(accept: string, capture?: string): Promise<PickedFile | n
   });
 }
 
+/** The browser's picker gives the file as it is: quality and width limit are applied here. */
+async function pickImageWeb(o: ImagePickOptions): Promise<PickedFile | null> {
+  const picked = await pickWithInput('image/*', o.source === 'camera' ? 'environment' : undefined);
+  if (!picked || (o.quality === undefined && o.maxWidth === undefined)) return picked;
+  const out = await limitWidth(picked.blob, o.maxWidth ?? Number.POSITIVE_INFINITY, o.quality ?? 100);
+  // A file that cannot be re-encoded goes on as picked; its reader decides what to make of it.
+  if (!out) return picked;
+  const base = picked.fileName.replace(/\.[^.]*$/, '') || 'image';
+  return { blob: out, fileName: base + '.jpg', mimeType: 'image/jpeg' };
+}
+
 const web: MediaPicker = {
-  pickImage: (o) => pickWithInput('image/*', o.source === 'camera' ? 'environment' : undefined),
+  pickImage: pickImageWeb,
   pickFile: () => pickWithInput('*/*'),
 };
 

@@ -63,8 +63,14 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
   await staffHome(page, 'carlos.lima', 'prof123');
   for (const [titulo, nome, inputs] of TARGETS) {
     await tile(page, titulo).click();
-    await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
-    for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
+    if (nome === 'MensageriaUsuariosPage') {
+      // The family chat contacts are a page of their own now: the top list of the profile 0.
+      await expect(topPage(page).getByText('Contatos')).toBeVisible();
+      await expect(topPage(page).getByTestId('contato')).toHaveCount(2);
+    } else {
+      await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
+      for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
+    }
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   }

@@ -1,0 +1,140 @@
+import { debugPrint } from '../../../core/debug';
+import { errorLine } from '../../../core/error_line';
+import { readList } from '../../../core/list_read';
+import { buildUrl } from '../../../core/url';
+import { ValueNotifier } from '../../../core/value_notifier';
+import { Global } from '../../../global';
+import { HttpClient } from '../../../platform/http';
+import { readMessageRow, wholeId, type ChatMessage } from '../../../widgets/chat/chat_message';
+
+export enum MensageriaMensagemState {
+  start = 'MensageriaMensagemState.start',
+  loading = 'MensageriaMensagemState.loading',
+  success = 'MensageriaMensagemState.success',
+  error = 'MensageriaMensagemState.error',
+}
+
+/** A conversation read: `fresh` is false when the rows are the last good ones, kept from before. */
+export interface MensagemAnswer {
+  list: ChatMessage[];
+  fresh: boolean;
+}
+
+/** A picture to upload: its bytes and the name of its part. */
+export interface ImagemLocal {
+  blob: Blob;
+  fileName: string;
+}
+
+export class MensageriaMensagemRepository {
+  http = new HttpClient();
+  global = new Global();
+  /** The last list read whole. */
+  list: ChatMessage[] = [];
+
+  async get(remetente: string, destinatario: string, count: string): Promise<MensagemAnswer> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'get', 'mensagem', g.appid, remetente, destinatario, count]);
+    const { list, error } = await readList(url, readMessageRow, { place: 'mensagem', method: null, http: this.http });
+    // One bad row, or a newest id that is not a whole number, refuses the whole answer.
+    if (error) return { list: this.list, fresh: false };
+    if (list.length > 0 && wholeId(list[0].id) === null) {
+      errorLine('mensagem', null, new Error('the newest id is not a whole number'));
+      return { list: this.list, fresh: false };
+    }
+    this.list = list;
+    return { list, fresh: true };
+  }
+
+  async post(
+    remetente: string,
+    destinatario: string,
+    filho: string,
+    text: string,
+    perfilLista: string,
+    descricao: string,
+    nomeDestinatario: string,
+  ): Promise<ChatMessage[]> {
+    const g = this.global;
+    debugPrint('remetente    => ', remetente);
+    debugPrint('destinatario => ', destinatario);
+    debugPrint('filho        => ', filho);
+    debugPrint('mensagem     => ', text);
+    try {
+      await this.http.postJson(buildUrl(g.apiURL, [g.apiVersao, 'mensagem'], true), {
+        appid: g.appid,
+        remetente,
+        destinatario,
+        filho,
+        text,
+        perfilLista,
+        descricao,
+        nomeDestinatario,
+      });
+    } catch (e) {
+      errorLine('post mensagem', null, e);
+    }
+    return this.list;
+  }
+
+  /** True once the upload was sent, whatever came of it; false when it could not be built. */
+  async postImage(
+    remetente: string,
+    destinatario: string,
+    filho: string,
+    width: string,
+    height: string,
+    imagem: ImagemLocal,
+  ): Promise<boolean> {
+    const g = this.global;
+    let url: string;
+    try {
+      url = buildUrl(g.apiURL, [g.apiVersao, 'mensagem', 'imagem', g.appid, remetente, destinatario, filho, width, height], true);
+      if (!(imagem.blob instanceof Blob)) throw new Error('the picture cannot be read');
+    } catch (e) {
+      debugPrint(String(e));
+      errorLine('imagem', null, e);
+      return false;
+    }
+    try {
+      await this.http.upload(url, imagem.blob, imagem.fileName);
+    } catch {
+      debugPrint('erro');
+    }
+    return true;
+  }
+}
+
+/** One of a chat page's four: the screen state with the first load, the poll, the reload, the sends. */
+export class MensageriaMensagemController {
+  state = new ValueNotifier<MensageriaMensagemState>(MensageriaMensagemState.start);
+  repository = new MensageriaMensagemRepository();
+  list: ChatMessage[] = [];
+
+  loading(n: number): boolean {
+    this.state.value = MensageriaMensagemState.loading;
+    if (n === 1) this.state.value = MensageriaMensagemState.success;
+    return true;
+  }
+
+  async load(remetente: string, destinatario: string): Promise<MensagemAnswer> {
+    return this.keep(await this.repository.get(remetente, destinatario, '1000'));
+  }
+
+  async last(remetente: string, destinatario: string): Promise<MensagemAnswer> {
+    return this.keep(await this.repository.get(remetente, destinatario, '1'));
+  }
+
+  private keep(answer: MensagemAnswer): MensagemAnswer {
+    if (answer.fresh) this.list = answer.list;
+    return { list: this.list, fresh: answer.fresh };
+  }
+
+  post(...args: Parameters<MensageriaMensagemRepository['post']>): Promise<ChatMessage[]> {
+    return this.repository.post(...args);
+  }
+
+  postImage(...args: Parameters<MensageriaMensagemRepository['postImage']>): Promise<boolean> {
+    return this.repository.postImage(...args);
+  }
+}
