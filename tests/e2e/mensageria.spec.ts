@@ -117,7 +117,7 @@ test('a guardian searches the class contacts, chats with a teacher, sends text a
   // The next tick sees the new rows and reloads; the server's rows replace the echoes.
   await page.clock.runFor(5000);
   await expect(mensagens(page).last().locator('img')).toHaveAttribute('src', /\/pictures\//);
-  const reply = { id: '900', type: 'text', author: { id: '9001' }, createdAt: Date.now(), text: 'De nada, <b>Maria</b>!' };
+  const reply = { id: '5000', type: 'text', author: { id: '9001' }, createdAt: Date.now(), text: 'De nada, <b>Maria</b>!' };
   await control.fixture('mensageria_conversas', { ...conversas(), '5001-9001': [reply, ...conversas()['5001-9001']] });
   await page.clock.runFor(5000);
   await expect(mensagens(page).last()).toHaveText('De nada, <b>Maria</b>!');

@@ -1,11 +1,10 @@
 import { debugPrint } from '../../../core/debug';
-import { ValueNotifier } from '../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { Global } from '../../../global';
 import { imageSize } from '../../../platform/image_compression';
-import { media } from '../../../platform/media';
-import { wholeId, type ChatMessage, type ChatUser, type PreviewData } from '../../../widgets/chat/chat_message';
-import { ChatPoller } from '../../../widgets/chat/chat_poller';
+import { pickPicture } from '../../../widgets/chat/chat_picture';
+import type { ChatMessage, ChatUser, PreviewData } from '../../../widgets/chat/chat_message';
+import { ChatConversation } from '../../../widgets/chat/chat_conversation';
 import { MensageriaMensagemController } from './mensageria_mensagem_controller';
 import type { UsuariosMensageria } from './mensageria_usuarios_controller';
 
@@ -16,8 +15,6 @@ export interface ChatSide {
   /** Whether a picture's echo carries the time it was sent. */
   echoTime: boolean;
 }
-
-export const MAX_PICTURE_WIDTH = 1440;
 
 /** The connected student's code as the sends carry it: "0" when there is none or it is not a number. */
 export function filhoCode(cdAluno: string | null | undefined): string {
@@ -42,18 +39,16 @@ export class MensageriaChatState {
   descricao = '';
   perfil = '';
   filho = '0';
-  /** The newest id shown from the server; 0 until a first load with rows. */
-  mark = 0;
-  messages = new ValueNotifier<ChatMessage[]>([]);
   user: ChatUser = { id: '' };
   ownIds: ReadonlySet<string> = new Set();
-  poller = this.newPoller();
+  conversa = new ChatConversation({
+    load: () => this.controller.load(this.cdPessoa, this.pessoa),
+    poll: () => this.pollController.last(this.cdPessoa, this.pessoa),
+    reload: () => this.reloadController.load(this.cdPessoa, this.pessoa),
+  });
   /** Decodes a picked picture; swapped in tests. */
   pictureSize: (blob: Blob) => Promise<{ width: number; height: number }> = imageSize;
-
-  private live = false;
   private started = false;
-  private echoUrls = new Set<string>();
 
   constructor(
     readonly contato: UsuariosMensageria,
@@ -61,34 +56,31 @@ export class MensageriaChatState {
     readonly side: ChatSide,
   ) {}
 
-  private newPoller(): ChatPoller {
-    return new ChatPoller(() => this._updateMessages());
+  get messages() {
+    return this.conversa.messages;
+  }
+
+  get mark(): number {
+    return this.conversa.mark;
   }
 
   /** The page mounted: loads once; a remount restarts the poll a first load had started. */
   attach(): () => void {
-    this.live = true;
+    this.conversa.attach();
     if (!this.started) {
       this.started = true;
       void this._start();
-    } else if (this.poller.isStopped) {
-      this.poller = this.newPoller();
-      if (this.mark > 0) this.poller.start();
     }
     return () => this.detach();
   }
 
-  /** The page went: no more polls, and answers still on their way are dropped. */
   detach(): void {
-    this.live = false;
-    this.poller.stop();
-    this.revokeEchoes();
+    this.conversa.detach();
   }
 
   /** Another page covers this one, or it is on top again. */
   covered(yes: boolean): void {
-    if (yes) this.poller.pause();
-    else this.poller.resume();
+    this.conversa.covered(yes);
   }
 
   /** Side-specific reads before the first load (child code, header texts). */
@@ -109,51 +101,14 @@ export class MensageriaChatState {
     this.descricao = c.descricao ?? '';
     this.perfil = textForm(c.perfil ?? 0);
     // Without a signed-in person there is no conversation to ask for.
-    if (this.cdPessoa !== '') void this._loadMessages();
+    if (this.cdPessoa !== '') void this.conversa.firstLoad();
     this.user = { id: this.cdPessoa };
     this.ownIds = new Set([this.cdPessoa]);
     this.controller.loading(1);
   }
 
-  async _loadMessages(): Promise<void> {
-    const a = await this.controller.load(this.cdPessoa, this.pessoa);
-    // An empty or unusable first answer starts no poll.
-    if (!this.live || !a.fresh || a.list.length === 0) return;
-    this.mark = wholeId(a.list[0].id) ?? 0;
-    this._show(a.list);
-    this.poller.start();
-  }
-
-  /** One poll: the newest row only; a reload when it is newer than the mark. */
-  async _updateMessages(): Promise<void> {
-    const a = await this.pollController.last(this.cdPessoa, this.pessoa);
-    if (!this.live || !a.fresh || a.list.length === 0) return;
-    const id = wholeId(a.list[0].id);
-    if (id !== null && id > this.mark) await this._reload();
-  }
-
-  async _reload(): Promise<void> {
-    const a = await this.reloadController.load(this.cdPessoa, this.pessoa);
-    if (!this.live || !a.fresh || a.list.length === 0) return;
-    const id = wholeId(a.list[0].id) ?? 0;
-    // An answer older than what is shown would take messages off the screen.
-    if (id < this.mark) return;
-    this.mark = id;
-    this._show(a.list);
-  }
-
-  private _show(list: ChatMessage[]): void {
-    this.revokeEchoes();
-    this.messages.value = list;
-  }
-
-  private revokeEchoes(): void {
-    for (const u of this.echoUrls) URL.revokeObjectURL(u);
-    this.echoUrls.clear();
-  }
-
   _addMessage(m: ChatMessage): void {
-    this.messages.value = [m, ...this.messages.value];
+    this.conversa.add(m);
   }
 
   _handleSendPressed(text: string): void {
@@ -166,18 +121,8 @@ export class MensageriaChatState {
 
   async _handleImageSelection(): Promise<void> {
     if (this.cdPessoa === '') return;
-    const picked = await media().pickImage({ source: 'gallery', quality: this.side.quality, maxWidth: MAX_PICTURE_WIDTH });
-    if (!picked || !this.live) return;
-    let size: { width: number; height: number };
-    try {
-      size = await this.pictureSize(picked.blob);
-    } catch (e) {
-      // A picture that cannot be decoded is not sent.
-      debugPrint('imagem => ', e);
-      return;
-    }
-    const uri = URL.createObjectURL(picked.blob);
-    this.echoUrls.add(uri);
+    const picked = await pickPicture(this.side.quality, this.pictureSize);
+    if (!picked || !this.conversa.isLive) return;
     const m: ChatMessage = {
       id: crypto.randomUUID(),
       type: 'image',
@@ -185,11 +130,11 @@ export class MensageriaChatState {
       createdAt: this.side.echoTime ? Date.now() : undefined,
       name: picked.fileName,
       size: picked.blob.size,
-      uri,
-      width: size.width,
-      height: size.height,
+      uri: this.conversa.echoUrl(picked.blob),
+      width: picked.width,
+      height: picked.height,
     };
-    void this.sendController.postImage(this.cdPessoa, this.pessoa, this.filho, String(size.width), String(size.height), {
+    void this.sendController.postImage(this.cdPessoa, this.pessoa, this.filho, String(picked.width), String(picked.height), {
       blob: picked.blob,
       fileName: picked.fileName,
     });
@@ -199,11 +144,6 @@ export class MensageriaChatState {
   _handleMessageTap(): void {}
 
   _handlePreviewDataFetched(message: ChatMessage, previewData: PreviewData): void {
-    const list = this.messages.value;
-    const i = list.findIndex((m) => m.id === message.id);
-    if (i < 0) return;
-    const next = list.slice();
-    next[i] = { ...list[i], previewData };
-    this.messages.value = next;
+    this.conversa.setPreview(message, previewData);
   }
 }

@@ -5,6 +5,7 @@ import { buildUrl } from '../../../core/url';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
+import type { ChatAnswer } from '../../../widgets/chat/chat_conversation';
 import { readMessageRow, wholeId, type ChatMessage } from '../../../widgets/chat/chat_message';
 
 export enum MensageriaMensagemState {
@@ -14,11 +15,6 @@ export enum MensageriaMensagemState {
   error = 'MensageriaMensagemState.error',
 }
 
-/** A conversation read: `fresh` is false when the rows are the last good ones, kept from before. */
-export interface MensagemAnswer {
-  list: ChatMessage[];
-  fresh: boolean;
-}
 
 /** A picture to upload: its bytes and the name of its part. */
 export interface ImagemLocal {
@@ -32,7 +28,7 @@ export class MensageriaMensagemRepository {
   /** The last list read whole. */
   list: ChatMessage[] = [];
 
-  async get(remetente: string, destinatario: string, count: string): Promise<MensagemAnswer> {
+  async get(remetente: string, destinatario: string, count: string): Promise<ChatAnswer> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'get', 'mensagem', g.appid, remetente, destinatario, count]);
     const { list, error } = await readList(url, readMessageRow, { place: 'mensagem', method: null, http: this.http });
@@ -117,15 +113,15 @@ export class MensageriaMensagemController {
     return true;
   }
 
-  async load(remetente: string, destinatario: string): Promise<MensagemAnswer> {
+  async load(remetente: string, destinatario: string): Promise<ChatAnswer> {
     return this.keep(await this.repository.get(remetente, destinatario, '1000'));
   }
 
-  async last(remetente: string, destinatario: string): Promise<MensagemAnswer> {
+  async last(remetente: string, destinatario: string): Promise<ChatAnswer> {
     return this.keep(await this.repository.get(remetente, destinatario, '1'));
   }
 
-  private keep(answer: MensagemAnswer): MensagemAnswer {
+  private keep(answer: ChatAnswer): ChatAnswer {
     if (answer.fresh) this.list = answer.list;
     return { list: this.list, fresh: answer.fresh };
   }

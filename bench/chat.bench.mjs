@@ -1,0 +1,87 @@
+// The family chat with a 1000-row conversation (texts and pictures), CPU slowed 4×: from the
+// conversation's answer to the chat view shown, and from a reload's answer to the new row
+// shown; then the requests of an idle open chat over one minute (fake clock).
+// Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
+//   flock /tmp/e2e.lock node bench/chat.bench.mjs
+import { writeFileSync } from 'node:fs';
+import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, watchSelectors } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const LOAD = `${SERVER}/zelnet/5/get/mensagem/10/5001/9001/1000`;
+const contato = { cod: 2, nome: 'CARLOS EDUARDO LIMA', perfil: 2, descricao: 'Professor', cliente: 144, escola: 1, pessoa: 9001, total: 0 };
+const T0 = Date.parse('2026-03-01T08:00:00-03:00');
+
+function row(id) {
+  const author = { id: id % 3 === 0 ? '5001' : '9001' };
+  const createdAt = T0 + id * 97_000;
+  if (id % 5 === 0) {
+    return { id: String(id), type: 'image', author, createdAt, name: `foto${id}.jpg`, size: 180000, uri: `${SERVER}/pictures/foto${id % 20}.svg`, width: 800, height: 450 };
+  }
+  return { id: String(id), type: 'text', author, createdAt, text: `Mensagem ${id}: combinado para a reunião de pais na quinta-feira às 19h, na sala ${id % 12}.` };
+}
+const conversation = (n) => Array.from({ length: n }, (_, i) => row(n - i));
+
+/** When the last request to this address had its answer. */
+const lastAnswer = (page, url) =>
+  page.evaluate((u) => performance.getEntriesByType('resource').filter((r) => r.name === u).at(-1)?.responseEnd ?? NaN, url);
+
+async function openChat(page) {
+  await page.goto(APP);
+  await page.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await page.evaluate((c) => window.__app.push('MensageriaMensagemAlunoPage', { contato: c, logins: [{ cD_PESSOA: 5001 }] }), contato);
+}
+
+const stop = await startServers();
+const browser = await launch();
+const out = [];
+try {
+  await control('reset');
+  await control('fixture', { name: 'mensageria_conversas', value: { '5001-9001': conversation(1000) } });
+  const context = await phoneContext(browser);
+  await watchSelectors(context, {
+    chat: 'js:document.querySelectorAll("[data-testid=chat-message]").length >= 1000',
+    reload: 'js:document.querySelector("[data-id=\\"1001\\"]")',
+  });
+  const warm = await context.newPage();
+  await warm.goto(APP);
+  await warm.locator('[data-testid=usuario] input').fill('maria.souza');
+  await warm.locator('[data-testid=senha] input').fill('senha123');
+  await warm.getByRole('button', { name: 'ENTRAR' }).click();
+  await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await warm.close();
+
+  const shown = [];
+  const reloaded = [];
+  for (let i = 0; i < RUNS; i++) {
+    await control('fixture', { name: 'mensageria_conversas', value: { '5001-9001': conversation(1000) } });
+    const page = await throttledPage(context);
+    await openChat(page);
+    shown.push((await seenAt(page, 'chat')) - (await lastAnswer(page, LOAD)));
+    await control('fixture', { name: 'mensageria_conversas', value: { '5001-9001': conversation(1001) } });
+    const seen = await seenAt(page, 'reload');
+    reloaded.push(seen - (await lastAnswer(page, LOAD)));
+    await page.close();
+  }
+  out.push(`1000-row answer → chat view shown: median ${ms(median(shown))} (${shown.map(ms).join(', ')})`);
+  out.push(`reload answer (1001 rows) → new row shown: median ${ms(median(reloaded))} (${reloaded.map(ms).join(', ')})`);
+
+  // Idle: one minute of an open chat on a fake clock.
+  await control('fixture', { name: 'mensageria_conversas', value: { '5001-9001': conversation(1000) } });
+  const idle = await throttledPage(context);
+  await idle.clock.install();
+  await openChat(idle);
+  await seenAt(idle, 'chat');
+  const before = (await (await fetch(`${SERVER}/__control/log`)).json()).filter((r) => r.segments.includes('mensagem')).length;
+  await idle.clock.runFor(60_000);
+  await idle.waitForTimeout(500);
+  const log = (await (await fetch(`${SERVER}/__control/log`)).json()).filter((r) => r.segments.includes('mensagem'));
+  const minute = log.slice(before);
+  const polls = minute.filter((r) => r.segments.at(-1) === '1').length;
+  out.push(`idle open chat, one minute: ${minute.length} requests (${polls} polls of one row, ${minute.length - polls} reloads)`);
+  await idle.close();
+} finally {
+  await browser.close();
+  stop();
+}
+console.log(out.join('\n'));
+writeFileSync('bench/results-chat.md', `# Family chat benchmark (CPU 4×, ${RUNS} runs)\n\n${out.map((l) => `- ${l}`).join('\n')}\n`);
