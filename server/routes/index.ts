@@ -4,6 +4,7 @@ import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerHome } from './home';
 import { registerMensageria } from './mensageria';
+import { registerMensageriaColaboradores } from './mensageria_colaboradores';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
 
@@ -15,4 +16,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerApontamento(r, s);
   registerHome(r, s);
   registerMensageria(r, s);
+  registerMensageriaColaboradores(r, s);
 }

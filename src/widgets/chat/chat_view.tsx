@@ -16,6 +16,8 @@ export const CHAT_LABELS = {
   fileButton: 'File',
 } as const;
 
+const DEFAULT_PRIMARY = '#6f61e8';
+
 export interface ChatViewProps {
   /** Newest first. */
   messages: readonly ChatMessage[];
@@ -28,8 +30,8 @@ export interface ChatViewProps {
   onPreviewDataFetched?: (message: ChatMessage, preview: PreviewData) => void;
   showUserAvatars?: boolean;
   showUserNames?: boolean;
-  /** CSS colour of the user's own bubbles. */
-  primaryColor: string;
+  /** CSS colour of the user's own bubbles and the input bar; the view's own by default. */
+  primaryColor?: string;
 }
 
 function authorName(m: ChatMessage): string {
@@ -166,7 +168,7 @@ function usePreviews(messages: readonly ChatMessage[], report?: (m: ChatMessage,
 
 /** The conversation: the messages, newest at the bottom, over a one-line input. */
 export function ChatView(props: ChatViewProps) {
-  const { messages, ownIds, primaryColor, onMessageTap } = props;
+  const { messages, ownIds, primaryColor = DEFAULT_PRIMARY, onMessageTap } = props;
   const [text, setText] = useState('');
   const rows = useMemo(() => layoutRows(messages), [messages]);
   usePreviews(messages, props.onPreviewDataFetched);

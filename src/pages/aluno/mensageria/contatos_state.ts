@@ -3,25 +3,32 @@ import { LoginController } from '../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { MensageriaUsuariosController, type UsuariosMensageria } from './mensageria_usuarios_controller';
 
+/** What a contact tile and the search read of a row. */
+export interface Contato {
+  nome: string | null;
+  descricao: string | null;
+  total: number | null;
+}
+
 /** Contacts whose names hold the text, ignoring case; an empty text gives them all. */
-export function filtrarContatos(full: readonly UsuariosMensageria[], text: string): UsuariosMensageria[] {
+export function filtrarContatos<T extends Contato>(full: readonly T[], text: string): T[] {
   if (text === '') return [...full];
   const t = text.toLowerCase();
   return full.filter((c) => (c.nome ?? '').toLowerCase().includes(t));
 }
 
 /** A tile needs a name and a description to be drawn. */
-export function mostravel(c: UsuariosMensageria): boolean {
+export function mostravel(c: Contato): boolean {
   return c.nome !== null && c.descricao !== null;
 }
 
-/** What both contact lists share: the login rows, the full list, the search and the shown list. */
-export class ContatosState {
-  controller = new MensageriaUsuariosController();
+/** What the contact lists share: the login rows, the full list, the search and the shown list. */
+export abstract class ListaContatosState<T extends Contato> {
+  abstract readonly state: ValueNotifier<string>;
   loginController = new LoginController();
   logins: LoginModel[] = [];
-  full: UsuariosMensageria[] = [];
-  shown = new ValueNotifier<UsuariosMensageria[]>([]);
+  full: T[] = [];
+  shown = new ValueNotifier<T[]>([]);
   filtro = '';
   private started = false;
 
@@ -32,15 +39,18 @@ export class ContatosState {
     this.logins = await this.loginController.dadosLogin();
     const login = this.logins[0];
     if (!login) return;
-    const list = await this.load(textForm(login.cD_PESSOA), textForm(login.nM_USUARIO));
+    const list = await this.load(login);
     if (list === null) return;
-    this.full = list.filter(mostravel);
+    this.full = this.keep(list);
     this._runFilter(this.filtro);
   }
 
   /** The page's contact request; null keeps the page on its start view. */
-  protected async load(_cdPessoa: string, _usuario: string): Promise<UsuariosMensageria[] | null> {
-    return null;
+  protected abstract load(login: LoginModel): Promise<T[] | null>;
+
+  /** The rows drawn as tiles. */
+  protected keep(list: T[]): T[] {
+    return list.filter(mostravel);
   }
 
   _runFilter(text: string): void {
@@ -51,5 +61,13 @@ export class ContatosState {
   /** The signed-in login type, as the tiles read it. */
   get tpUsuario(): string {
     return textForm(this.logins[0]?.tP_USUARIO);
+  }
+}
+
+/** The family chat's two contact lists. */
+export abstract class ContatosState extends ListaContatosState<UsuariosMensageria> {
+  controller = new MensageriaUsuariosController();
+  get state() {
+    return this.controller.state;
   }
 }

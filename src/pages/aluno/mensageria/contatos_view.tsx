@@ -1,8 +1,8 @@
 import { IonContent, IonInput } from '@ionic/react';
 import { useMountEffect } from '../../../core/page_state';
 import { useNotifier } from '../../../core/value_notifier';
-import type { ContatosState } from './contatos_state';
-import type { UsuariosMensageria } from './mensageria_usuarios_controller';
+import type { ReactNode } from 'react';
+import type { Contato, ListaContatosState } from './contatos_state';
 import { MensageriaTopo } from './mensageria_topo';
 import './mensageria.css';
 
@@ -14,14 +14,14 @@ function _badge(total: number) {
   ) : null;
 }
 
-function _getDescricao(c: UsuariosMensageria): string {
+function _getDescricao(c: Contato): string {
   return c.descricao === '' ? 'DEPARTAMENTO' : (c.descricao ?? '');
 }
 
 /** One contact: the picture with its unread badge, the name and the description. */
-export function User({ contato, onTap }: { contato: UsuariosMensageria; onTap: () => void }) {
+export function User({ contato, onTap, redondo }: { contato: Contato; onTap: () => void; redondo?: boolean }) {
   return (
-    <button type="button" className="mensageria-contato" data-testid="contato" onClick={onTap}>
+    <button type="button" className={redondo ? 'mensageria-contato mensageria-redondo' : 'mensageria-contato'} data-testid="contato" onClick={onTap}>
       <span className="mensageria-contato-foto">
         <img src="assets/images/profile.png" alt="" width={52} height={52} />
         {_badge(contato.total ?? 0)}
@@ -35,16 +35,22 @@ export function User({ contato, onTap }: { contato: UsuariosMensageria; onTap: (
 }
 
 /** The contact list page: header, search field and the tiles. */
-export function ContatosView({
+export function ContatosView<T extends Contato>({
   st,
   onBack,
   onTap,
+  redondo,
+  children,
 }: {
-  st: ContatosState;
+  st: ListaContatosState<T>;
   onBack: () => void;
-  onTap: (c: UsuariosMensageria) => void;
+  onTap: (c: T) => void;
+  /** Round pictures (the staff chat). */
+  redondo?: boolean;
+  /** Drawn over the list (a floating control). */
+  children?: ReactNode;
 }) {
-  const state = useNotifier(st.controller.state);
+  const state = useNotifier(st.state);
   const shown = useNotifier(st.shown);
   useMountEffect(() => st._initPage());
 
@@ -62,12 +68,13 @@ export function ContatosView({
       {shown.length > 0 ? (
         <div className="mensageria-lista">
           {shown.map((c, i) => (
-            <User key={`${c.cod ?? ''}-${i}`} contato={c} onTap={() => onTap(c)} />
+            <User key={i} contato={c} redondo={redondo} onTap={() => onTap(c)} />
           ))}
         </div>
       ) : (
         <p className="mensageria-vazio">Nenhum resultado encontrado</p>
       )}
+      {children}
     </IonContent>
   );
 

@@ -5,8 +5,7 @@ import { ContatosView } from './contatos_view';
 import { _MensageriaAlunoPageState } from './mensageria_aluno_state';
 
 /** The chat contacts of the connected student's class (tipo: 1 from the home, 0 from a chat). */
-export function MensageriaAlunoPage({ tipo }: { tipo: number }) {
-  void tipo;
+export function MensageriaAlunoPage(_props: { tipo: number }) {
   const st = usePageState(() => new _MensageriaAlunoPageState());
   return (
     <ContatosView

@@ -1,3 +1,4 @@
+import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
 import { ContatosState } from './contatos_state';
 import type { UsuariosMensageria } from './mensageria_usuarios_controller';
@@ -8,12 +9,12 @@ export class _MensageriaAlunoPageState extends ContatosState {
   nrCgm = '';
   dsTurma = '';
 
-  protected override async load(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[] | null> {
+  protected override async load(login: LoginModel): Promise<UsuariosMensageria[] | null> {
     const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
     // Without a connected student the page stays on its start view.
     if (!row) return null;
     this.nrCgm = row.nrCgm;
     this.dsTurma = row.dsTurma;
-    return this.controller.data(cdPessoa, usuario, this.dsTurma);
+    return this.controller.data(textForm(login.cD_PESSOA), textForm(login.nM_USUARIO), this.dsTurma);
   }
 }

@@ -1,12 +1,12 @@
 import { debugPrint } from '../../../core/debug';
 import { errorLine } from '../../../core/error_line';
-import { readList } from '../../../core/list_read';
 import { buildUrl } from '../../../core/url';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 import type { ChatAnswer } from '../../../widgets/chat/chat_conversation';
-import { readMessageRow, wholeId, type ChatMessage } from '../../../widgets/chat/chat_message';
+import type { ChatMessage } from '../../../widgets/chat/chat_message';
+import { readConversation } from '../../../widgets/chat/chat_read';
 
 export enum MensageriaMensagemState {
   start = 'MensageriaMensagemState.start',
@@ -31,15 +31,9 @@ export class MensageriaMensagemRepository {
   async get(remetente: string, destinatario: string, count: string): Promise<ChatAnswer> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'get', 'mensagem', g.appid, remetente, destinatario, count]);
-    const { list, error } = await readList(url, readMessageRow, { place: 'mensagem', method: null, http: this.http });
-    // One bad row, or a newest id that is not a whole number, refuses the whole answer.
-    if (error) return { list: this.list, fresh: false };
-    if (list.length > 0 && wholeId(list[0].id) === null) {
-      errorLine('mensagem', null, new Error('the newest id is not a whole number'));
-      return { list: this.list, fresh: false };
-    }
-    this.list = list;
-    return { list, fresh: true };
+    const a = await readConversation(url, this.http, this.list);
+    if (a.fresh) this.list = a.list;
+    return a;
   }
 
   async post(

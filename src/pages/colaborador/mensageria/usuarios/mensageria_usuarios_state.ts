@@ -1,3 +1,4 @@
+import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { ContatosState } from '../../../aluno/mensageria/contatos_state';
 import type { UsuariosMensageria } from '../../../aluno/mensageria/mensageria_usuarios_controller';
 
@@ -16,7 +17,9 @@ export class _MensageriaUsuariosPageState extends ContatosState {
     super();
   }
 
-  protected override load(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+  protected override load(login: LoginModel): Promise<UsuariosMensageria[]> {
+    const cdPessoa = textForm(login.cD_PESSOA);
+    const usuario = textForm(login.nM_USUARIO);
     return this.perfil < 4
       ? this.controller.dataColaborador(cdPessoa, usuario)
       : this.controller.dataFiltro(cdPessoa, usuario, String(this.perfil));
