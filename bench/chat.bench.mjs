@@ -3,7 +3,7 @@
 // shown; then the requests of an idle open chat over one minute (fake clock).
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/chat.bench.mjs
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, watchSelectors } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -79,6 +79,34 @@ try {
   const polls = minute.filter((r) => r.segments.at(-1) === '1').length;
   out.push(`idle open chat, one minute: ${minute.length} requests (${polls} polls of one row, ${minute.length - polls} reloads)`);
   await idle.close();
+
+  // The staff chat reads the whole conversation on every tick.
+  await control('reset');
+  const fixture = JSON.parse(readFileSync('server/fixtures/mensageria_colaboradores.json', 'utf8'));
+  const rows = conversation(1000).map((r) => ({ ...r, author: { id: r.author.id === '5001' ? '9002' : '9001', firstName: 'Nome' } }));
+  fixture.conversas['9001-9002'] = rows;
+  await control('fixture', { name: 'mensageria_colaboradores', value: fixture });
+  const STAFF = `${SERVER}/zelnet/5/1/colaborador/mensageria/mensagem/10/1/0/9001/9002/9001/`;
+  const answer = await (await fetch(STAFF)).text();
+  const sp = await throttledPage(context);
+  await sp.clock.install();
+  await sp.goto(APP);
+  await sp.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await sp.evaluate(() => window.__app.push('MensageriaColaboradoresMensagemPage', {
+    contato: { cod: 1, nome: 'JOANA RIBEIRO', perfil: 5, descricao: 'Coordenadora', cliente: 144, escola: 1, pessoa: 9002, total: 0 },
+    logins: [{ cD_PESSOA: 9001 }], schools: [], titulo: 'JOANA RIBEIRO', pessoa: 9002,
+  }));
+  await sp.waitForFunction(() => document.querySelectorAll('[data-testid=chat-message]').length >= 1000, null, { timeout: 60000 });
+  const count = async () => (await (await fetch(`${SERVER}/__control/log`)).json()).filter((r) => r.segments.join('/').includes('mensageria/mensagem/10')).length;
+  const b0 = await count();
+  await sp.clock.runFor(60_000);
+  await sp.waitForTimeout(1500);
+  const reads = (await count()) - b0;
+  const bytes = Buffer.byteLength(answer);
+  out.push(`staff chat idle, one minute, 1000 rows: ${reads} reads of ${(bytes / 1024).toFixed(1)} KiB = ${((reads * bytes) / 1024).toFixed(0)} KiB per minute`);
+  const tick = await sp.evaluate((t) => window.__app.bench.readChat(t, 7), answer);
+  out.push(`staff chat tick with an unchanged answer: ${ms(tick)} to read the 1000 rows (the list is not redrawn when the newest id equals the mark)`);
+  await sp.close();
 } finally {
   await browser.close();
   stop();

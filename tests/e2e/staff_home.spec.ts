@@ -63,10 +63,10 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
   await staffHome(page, 'carlos.lima', 'prof123');
   for (const [titulo, nome, inputs] of TARGETS) {
     await tile(page, titulo).click();
-    if (nome === 'MensageriaUsuariosPage') {
-      // The family chat contacts are a page of their own now: the top list of the profile 0.
+    if (nome === 'MensageriaUsuariosPage' || nome === 'MensageriaColaboradoresUsuariosPage') {
+      // The chat contacts are pages of their own now: the family chat's top list, the staff chat's colleagues.
       await expect(topPage(page).getByText('Contatos')).toBeVisible();
-      await expect(topPage(page).getByTestId('contato')).toHaveCount(2);
+      await expect(topPage(page).getByTestId('contato')).toHaveCount(nome === 'MensageriaUsuariosPage' ? 2 : 8);
     } else {
       await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
       for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
