@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
+import { registerCarometro } from './carometro';
 import { registerHome } from './home';
 import { registerMensageria } from './mensageria';
 import { registerMensageriaColaboradores } from './mensageria_colaboradores';
@@ -15,6 +16,7 @@ export function registerAll(r: Router, s: ServerState): void {
   registerStaffHome(r, s);
   registerApontamento(r, s);
   registerHome(r, s);
+  registerCarometro(r, s);
   registerMensageria(r, s);
   registerMensageriaColaboradores(r, s);
 }

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../../core/value_notifier';
-import { LoginController } from '../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../data/login/login_model';
+import { CarometroTurmaController } from '../../colaborador/carometro/turmas/carometro_turma_controller';
 import { MensageriaUsuariosController, type UsuariosMensageria } from './mensageria_usuarios_controller';
 
 /** What a contact tile and the search read of a row. */
@@ -25,7 +25,8 @@ export function mostravel(c: Contato): boolean {
 /** What the contact lists share: the login rows, the full list, the search and the shown list. */
 export abstract class ListaContatosState<T extends Contato> {
   abstract readonly state: ValueNotifier<string>;
-  loginController = new LoginController();
+  /** Its stored-login read only. */
+  carometroTurmaController = new CarometroTurmaController();
   logins: LoginModel[] = [];
   full: T[] = [];
   shown = new ValueNotifier<T[]>([]);
@@ -36,7 +37,7 @@ export abstract class ListaContatosState<T extends Contato> {
   async _initPage(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.logins = await this.loginController.dadosLogin();
+    this.logins = await this.carometroTurmaController.start();
     const login = this.logins[0];
     if (!login) return;
     const list = await this.load(login);

@@ -1,3 +1,14 @@
+import { readInt, readStr, readText, type JsonMap } from '../../../../core/json_reader';
+
+/** The roster keys in the server's order; the two numeric ones and the last are read apart. */
+const KEYS = [
+  'cod', 'fT_PESSOA', 'anO_INICIO', 'meS_INICIO', 'dS_TURMA', 'nR_CGM', 'nR_ALUNO', 'dT_NASCIMENTO', 'nM_PESSOA',
+  'endalu', 'baialu', 'cidalu', 'cepalu', 'ufalu', 'nomepai', 'nomemae', 'nM_EMAILPAI', 'nM_EMAILMAE', 'ddD_ALU1',
+  'nR_FONEALU1', 'ddD_COMPAI', 'ddD_CELPAI', 'ddD_COMMAE', 'ddD_CELMAE', 'nR_FONECOMPAI', 'nR_FONECELPAI',
+  'nR_FONECOMMAE', 'nR_FONECELMAE', 'cD_PESSOA_ALUNO',
+] as const;
+const INT_KEYS: readonly string[] = ['cod', 'nR_ALUNO'];
+
 /** One student of a class roster, as the staff pages hand it from page to page. */
 export class CarometroAlunosModel {
   cod: number | null = null;
@@ -32,5 +43,22 @@ export class CarometroAlunosModel {
 
   constructor(init: Partial<CarometroAlunosModel> = {}) {
     Object.assign(this, init);
+  }
+
+  /** Each key read as its declared type; a value of another type fails the record. */
+  static fromJson(m: JsonMap): CarometroAlunosModel {
+    const r = new CarometroAlunosModel();
+    const out = r as unknown as Record<string, unknown>;
+    for (const k of KEYS) {
+      if (k === 'cD_PESSOA_ALUNO') out[k] = readText(m, k);
+      else out[k] = INT_KEYS.includes(k) ? readInt(m, k) : readStr(m, k);
+    }
+    return r;
+  }
+
+  toJson(): Record<string, string | number | null> {
+    const out: Record<string, string | number | null> = {};
+    for (const k of KEYS) out[k] = this[k];
+    return out;
   }
 }

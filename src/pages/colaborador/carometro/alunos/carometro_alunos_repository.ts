@@ -1,0 +1,46 @@
+import { debugPrint } from '../../../../core/debug';
+import { readList } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import { PessoaConectada, PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+import { pessoaConectadaRow } from '../turmas/carometro_turma_repository';
+import { CarometroAlunosModel } from './carometro_alunos_model';
+
+export class CarometroAlunosRepository {
+  http = new HttpClient();
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+  pessoaConectada: PessoaConectada[] = [];
+  url = '';
+
+  /** School and year from the connected-person row; month and class from the page. */
+  async dados(dsTurma: string, mes: string): Promise<CarometroAlunosModel[]> {
+    // Without a connected-person row the failure reaches the controller.
+    const { rows, row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.pessoaConectada = rows;
+    return this._roster('carometro => alunos => ', row.cdEscola, row.cdAnoInicio, mes, dsTurma);
+  }
+
+  dadosOcorrencia(dsTurma: string, escola: string, ano: string, mes: string): Promise<CarometroAlunosModel[]> {
+    return this._roster('carometro => alunos => ', escola, ano, mes, dsTurma);
+  }
+
+  dados2(dsTurma: string, escola: string, ano: string, mes: string): Promise<CarometroAlunosModel[]> {
+    return this._roster('carometro => alunos2 => ', escola, ano, mes, dsTurma);
+  }
+
+  private async _roster(linha: string, escola: string, ano: string, mes: string, dsTurma: string) {
+    const g = this.global;
+    this.url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'colaborador', 'carometro', 'turma', 'alunos', g.appid, escola, ano, mes, dsTurma,
+    ]);
+    debugPrint(linha + this.url);
+    const { list } = await readList(this.url, CarometroAlunosModel.fromJson, {
+      place: 'carometro alunos',
+      method: 'reposotory',
+      http: this.http,
+    });
+    return list;
+  }
+}

@@ -1,0 +1,40 @@
+import { readList } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import { PessoaConectada, PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+import { CarometroTurmaModel } from './carometro_turma_model';
+
+/** The connected-person row the class and roster reads take their school and period from. */
+export async function pessoaConectadaRow(
+  controller: PessoaConectadaController,
+): Promise<{ rows: PessoaConectada[]; row: PessoaConectada }> {
+  const rows = await controller.getPessoaConectada();
+  const row = rows[0];
+  if (!row) throw new Error('no connected person');
+  return { rows, row };
+}
+
+export class CarometroTurmaRepository {
+  http = new HttpClient();
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+  pessoaConectada: PessoaConectada[] = [];
+  /** The last address without its user and password segments, which stay out of memory and logs. */
+  url = '';
+
+  async dados(usuario: string, senha: string): Promise<CarometroTurmaModel[]> {
+    const g = this.global;
+    // Without a connected-person row the failure reaches the controller.
+    const { rows, row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.pessoaConectada = rows;
+    const head = [g.apiVersao, g.apiSubversao, 'colaborador', 'carometro', 'perfil', g.appid, row.cdEscola, row.cdAnoInicio, row.cdMesInicio];
+    this.url = buildUrl(g.apiURL, head);
+    const { list } = await readList(buildUrl(g.apiURL, [...head, usuario, senha]), CarometroTurmaModel.fromJson, {
+      place: 'carometro',
+      method: 'reposotory',
+      http: this.http,
+    });
+    return list;
+  }
+}
