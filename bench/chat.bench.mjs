@@ -1,6 +1,8 @@
-// The family chat with a 1000-row conversation (texts and pictures), CPU slowed 4×: from the
-// conversation's answer to the chat view shown, and from a reload's answer to the new row
-// shown; then the requests of an idle open chat over one minute (fake clock).
+// The chats with a 1000-row conversation (texts and pictures), CPU slowed 4×: in the family
+// chat, from the conversation's answer to the chat view shown, from a reload's answer to the
+// new row shown, and the requests of an idle open chat over one minute (fake clock); in the
+// staff chat, whose poll reads the whole conversation, the bytes of an idle minute and the
+// time to read one unchanged answer.
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/chat.bench.mjs
 import { readFileSync, writeFileSync } from 'node:fs';

@@ -32,7 +32,7 @@ test('a direct chat: search, text, a picture and a file that shows after a poll 
   await mensageria(page, 'carlos.lima', 'prof123');
   await expect(contatos(page)).toHaveCount(8);
   await expect(contatos(page).filter({ hasText: 'JOANA RIBEIRO' }).getByTestId('contato-badge')).toHaveText('2');
-  await expect(contatos(page).filter({ hasText: 'SECRETARIA' })).toContainText('DEPARTAMENTO');
+  await expect(contatos(page).filter({ hasText: /^SECRETARIA/ })).toContainText('DEPARTAMENTO');
   await typeInto(page, 'busca', 'PROF');
   await expect(contatos(page)).toHaveCount(1);
   await typeInto(page, 'busca', '');
@@ -130,6 +130,7 @@ test('a group as administrator: view, remove with Cancelar and Excluir, add, del
   await marcos.click();
   await expect(page.getByText('Você realmente deseja excluir o usuário MARCOS VIEIRA desse grupo?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await control.log('chat/grupo/usuario/0')).toHaveLength(0);
   await marcos.click();
   await page.getByRole('button', { name: 'Excluir' }).click();
