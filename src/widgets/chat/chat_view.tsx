@@ -141,28 +141,31 @@ const Row = memo(function Row({ row, own, showAvatar, showName, primaryColor, on
   );
 });
 
-/** Asks once per message for the preview of its first link. */
+/** Asks once per message for the preview of its first link; answers after unmount are dropped. */
 function usePreviews(messages: readonly ChatMessage[], report?: (m: ChatMessage, p: PreviewData) => void) {
   const asked = useRef(new Set<string>());
   const reportRef = useRef(report);
+  const live = useRef(true);
   useEffect(() => {
     reportRef.current = report;
   });
   useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(() => {
     if (!reportRef.current) return;
-    let live = true;
     for (const m of messages) {
       if (m.type !== 'text' || m.previewData || asked.current.has(m.id)) continue;
       const link = firstLink(m.text ?? '');
       if (!link) continue;
       asked.current.add(m.id);
       void fetchPreview(link).then((p) => {
-        if (live && p) reportRef.current?.(m, p);
+        if (live.current && p) reportRef.current?.(m, p);
       });
     }
-    return () => {
-      live = false;
-    };
   }, [messages]);
 }
 
