@@ -40,6 +40,8 @@ try {
   await control('reset');
   await control('fixture', { name: 'mensageria_conversas', value: { '5001-9001': conversation(1000) } });
   const context = await phoneContext(browser);
+  // A conversation with pictures fills the default 250 resource entries.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10000));
   await watchSelectors(context, {
     chat: 'js:document.querySelectorAll("[data-testid=chat-message]").length >= 1000',
     reload: 'js:document.querySelector("[data-id=\\"1001\\"]")',

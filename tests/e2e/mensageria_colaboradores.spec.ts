@@ -133,7 +133,7 @@ test('a group as administrator: view, remove with Cancelar and Excluir, add, del
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await control.log('chat/grupo/usuario/0')).toHaveLength(0);
   await marcos.click();
-  await page.getByRole('button', { name: 'Excluir' }).click();
+  await page.getByRole('button', { name: 'Excluir', exact: true }).click();
   await expect(topPage(page).getByText('Contatos')).toBeVisible();
   expect((await control.log('chat/grupo/usuario/0'))[0].body).toEqual({ CD_GRUPO: '9000001', CD_PESSOA: '9005' });
 
@@ -151,7 +151,9 @@ test('a group as administrator: view, remove with Cancelar and Excluir, add, del
   s = await sheet(page);
   await s.getByRole('button', { name: '[ Clique aqui para excluir esse grupo ]' }).click();
   await expect(page.getByText('Você realmente deseja excluir o grupo Professores do 5º ano')).toBeVisible();
-  await page.getByRole('button', { name: 'Excluir' }).click();
+  // The sheet stays beneath the dialog it opened.
+  await expect(page.getByTestId('grupo-sheet')).toBeVisible();
+  await page.getByRole('button', { name: 'Excluir', exact: true }).click();
   await expect(page.getByTestId('grupo-sheet')).toHaveCount(0);
   await expect(topPage(page).locator('.mensageria-cabecalho-nome', { hasText: 'Professores do 5º ano' })).toBeVisible();
   expect((await control.log('chat/grupo/0'))[0].body).toEqual({ COD: '9000001', APPID: '10', CD_ESCOLA: '1' });

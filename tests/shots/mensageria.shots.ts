@@ -78,7 +78,7 @@ test('staff chat: colleagues, direct chat, group chat and sheet, group pages', a
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await topPage(page).getByRole('button', { name: 'Menu do grupo' }).click();
   await page.getByRole('button', { name: 'Adicionar participantes' }).click();
-  await expect(topPage(page).getByTestId('candidato')).toHaveCount(4);
+  await expect(topPage(page).getByTestId('candidato')).toHaveCount(3);
   await settle(page);
   await page.screenshot({ path: shot('staff-chat-add-members') });
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
