@@ -9,7 +9,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, watchSelectors } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const LOAD = `${SERVER}/zelnet/5/get/mensagem/10/5001/9001/1000`;
+// The app addresses the stand-in as localhost.
+const LOAD = 'http://localhost:4438/zelnet/5/get/mensagem/10/5001/9001/1000';
 const contato = { cod: 2, nome: 'CARLOS EDUARDO LIMA', perfil: 2, descricao: 'Professor', cliente: 144, escola: 1, pessoa: 9001, total: 0 };
 const T0 = Date.parse('2026-03-01T08:00:00-03:00');
 
