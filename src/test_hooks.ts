@@ -35,6 +35,17 @@ export function installTestHooks(): void {
         }
         return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
       },
+      /** Milliseconds to read a conversation answer's rows, as a poll tick does, median of a few runs. */
+      async readChat(text: string, runs = 5): Promise<number> {
+        const { readMessageRow } = await import('./widgets/chat/chat_message');
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const t0 = performance.now();
+          (JSON.parse(text) as Record<string, unknown>[]).map(readMessageRow);
+          times.push(performance.now() - t0);
+        }
+        return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+      },
     },
   };
 }

@@ -11,6 +11,8 @@ import { registerMomentos } from './momentos';
 import { registerPortaria } from './portaria';
 import { registerHome } from './home';
 import { registerServicosAvulsos } from './servicos_avulsos';
+import { registerMensageria } from './mensageria';
+import { registerMensageriaColaboradores } from './mensageria_colaboradores';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
 
@@ -29,4 +31,6 @@ export function registerAll(r: Router, s: ServerState): void {
   registerPortaria(r, s);
   registerBanner(r, s);
   registerMomentos(r, s);
+  registerMensageria(r, s);
+  registerMensageriaColaboradores(r, s);
 }

@@ -142,6 +142,39 @@ export const DocumentosModal = lazy(() =>
 export const MensageriaAlunoPage = lazy(() =>
   import('./aluno/mensageria/mensageria_aluno_page').then((m) => ({ default: m.MensageriaAlunoPage })),
 );
+export const MensageriaMensagemAlunoPage = lazy(() =>
+  import('./aluno/mensageria/mensagem/mensageria_mensagem_aluno_page').then((m) => ({
+    default: m.MensageriaMensagemAlunoPage,
+  })),
+);
+export const MensageriaMensagemPage = lazy(() =>
+  import('./colaborador/mensageria/mensagem/mensageria_mensagem_page').then((m) => ({ default: m.MensageriaMensagemPage })),
+);
+export const MensageriaColaboradoresMensagemPage = lazy(() =>
+  import('./colaborador/mensageriaColaboradores/mensagens/mensageria_colaboradores_mensagem_page').then((m) => ({
+    default: m.MensageriaColaboradoresMensagemPage,
+  })),
+);
+export const MensageriaColaboradoresCriaGrupoUsuariosPage = lazy(() =>
+  import('./colaborador/mensageriaColaboradores/usuarios/addGrupo/mensageria_colaboradores_cria_grupo_usuarios_page').then((m) => ({
+    default: m.MensageriaColaboradoresCriaGrupoUsuariosPage,
+  })),
+);
+export const MensageriaColaboradoreViewUsuariosPage = lazy(() =>
+  import('./colaborador/mensageriaColaboradores/mensagens/view/mensageria_colaboradore_view_usuarios_page').then((m) => ({
+    default: m.MensageriaColaboradoreViewUsuariosPage,
+  })),
+);
+export const MensageriaColaboradoreRemoveUsuariosPage = lazy(() =>
+  import('./colaborador/mensageriaColaboradores/mensagens/remove/mensageria_colaboradore_remove_usuarios_page').then((m) => ({
+    default: m.MensageriaColaboradoreRemoveUsuariosPage,
+  })),
+);
+export const MensageriaColaboradoreAddUsuariosPage = lazy(() =>
+  import('./colaborador/mensageriaColaboradores/mensagens/add/mensageria_colaboradore_add_usuarios_page').then((m) => ({
+    default: m.MensageriaColaboradoreAddUsuariosPage,
+  })),
+);
 export const AgendaPage = lazy(() => import('./aluno/pages/agenda/agenda_page').then((m) => ({ default: m.AgendaPage })));
 export const TarefaPage = lazy(() => import('./aluno/pages/tarefa/tarefa_page').then((m) => ({ default: m.TarefaPage })));
 export const MateriaPage = lazy(() =>

@@ -182,3 +182,42 @@ export function parseJson(text: string): unknown {
     throw new FormatError('the body is not JSON');
   }
 }
+
+/**
+ * A GET of an outside page, for link previews: no cookies or credentials, no referrer, given
+ * up after timeoutMs, and read only up to maxBytes. Null on any failure or a status outside 2xx.
+ */
+export async function fetchCapped(
+  url: string,
+  timeoutMs: number,
+  maxBytes: number,
+): Promise<{ contentType: string; text: string } | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', signal: controller.signal });
+    if (!res.ok || !res.body) return null;
+    const reader = res.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    while (size < maxBytes) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      size += value.length;
+    }
+    void reader.cancel().catch(() => undefined);
+    const bytes = new Uint8Array(Math.min(size, maxBytes));
+    let at = 0;
+    for (const c of chunks) {
+      const part = c.subarray(0, bytes.length - at);
+      bytes.set(part, at);
+      at += part.length;
+    }
+    return { contentType: res.headers.get('content-type') ?? '', text: new TextDecoder().decode(bytes) };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}

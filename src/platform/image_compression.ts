@@ -15,7 +15,8 @@ export function coverScale(width: number, height: number, minWidth: number, minH
   return Math.min(1, Math.max(minWidth / width, minHeight / height));
 }
 
-async function imageSize(file: Blob): Promise<{ width: number; height: number }> {
+/** The decoded picture's size in pixels; throws when it cannot be decoded. */
+export async function imageSize(file: Blob): Promise<{ width: number; height: number }> {
   const bitmap = await createImageBitmap(file);
   try {
     return { width: bitmap.width, height: bitmap.height };
@@ -24,21 +25,26 @@ async function imageSize(file: Blob): Promise<{ width: number; height: number }>
   }
 }
 
+/** JPEG at quality 0-100 whose longer side is at most maxSide, EXIF dropped. */
+async function toJpeg(file: Blob, maxSide: number, quality: number): Promise<Blob | null> {
+  const { default: imageCompression } = await import('browser-image-compression');
+  const out = await imageCompression(file instanceof File ? file : new File([file], 'image', { type: file.type }), {
+    maxWidthOrHeight: Math.max(1, maxSide),
+    initialQuality: quality / 100,
+    fileType: 'image/jpeg',
+    alwaysKeepResolution: true,
+    preserveExif: false,
+    // The worker variant loads the library from a CDN: stay on the page's own code.
+    useWebWorker: false,
+  });
+  return out && out.size > 0 ? out : null;
+}
+
 const canvasCompressor: ImageCompressor = {
   async compress(file, minWidth, minHeight, quality) {
-    const { default: imageCompression } = await import('browser-image-compression');
     const { width, height } = await imageSize(file);
     const scale = coverScale(width, height, minWidth, minHeight);
-    const out = await imageCompression(file instanceof File ? file : new File([file], 'image', { type: file.type }), {
-      maxWidthOrHeight: Math.max(1, Math.round(Math.max(width, height) * scale)),
-      initialQuality: quality / 100,
-      fileType: 'image/jpeg',
-      alwaysKeepResolution: true,
-      preserveExif: false,
-      // The worker variant loads the library from a CDN: stay on the page's own code.
-      useWebWorker: false,
-    });
-    return out && out.size > 0 ? out : null;
+    return toJpeg(file, Math.round(Math.max(width, height) * scale), quality);
   },
 };
 
@@ -61,4 +67,17 @@ export async function blobToBase64(blob: Blob): Promise<string> {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(binary);
+}
+
+/**
+ * The picture re-encoded as JPEG at quality 0-100 and scaled down (never up) to at most
+ * maxWidth pixels wide. Null when it cannot be decoded or the compressor gives no bytes.
+ */
+export async function limitWidth(file: Blob, maxWidth: number, quality: number): Promise<Blob | null> {
+  try {
+    const { width, height } = await imageSize(file);
+    return await toJpeg(file, Math.floor(Math.max(width, height) * Math.min(1, maxWidth / width)), quality);
+  } catch {
+    return null;
+  }
 }

@@ -65,8 +65,15 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
   await staffHome(page, 'carlos.lima', 'prof123');
   for (const [titulo, nome, inputs] of TARGETS) {
     await tile(page, titulo).click();
-    if (BUILT[nome]) await expect(topPage(page).getByText(BUILT[nome], { exact: true })).toBeVisible();
-    else await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
+    if (nome === 'MensageriaUsuariosPage' || nome === 'MensageriaColaboradoresUsuariosPage') {
+      // The chat contacts are pages of their own now: the family chat's top list, the staff chat's colleagues.
+      await expect(topPage(page).getByText('Contatos')).toBeVisible();
+      await expect(topPage(page).getByTestId('contato')).toHaveCount(nome === 'MensageriaUsuariosPage' ? 2 : 8);
+    } else if (BUILT[nome]) {
+      await expect(topPage(page).getByText(BUILT[nome], { exact: true })).toBeVisible();
+    } else {
+      await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
+    }
     for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();

@@ -1,10 +1,11 @@
 import { errorLine } from '../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../core/json_reader';
+import { readList } from '../../../core/list_read';
 import { buildUrl } from '../../../core/url';
 import { ValueNotifier } from '../../../core/value_notifier';
-import { PessoaConectada, PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
+import { PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../global';
-import { readList } from '../../../core/list_read';
+import { HttpClient } from '../../../platform/http';
 
 export enum MensageriaUsuariosState {
   start = 'MensageriaUsuariosState.start',
@@ -39,38 +40,45 @@ export class UsuariosMensageria {
 }
 
 export class MensageriaUsuariosRepository {
+  http = new HttpClient();
   global = new Global();
   pessoaConectadaController = new PessoaConectadaController();
   /** Every record read by this repository, failed reads included up to their failure. */
   list: UsuariosMensageria[] = [];
 
-  /** Reads one address into the kept list; without a connected person there is no address. */
-  private async read(place: string, url: (row: PessoaConectada) => string): Promise<UsuariosMensageria[]> {
-    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!row) {
-      errorLine(place, null, new Error('no connected person'));
-      return this.list;
-    }
-    const { list } = await readList(url(row), UsuariosMensageria.fromJson, { place, method: null });
+  /** Adds the rows read before any failure; the list read writes the error line. */
+  private async read(url: string, place: string): Promise<void> {
+    const { list } = await readList(url, UsuariosMensageria.fromJson, { place, method: null, http: this.http });
     this.list.push(...list);
-    return this.list;
   }
 
   /** Contacts of the student's class. */
-  usuariosTurma(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+  async usuariosTurma(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
     const g = this.global;
-    return this.read(' usuarios1', (row) =>
+    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    if (!row) {
+      errorLine('usuarios1', null, new Error('no connected person'));
+      return this.list;
+    }
+    await this.read(
       buildUrl(g.apiURL, [
         g.apiVersao, 'chat', 'usuarios', 'turma', '2023', g.appid, cdPessoa, usuario.trim(), '0',
         row.cdAnoInicio, row.cdMesInicio, row.cdEscola, turma,
       ]),
+      'usuarios1',
     );
+    return this.list;
   }
 
   /** The staff member's contacts: school, year and month of the connected person, each trimmed. */
-  usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+  async usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
     const g = this.global;
-    return this.read('usuarios2', (row) =>
+    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    if (!row) {
+      errorLine('usuarios2', null, new Error('no connected person'));
+      return this.list;
+    }
+    await this.read(
       buildUrl(
         g.apiURL,
         [
@@ -79,7 +87,16 @@ export class MensageriaUsuariosRepository {
         ],
         true,
       ),
+      'usuarios2',
     );
+    return this.list;
+  }
+
+  /** The members of one profile (a department's sub-list). */
+  async usuariosPerfil(cdPessoa: string, usuario: string, perfil: string): Promise<UsuariosMensageria[]> {
+    const g = this.global;
+    await this.read(buildUrl(g.apiURL, [g.apiVersao, 'chat', 'usuarios', g.appid, cdPessoa, usuario.trim(), perfil]), 'usuarios3');
+    return this.list;
   }
 }
 
@@ -87,19 +104,25 @@ export class MensageriaUsuariosController {
   state = new ValueNotifier<MensageriaUsuariosState>(MensageriaUsuariosState.start);
   repository = new MensageriaUsuariosRepository();
 
-  /** Contacts of the current class (student side); never raises. */
-  async data(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+  private async run(read: Promise<UsuariosMensageria[]>): Promise<UsuariosMensageria[]> {
     this.state.value = MensageriaUsuariosState.loading;
-    const list = await this.repository.usuariosTurma(cdPessoa, usuario, turma);
+    const list = await read;
     this.state.value = MensageriaUsuariosState.success;
     return list;
   }
 
+  /** Contacts of the current class (student side); never raises. */
+  data(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+    return this.run(this.repository.usuariosTurma(cdPessoa, usuario, turma));
+  }
+
+  /** The contacts of one profile (staff side, profile 4 or more); never raises. */
+  dataFiltro(cdPessoa: string, usuario: string, perfil: string): Promise<UsuariosMensageria[]> {
+    return this.run(this.repository.usuariosPerfil(cdPessoa, usuario, perfil));
+  }
+
   /** The staff member's contacts, appended to the list kept here; never raises. */
-  async dataColaborador(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
-    this.state.value = MensageriaUsuariosState.loading;
-    const list = await this.repository.usuariosNovo(cdPessoa, usuario);
-    this.state.value = MensageriaUsuariosState.success;
-    return list;
+  dataColaborador(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+    return this.run(this.repository.usuariosNovo(cdPessoa, usuario));
   }
 }

@@ -1,0 +1,149 @@
+import { debugPrint } from '../../../core/debug';
+import { textForm, type LoginModel } from '../../../data/login/login_model';
+import { Global } from '../../../global';
+import { imageSize } from '../../../platform/image_compression';
+import { pickPicture } from '../../../widgets/chat/chat_picture';
+import type { ChatMessage, ChatUser, PreviewData } from '../../../widgets/chat/chat_message';
+import { ChatConversation } from '../../../widgets/chat/chat_conversation';
+import { MensageriaMensagemController } from './mensageria_mensagem_controller';
+import type { UsuariosMensageria } from './mensageria_usuarios_controller';
+
+/** What sets the two family chat pages apart, beside their header and back target. */
+export interface ChatSide {
+  /** Picture quality, 0-100. */
+  quality: number;
+  /** Whether a picture's echo carries the time it was sent. */
+  echoTime: boolean;
+}
+
+/** The connected student's code as the sends carry it: "0" when there is none or it is not a number. */
+export function filhoCode(cdAluno: string | null | undefined): string {
+  const t = (cdAluno ?? '').trim();
+  return /^\d+$/.test(t) ? String(Number(t)) : '0';
+}
+
+/**
+ * One family conversation: the first load, the poll, the reload and the sends, each through
+ * its own controller. The shown list is a notifier the page draws from.
+ */
+export class MensageriaChatState {
+  controller = new MensageriaMensagemController();
+  pollController = new MensageriaMensagemController();
+  reloadController = new MensageriaMensagemController();
+  sendController = new MensageriaMensagemController();
+  global = new Global();
+
+  cdPessoa = '';
+  pessoa = '';
+  nome = '';
+  descricao = '';
+  perfil = '';
+  filho = '0';
+  user: ChatUser = { id: '' };
+  ownIds: ReadonlySet<string> = new Set();
+  conversa = new ChatConversation({
+    load: () => this.controller.load(this.cdPessoa, this.pessoa),
+    poll: () => this.pollController.last(this.cdPessoa, this.pessoa),
+    reload: () => this.reloadController.load(this.cdPessoa, this.pessoa),
+  });
+  /** Decodes a picked picture; swapped in tests. */
+  pictureSize: (blob: Blob) => Promise<{ width: number; height: number }> = imageSize;
+  private started = false;
+
+  constructor(
+    readonly contato: UsuariosMensageria,
+    readonly logins: LoginModel[],
+    readonly side: ChatSide,
+  ) {}
+
+  get messages() {
+    return this.conversa.messages;
+  }
+
+  get mark(): number {
+    return this.conversa.mark;
+  }
+
+  /** The page mounted: loads once; a remount restarts the poll a first load had started. */
+  attach(): () => void {
+    this.conversa.attach();
+    if (!this.started) {
+      this.started = true;
+      void this._start();
+    }
+    return () => this.detach();
+  }
+
+  detach(): void {
+    this.conversa.detach();
+  }
+
+  /** Another page covers this one, or it is on top again. */
+  covered(yes: boolean): void {
+    this.conversa.covered(yes);
+  }
+
+  /** Side-specific reads before the first load (child code, header texts). */
+  protected async prepare(): Promise<void> {}
+
+  async _start(): Promise<void> {
+    this.controller.loading(0);
+    const login = this.logins[0];
+    this.cdPessoa = login && login.cD_PESSOA !== null ? textForm(login.cD_PESSOA) : '';
+    try {
+      await this.prepare();
+    } catch (e) {
+      debugPrint(e);
+    }
+    const c = this.contato;
+    this.pessoa = textForm(c.pessoa ?? 0);
+    this.nome = c.nome ?? '';
+    this.descricao = c.descricao ?? '';
+    this.perfil = textForm(c.perfil ?? 0);
+    // Without a signed-in person there is no conversation to ask for.
+    if (this.cdPessoa !== '') void this.conversa.firstLoad();
+    this.user = { id: this.cdPessoa };
+    this.ownIds = new Set([this.cdPessoa]);
+    this.controller.loading(1);
+  }
+
+  _addMessage(m: ChatMessage): void {
+    this.conversa.add(m);
+  }
+
+  _handleSendPressed(text: string): void {
+    const t = text.trim();
+    if (t === '' || this.cdPessoa === '') return;
+    const m: ChatMessage = { id: crypto.randomUUID(), type: 'text', author: this.user, text: t };
+    void this.sendController.post(this.cdPessoa, this.pessoa, this.filho, t, this.perfil, this.descricao, this.nome);
+    this._addMessage(m);
+  }
+
+  async _handleImageSelection(): Promise<void> {
+    if (this.cdPessoa === '') return;
+    const picked = await pickPicture(this.side.quality, this.pictureSize);
+    if (!picked || !this.conversa.isLive) return;
+    const m: ChatMessage = {
+      id: crypto.randomUUID(),
+      type: 'image',
+      author: this.user,
+      createdAt: this.side.echoTime ? Date.now() : undefined,
+      name: picked.fileName,
+      size: picked.blob.size,
+      uri: this.conversa.echoUrl(picked.blob),
+      width: picked.width,
+      height: picked.height,
+    };
+    void this.sendController.postImage(this.cdPessoa, this.pessoa, this.filho, String(picked.width), String(picked.height), {
+      blob: picked.blob,
+      fileName: picked.fileName,
+    });
+    this._addMessage(m);
+  }
+
+  _handleMessageTap(): void {}
+
+  _handlePreviewDataFetched(message: ChatMessage, previewData: PreviewData): void {
+    this.conversa.setPreview(message, previewData);
+  }
+}

@@ -1,0 +1,71 @@
+import { ValueNotifier } from '../../../../../core/value_notifier';
+import { textForm, type LoginModel } from '../../../../../data/login/login_model';
+import type { SchoolModel } from '../../../../../data/school/school';
+import { MensageriaColaboradoresCriaGrupoUsuariosController } from '../../usuarios/addGrupo/mensageria_colaboradores_cria_grupo_usuarios_controller';
+import { candidatos, comMarca } from '../../usuarios/addGrupo/mensageria_colaboradores_cria_grupo_usuarios_state';
+import {
+  ehGrupo,
+  MensageriaColaboradoresUsuariosController,
+  type UsuariosMensageriaColaboradores,
+} from '../../usuarios/mensageria_colaboradores_usuarios_controller';
+import { codigoMembro, MensageriaColaboradoreViewUsuariosController } from '../view/mensageria_colaboradore_view_usuarios_controller';
+
+export const NENHUM_NOVO = 'Você não selecionou nennhum novo participante.';
+export const ADICAO_FALHOU = 'Não foi possível adicionar todos os participantes.';
+
+/** The colleagues who are not yet members, offered to the group's administrator. */
+export class _MensageriaColaboradoreAddUsuariosPageState {
+  controller = new MensageriaColaboradoresCriaGrupoUsuariosController();
+  usuariosController = new MensageriaColaboradoresUsuariosController();
+  viewController = new MensageriaColaboradoreViewUsuariosController();
+  restantes: UsuariosMensageriaColaboradores[] = [];
+  candidatos: UsuariosMensageriaColaboradores[] = [];
+  _isChecked = new ValueNotifier<boolean[]>([]);
+  cdEscola = '';
+  cdPessoa = '';
+  ocupado = false;
+  private started = false;
+
+  constructor(
+    readonly contato: UsuariosMensageriaColaboradores,
+    readonly schools: SchoolModel[],
+    readonly logins: LoginModel[],
+    readonly titulo: string,
+    readonly pessoa: number,
+  ) {}
+
+  async _configApp(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.controller.loading(0);
+    const login = this.logins[0];
+    this.cdEscola = textForm(login?.cD_ESCOLA);
+    this.cdPessoa = textForm(login?.cD_PESSOA);
+    const contatos = (await this.usuariosController.get(this.cdEscola, this.cdPessoa)).filter((c) => !ehGrupo(c.pessoa));
+    const membros = new Set(
+      (await this.viewController.get(this.cdEscola, String(this.pessoa))).map((m) => codigoMembro(m, 'cD_PESSOA')).filter((c) => c !== null),
+    );
+    this.restantes = contatos.filter((c) => !membros.has(String(c.pessoa)));
+    this.candidatos = candidatos(this.restantes, this.cdPessoa);
+    this._isChecked.value = this.candidatos.map(() => false);
+    this.controller.loading(1);
+  }
+
+  marcar(i: number, valor: boolean): void {
+    this._isChecked.value = comMarca(this._isChecked.value, i, valor);
+  }
+
+  /** Adds the ticked colleagues in list order, each request awaited; false when one could not be sent. */
+  async _post(): Promise<boolean> {
+    this.controller.loading(0);
+    try {
+      let todos = true;
+      for (const c of this.candidatos.filter((_, i) => this._isChecked.value[i])) {
+        if (!(await this.controller.postUsers(String(this.pessoa), this.cdPessoa, String(c.pessoa)))) todos = false;
+      }
+      return todos;
+    } finally {
+      this.controller.loading(1);
+    }
+  }
+}

@@ -1,0 +1,144 @@
+import { debugPrint } from '../../../../core/debug';
+import { textForm, type LoginModel } from '../../../../data/login/login_model';
+import type { SchoolModel } from '../../../../data/school/school';
+import { Global } from '../../../../global';
+import { imageSize } from '../../../../platform/image_compression';
+import { openExternal } from '../../../../platform/launcher';
+import { media } from '../../../../platform/media';
+import { ChatConversation } from '../../../../widgets/chat/chat_conversation';
+import type { ChatMessage, ChatUser, PreviewData } from '../../../../widgets/chat/chat_message';
+import { pickPicture } from '../../../../widgets/chat/chat_picture';
+import { ehGrupo, type UsuariosMensageriaColaboradores } from '../usuarios/mensageria_colaboradores_usuarios_controller';
+import { MensageriaColaboradoresMensagemController } from './mensageria_colaboradores_mensagem_controller';
+import { ehAdministrador, MensageriaColaboradoreViewUsuariosController } from './view/mensageria_colaboradore_view_usuarios_controller';
+
+/** The staff chat's own author id: echoes carry it, and rows with it are the user's. */
+export const OWN_USER_ID = '82091008-a484-4a89-ae75-a22bf8d6f3ac';
+
+/** A staff member's conversation with a colleague or a group. */
+export class _MensageriaColaboradoresMensagemPageState {
+  controller = new MensageriaColaboradoresMensagemController();
+  pollController = new MensageriaColaboradoresMensagemController();
+  reloadController = new MensageriaColaboradoresMensagemController();
+  sendController = new MensageriaColaboradoresMensagemController();
+  fileController = new MensageriaColaboradoresMensagemController();
+  viewController = new MensageriaColaboradoreViewUsuariosController();
+  global = new Global();
+
+  own = '';
+  peer = '';
+  escola = '';
+  grupo = 0;
+  nome = '';
+  administrador = false;
+  readonly user: ChatUser = { id: OWN_USER_ID };
+  ownIds: ReadonlySet<string> = new Set([OWN_USER_ID]);
+  conversa = new ChatConversation({
+    load: () => this.controller.load(this.escola, this.own, this.peer, this.grupo),
+    poll: () => this.pollController.last(this.escola, this.own, this.peer, this.grupo),
+    reload: () => this.reloadController.load(this.escola, this.own, this.peer, this.grupo),
+  });
+  pictureSize: (blob: Blob) => Promise<{ width: number; height: number }> = imageSize;
+  private started = false;
+
+  constructor(
+    readonly contato: UsuariosMensageriaColaboradores,
+    readonly logins: LoginModel[],
+    readonly schools: SchoolModel[],
+    readonly titulo: string,
+    readonly pessoa: number,
+  ) {}
+
+  get messages() {
+    return this.conversa.messages;
+  }
+
+  get ehGrupo(): boolean {
+    return ehGrupo(this.pessoa);
+  }
+
+  attach(): () => void {
+    this.conversa.attach();
+    if (!this.started) {
+      this.started = true;
+      void this._initState();
+    }
+    return () => this.conversa.detach();
+  }
+
+  covered(yes: boolean): void {
+    this.conversa.covered(yes);
+  }
+
+  async _initState(): Promise<void> {
+    this.controller.loading(0);
+    const login = this.logins[0];
+    this.own = login && login.cD_PESSOA !== null ? textForm(login.cD_PESSOA) : '';
+    this.peer = String(this.pessoa);
+    this.escola = textForm(this.contato.escola ?? 0);
+    this.nome = this.contato.nome ?? '';
+    // Both ids are the user's: the fixed one of the echoes and the person code the server writes.
+    if (this.own !== '') this.ownIds = new Set([OWN_USER_ID, this.own]);
+    if (this.ehGrupo) {
+      this.grupo = this.pessoa;
+      try {
+        this.administrador = ehAdministrador(await this.viewController.get(this.escola, String(this.grupo)), this.own);
+      } catch (e) {
+        debugPrint(e);
+      }
+    }
+    if (this.own !== '') void this.conversa.firstLoad();
+    this.controller.loading(1);
+  }
+
+  _handleSendPressed(text: string): void {
+    const t = text.trim();
+    if (t === '' || this.own === '') return;
+    void this.sendController.post(this.own, this.peer, t);
+    this.conversa.add({ id: crypto.randomUUID(), type: 'text', author: this.user, text: t });
+  }
+
+  async _handleImageSelection(): Promise<void> {
+    if (this.own === '') return;
+    const picked = await pickPicture(70, this.pictureSize);
+    if (!picked || !this.conversa.isLive) return;
+    void this.sendController.postImage(this.own, this.peer, String(picked.width), String(picked.height), picked);
+    this.conversa.add({
+      id: crypto.randomUUID(),
+      type: 'image',
+      author: this.user,
+      name: picked.fileName,
+      size: picked.blob.size,
+      uri: this.conversa.echoUrl(picked.blob),
+      width: picked.width,
+      height: picked.height,
+    });
+  }
+
+  /** A file shows only when a reload brings the server's row. */
+  async _handleFileSelection(): Promise<void> {
+    if (this.own === '') return;
+    const picked = await media().pickFile();
+    if (!picked || !this.conversa.isLive) return;
+    void this.fileController.postFile(this.own, this.peer, { blob: picked.blob, fileName: picked.fileName });
+  }
+
+  /** A file message opens its address, when that is an absolute http(s) one. */
+  _handleMessageTap(m: ChatMessage): void {
+    if (m.type === 'file' && m.uri) void openExternal(m.uri);
+  }
+
+  _handlePreviewDataFetched(m: ChatMessage, p: PreviewData): void {
+    this.conversa.setPreview(m, p);
+  }
+
+  /** Deletes the group and waits for the request; false when it could not be sent. */
+  async _excluir(): Promise<boolean> {
+    this.viewController.loading(0);
+    try {
+      return await this.viewController.deleteGrupo(this.escola, this.peer);
+    } finally {
+      this.viewController.loading(1);
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import type { JsonMap } from '../../../../../core/json_reader';
+import { ValueNotifier } from '../../../../../core/value_notifier';
+import type { LoginModel } from '../../../../../data/login/login_model';
+import type { SchoolModel } from '../../../../../data/school/school';
+import type { UsuariosMensageriaColaboradores } from '../../usuarios/mensageria_colaboradores_usuarios_controller';
+import { MensageriaColaboradoreViewUsuariosController } from './mensageria_colaboradore_view_usuarios_controller';
+
+/** The six inputs of the member list and removal pages. */
+export interface MembrosProps {
+  cdEscola: string;
+  cdGrupo: string;
+  nome: string;
+  contato: UsuariosMensageriaColaboradores;
+  logins: LoginModel[];
+  schools: SchoolModel[];
+}
+
+/** A group's member rows, as the list and removal pages read them. */
+export class MembrosState {
+  controller = new MensageriaColaboradoreViewUsuariosController();
+  membros = new ValueNotifier<JsonMap[]>([]);
+
+  constructor(readonly props: MembrosProps) {}
+
+  async _initPage(): Promise<void> {
+    this.controller.loading(0);
+    this.membros.value = await this.controller.get(this.props.cdEscola, this.props.cdGrupo);
+    this.controller.loading(1);
+  }
+}

@@ -1,0 +1,100 @@
+import { errorLine } from '../../../../../core/error_line';
+import { readInt, readStr, type JsonMap } from '../../../../../core/json_reader';
+import { readList } from '../../../../../core/list_read';
+import { buildUrl } from '../../../../../core/url';
+import { ValueNotifier } from '../../../../../core/value_notifier';
+import { Global } from '../../../../../global';
+import { HttpClient } from '../../../../../platform/http';
+import { postGrupo } from '../../mensagens/view/mensageria_colaboradore_view_usuarios_controller';
+
+export enum MensageriaColaboradoresCriaGrupoUsuariosState {
+  start = 'MensageriaColaboradoresCriaGrupoUsuariosState.start',
+  loading = 'MensageriaColaboradoresCriaGrupoUsuariosState.loading',
+  success = 'MensageriaColaboradoresCriaGrupoUsuariosState.success',
+  error = 'MensageriaColaboradoresCriaGrupoUsuariosState.error',
+}
+
+/** A row of the group-code lookup. */
+export class UsuariosColaboradoresGrupo {
+  cod: number | null = null;
+  dS_GRUPO: string | null = null;
+
+  static fromJson(m: JsonMap): UsuariosColaboradoresGrupo {
+    const g = new UsuariosColaboradoresGrupo();
+    g.cod = readInt(m, 'cod');
+    g.dS_GRUPO = readStr(m, 'dS_GRUPO');
+    return g;
+  }
+
+  toJson(): JsonMap {
+    return { cod: this.cod, dS_GRUPO: this.dS_GRUPO };
+  }
+}
+
+export class MensageriaColaboradoresCriaGrupoUsuariosRepository {
+  http = new HttpClient();
+  global = new Global();
+  list: UsuariosColaboradoresGrupo[] = [];
+
+  /** True only for status 200. */
+  async post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
+    const g = this.global;
+    try {
+      const res = await this.http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', '1']), {
+        APPID: g.appid,
+        CD_ESCOLA: cdEscola,
+        DS_GRUPO: nome,
+        CD_PESSOA_USER_CRIACAO: cdPessoa,
+      });
+      return res.status === 200;
+    } catch (e) {
+      errorLine('post MensageriaColaboradoresCriaGrupoUsuariosRepository', null, e);
+      return false;
+    }
+  }
+
+  /** The groups of the school with this name; the name travels as one segment. */
+  async getCod(cdEscola: string, nome: string): Promise<UsuariosColaboradoresGrupo[]> {
+    // Address parsers fold a "." or ".." segment, even encoded, into the path: such a name cannot be asked for.
+    if (nome === '.' || nome === '..') {
+      errorLine('getCodGrupo', null, new Error('the name cannot travel as a path segment'));
+      return [];
+    }
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'grupo', 'cod', g.appid, cdEscola, nome], true);
+    const { list } = await readList(url, UsuariosColaboradoresGrupo.fromJson, { place: 'getCodGrupo', method: null, http: this.http });
+    this.list = list;
+    return list;
+  }
+
+  postUsers(cdGrupo: string, cdPessoaAdd: string, cdPessoa: string): Promise<boolean> {
+    return postGrupo(this.http, this.global, ['usuario', '1'], { CD_GRUPO: cdGrupo, CD_PESSOA: cdPessoa, CD_PESSOA_ADD_USER: cdPessoaAdd });
+  }
+}
+
+export class MensageriaColaboradoresCriaGrupoUsuariosController {
+  state = new ValueNotifier<MensageriaColaboradoresCriaGrupoUsuariosState>(MensageriaColaboradoresCriaGrupoUsuariosState.start);
+  repository = new MensageriaColaboradoresCriaGrupoUsuariosRepository();
+
+  loading(n: number): boolean {
+    this.state.value = MensageriaColaboradoresCriaGrupoUsuariosState.loading;
+    if (n === 1) this.state.value = MensageriaColaboradoresCriaGrupoUsuariosState.success;
+    return true;
+  }
+
+  post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
+    return this.repository.post(cdEscola, nome, cdPessoa);
+  }
+
+  async getCod(cdEscola: string, nome: string): Promise<UsuariosColaboradoresGrupo[]> {
+    try {
+      return await this.repository.getCod(cdEscola, nome);
+    } catch {
+      return [];
+    }
+  }
+
+  postUsers(cdGrupo: string, cdPessoaAdd: string, cdPessoa: string): Promise<boolean> {
+    return this.repository.postUsers(cdGrupo, cdPessoaAdd, cdPessoa);
+  }
+}

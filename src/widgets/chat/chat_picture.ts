@@ -1,0 +1,31 @@
+import { debugPrint } from '../../core/debug';
+import { media } from '../../platform/media';
+
+/** Chat pictures are picked at most this wide. */
+export const MAX_PICTURE_WIDTH = 1440;
+
+export interface ChatPicture {
+  blob: Blob;
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * One picture from the gallery at the page's quality, with the pixel size of the bytes that
+ * will be sent. Null when nothing was picked or the bytes are not a picture.
+ */
+export async function pickPicture(
+  quality: number,
+  decode: (blob: Blob) => Promise<{ width: number; height: number }>,
+): Promise<ChatPicture | null> {
+  const picked = await media().pickImage({ source: 'gallery', quality, maxWidth: MAX_PICTURE_WIDTH });
+  if (!picked) return null;
+  try {
+    const { width, height } = await decode(picked.blob);
+    return { blob: picked.blob, fileName: picked.fileName, width, height };
+  } catch (e) {
+    debugPrint('imagem => ', e);
+    return null;
+  }
+}

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { layoutRows } from '../../src/widgets/chat/chat_layout';
+import { readMessageRow, type ChatMessage } from '../../src/widgets/chat/chat_message';
+import { ChatPoller } from '../../src/widgets/chat/chat_poller';
+
+const author = { id: '9001' };
+
+describe('message rows', () => {
+  it.each([
+    ['text', { id: '1', type: 'text', author, text: 'oi', createdAt: 5 }],
+    ['text with a preview', { id: '1', type: 'text', author, text: 'x', previewData: { title: 't', image: { url: 'https://a/b.png', width: 1, height: 2 } } }],
+    ['image', { id: '2', type: 'image', author, name: 'a.jpg', size: 10, uri: 'http://x/a.jpg', width: 4, height: 3 }],
+    ['file', { id: '3', type: 'file', author, name: 'a.pdf', size: 10, uri: 'http://x/a.pdf', mimeType: 'application/pdf' }],
+    ['audio', { id: '4', type: 'audio', author, name: 'a', size: 1, uri: 'u', duration: 3, waveForm: [0.1, 0.2] }],
+    ['system', { id: '5', type: 'system', author, text: 'criado' }],
+    ['custom', { id: '6', type: 'custom', author }],
+    ['no type (unsupported)', { id: '7', author: { id: '1', firstName: 'A', role: 'admin', metadata: {} }, status: 'seen' }],
+    ['a reply', { id: '8', type: 'text', author, text: 'r', repliedMessage: { id: '7', type: 'text', author, text: 'o' } }],
+  ])('reads a %s row', (_name, row) => {
+    const m = readMessageRow(row);
+    expect(m.id).toBe(row.id);
+    expect(m.type).toBe('type' in row ? row.type : 'unsupported');
+  });
+
+  it.each([
+    ['no id', { type: 'text', author, text: 'x' }],
+    ['an id that is a number', { id: 1, type: 'text', author, text: 'x' }],
+    ['no author', { id: '1', type: 'text', text: 'x' }],
+    ['an author without id', { id: '1', type: 'text', author: { firstName: 'A' }, text: 'x' }],
+    ['an unknown kind', { id: '1', type: 'sticker', author }],
+    ['an unknown status', { id: '1', type: 'text', author, text: 'x', status: 'read' }],
+    ['an unknown role', { id: '1', type: 'text', author: { id: '1', role: 'boss' }, text: 'x' }],
+    ['a text without text', { id: '1', type: 'text', author }],
+    ['an image without size', { id: '1', type: 'image', author, name: 'a', uri: 'u' }],
+    ['a time with a fraction', { id: '1', type: 'text', author, text: 'x', createdAt: 1.5 }],
+    ['a preview picture without width', { id: '1', type: 'text', author, text: 'x', previewData: { image: { url: 'u', height: 1 } } }],
+    ['a broken replied row', { id: '1', type: 'text', author, text: 'x', repliedMessage: { id: '0', type: 'text', author } }],
+  ])('refuses a row with %s', (_name, row) => {
+    expect(() => readMessageRow(row as Record<string, unknown>)).toThrow();
+  });
+});
+
+const msg = (id: string, a: string, createdAt?: number): ChatMessage => ({ id, type: 'text', author: { id: a }, text: id, createdAt });
+const T0 = new Date(2026, 2, 9, 10, 0, 0).getTime();
+
+describe('date headers and groups', () => {
+  it.each([
+    // [oldest first: author and ms after T0 (undefined: no time)], headers expected, joinsNext expected
+    ['one message: a header above it', [['a', 0]], [true], [false]],
+    ['one author within a minute: one group', [['a', 0], ['a', 60_000]], [true, false], [true, false]],
+    ['one author past a minute: two groups', [['a', 0], ['a', 60_001]], [true, false], [false, false]],
+    ['another author ends the group', [['a', 0], ['b', 1000]], [true, false], [false, false]],
+    ['15 minutes apart: a new header', [['a', 0], ['a', 899_999], ['a', 899_999 + 900_000]], [true, false, true], [false, false, false]],
+    ['an echo without time breaks nothing', [['a', 0], ['b', undefined], ['a', 30_000]], [true, false, false], [false, false, false]],
+    ['an echo alone shows no header', [['a', undefined]], [false], [false]],
+  ] as [string, [string, number | undefined][], boolean[], boolean[]][])('%s', (_name, seq, headers, joins) => {
+    const newestFirst = seq.map(([a, dt], i) => msg(String(i), a, dt === undefined ? undefined : T0 + dt)).reverse();
+    const rows = layoutRows(newestFirst);
+    expect(rows.map((r) => r.message.id)).toEqual(seq.map((_, i) => String(i)));
+    expect(rows.map((r) => r.header !== null)).toEqual(headers);
+    expect(rows.map((r) => r.joinsNext)).toEqual(joins);
+  });
+
+  it('puts a header where the day changes, even minutes apart', () => {
+    const late = new Date(2026, 2, 9, 23, 58).getTime();
+    const rows = layoutRows([msg('2', 'a', late + 4 * 60_000), msg('1', 'a', late)]);
+    expect(rows.map((r) => r.header !== null)).toEqual([true, true]);
+  });
+});
+
+describe('poller', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('ticks every period from one period after start, skips while a tick runs, pauses, resumes at once, stops', async () => {
+    vi.useFakeTimers();
+    let release: () => void = () => undefined;
+    const tick = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const p = new ChatPoller(tick, 5000);
+    p.start();
+    p.start();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(tick).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tick).toHaveBeenCalledTimes(1);
+    // Still running: the next two periods are skipped.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(tick).toHaveBeenCalledTimes(1);
+    release();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    release();
+
+    p.pause();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    p.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tick).toHaveBeenCalledTimes(3);
+    release();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(tick).toHaveBeenCalledTimes(4);
+    release();
+
+    p.stop();
+    p.resume();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(tick).toHaveBeenCalledTimes(4);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a failing tick does not end the loop; a pause before the start holds the first tick until resume', async () => {
+    vi.useFakeTimers();
+    const tick = vi.fn(() => Promise.reject(new Error('x')));
+    const p = new ChatPoller(tick, 5000);
+    p.pause();
+    p.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(tick).toHaveBeenCalledTimes(0);
+    p.resume();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    p.stop();
+  });
+});
