@@ -4,8 +4,10 @@ import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerCarometro } from './carometro';
 import { registerHome } from './home';
+import { registerOcorrencias } from './ocorrencias';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
+import { registerTarefas } from './tarefas';
 
 // Every feature's endpoints register here.
 export function registerAll(r: Router, s: ServerState): void {
@@ -15,4 +17,6 @@ export function registerAll(r: Router, s: ServerState): void {
   registerApontamento(r, s);
   registerHome(r, s);
   registerCarometro(r, s);
+  registerOcorrencias(r, s);
+  registerTarefas(r, s);
 }

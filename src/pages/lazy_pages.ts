@@ -129,3 +129,20 @@ export const QrcodePage = lazy(() => import('./aluno/pages/qrcode/qrcode_page').
 export const MultiFilhosPage = lazy(() =>
   import('./aluno/modals/modal.usuario/multi_filhos').then((m) => ({ default: m.MultiFilhosPage })),
 );
+
+// Occurrences and homework control.
+export const OcorrenciasAlunosPage = lazy(() =>
+  import('./colaborador/ocorrencias/alunos/ocorrencias_alunos_page').then((m) => ({ default: m.OcorrenciasAlunosPage })),
+);
+export const OcorrenciasListaPage = lazy(() =>
+  import('./colaborador/ocorrencias/lista/ocorrencias_lista_page').then((m) => ({ default: m.OcorrenciasListaPage })),
+);
+export const OcorrenciasAnotacaoAlunosPage = lazy(() =>
+  import('./colaborador/ocorrencias/anotacao/ocorrencias_anotacao_alunos_page').then((m) => ({
+    default: m.OcorrenciasAnotacaoAlunosPage,
+  })),
+);
+export const TarefasAlunosPage = lazy(() =>
+  import('./colaborador/tarefas/alunos/tarefas_alunos_page').then((m) => ({ default: m.TarefasAlunosPage })),
+);
+export const HorarioPage = lazy(() => import('./aluno/pages/horario/horario_page').then((m) => ({ default: m.HorarioPage })));

@@ -1,5 +1,3 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
@@ -10,10 +8,9 @@ import { Global } from '../../../../global';
 import { StateError, StateLoading, StateStart } from '../../../aluno/widgets/state_views';
 import { ApontamentoConteudoAulaPage, ColaboradorHomePage } from '../../../lazy_pages';
 import { Calendario, chaveDia, entradasDoDia, MesExibido } from '../../../../widgets/calendario/calendario';
-import { CalendarioGrid } from '../../../../widgets/calendario/calendario_grid';
-import { COR_PONTO_COLABORADOR, ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
+import { AulaItem, CalendarioAulas, CalendarioAulasTopo } from '../../widgets/calendario_aulas';
+import type { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
 import { ColaboradorCalendarioApontamentoController } from './colaborador_calendario_apontamento_controller';
-import './apontamento_calendario.css';
 
 class _ColaboradorApontamentoAgendaPageState {
   controller = new ColaboradorCalendarioApontamentoController();
@@ -101,46 +98,19 @@ export function ColaboradorApontamentoAgendaPage() {
     );
 
   const _item = (e: ColaboradorCalendarioApontamento, i: number) => (
-    <button type="button" key={i} className="apontamento-aula" data-testid="aula-card" onClick={() => _detalhes(e)}>
-      <span className="apontamento-aula-barra" />
-      <span className="apontamento-aula-textos">
-        <strong>{'Turma:' + e.dS_TURMA}</strong>
-        <small>{e.nM_LINK}</small>
-      </span>
-    </button>
+    <AulaItem key={i} turma={e.dS_TURMA} link={e.nM_LINK} onClick={() => _detalhes(e)} />
   );
 
   const _sucess = () => (
     <>
-      <div className="apontamento-topo">
-        <button
-          type="button"
-          className="apontamento-voltar"
-          aria-label="Voltar"
-          onClick={() => void Navigator.push(<ColaboradorHomePage />)}
-        >
-          <IonIcon icon={chevronBack} />
-        </button>
-        <span className="apontamento-topo-titulo">Apontamento / Calendário</span>
-      </div>
-      <IonContent className="apontamento-fundo">
-        <div className="apontamento-card">
-          <CalendarioGrid
-            cells={st.mes.cells}
-            mes={st.mes.mes}
-            titulo={st.mes.titulo}
-            selecionado={st.chave}
-            onAnterior={() => void _titulo(-1)}
-            onProximo={() => void _titulo(1)}
-            onTap={_diasDaSemana}
-            corPonto={() => COR_PONTO_COLABORADOR}
-          />
-          <div className="calendario-divider" />
-          <div className="apontamento-lista" data-testid="aulas-do-dia">
-            {st.doDia.map(_item)}
-          </div>
-        </div>
-      </IonContent>
+      <CalendarioAulasTopo titulo="Apontamento / Calendário" onVoltar={() => void Navigator.push(<ColaboradorHomePage />)} />
+      <CalendarioAulas
+        vista={{ cells: st.mes.cells, mes: st.mes.mes, titulo: st.mes.titulo, chave: st.chave, extenso: '', doDia: st.doDia }}
+        onAnterior={() => void _titulo(-1)}
+        onProximo={() => void _titulo(1)}
+        onTap={_diasDaSemana}
+        item={_item}
+      />
     </>
   );
 

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+
+export function HorarioPage({ turma }: { turma: string }) {
+  return <PlaceholderPage name="HorarioPage" inputs={{ turma }} />;
+}
