@@ -6,9 +6,9 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { StateError, StateLoading, StateStart } from '../../../aluno/widgets/state_views';
-import { ApontamentoConteudoAulaPage, ColaboradorHomePage } from '../../../lazy_pages';
+import { ApontamentoConteudoAulaPage } from '../../../lazy_pages';
 import { Calendario, chaveDia, entradasDoDia, MesExibido } from '../../../../widgets/calendario/calendario';
-import { AulaItem, CalendarioAulas, CalendarioAulasTopo } from '../../widgets/calendario_aulas';
+import { AulaItem, CalendarioAulas } from '../../widgets/calendario_aulas';
 import type { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
 import { ColaboradorCalendarioApontamentoController } from './colaborador_calendario_apontamento_controller';
 
@@ -103,8 +103,8 @@ export function ColaboradorApontamentoAgendaPage() {
 
   const _sucess = () => (
     <>
-      <CalendarioAulasTopo titulo="Apontamento / Calendário" onVoltar={() => void Navigator.push(<ColaboradorHomePage />)} />
       <CalendarioAulas
+        titulo="Apontamento / Calendário"
         vista={{ cells: st.mes.cells, mes: st.mes.mes, titulo: st.mes.titulo, chave: st.chave, extenso: '', doDia: st.doDia }}
         onAnterior={() => void _titulo(-1)}
         onProximo={() => void _titulo(1)}

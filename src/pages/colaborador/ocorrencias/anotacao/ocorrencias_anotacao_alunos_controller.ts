@@ -4,6 +4,7 @@ import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
+import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { OcorrenciaAluno } from './ocorrencia_aluno';
@@ -65,8 +66,7 @@ export class OcorrenciasAnotacaoAlunosRepository {
 
   /** True only for status 200; a failure to build or send reaches the caller. */
   async set(n: NotaOcorrencia): Promise<boolean> {
-    const login = await this.loginProvider.getLogin();
-    if (login.length === 0) throw new Error('no stored login');
+    const usuario = await usuarioLogado(this.loginProvider);
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'ocoralu', g.appid, n.tipo], true);
     const res = await this.http.postJson(url, {
@@ -82,7 +82,7 @@ export class OcorrenciasAnotacaoAlunosRepository {
       DS_FICHA: n.dsFicha,
       CD_OCORR: n.cdOcorr,
       LG_AUTORIZADO: n.lgAutorizacao,
-      NM_QUEMINCLUIU: String(login[0].nM_USUARIO).trim(),
+      NM_QUEMINCLUIU: usuario,
     });
     return res.status === 200;
   }

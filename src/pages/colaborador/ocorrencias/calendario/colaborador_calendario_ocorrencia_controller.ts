@@ -4,6 +4,7 @@ import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
+import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorCalendarioOcorrencia } from './colaborador_calendario_ocorrencia';
@@ -22,10 +23,8 @@ export class ColaboradorCalendarioOcorrenciaRepository {
 
   /** The staff member's lessons of the school year; the records read before any failure. */
   async colaboradorCalendarioApontamentoRepository(cdEscola: string, ano: string): Promise<ColaboradorCalendarioOcorrencia[]> {
-    const login = await this.loginProvider.getLogin();
-    if (login.length === 0) throw new Error('no stored login');
+    const usuario = await usuarioLogado(this.loginProvider);
     const g = this.global;
-    const usuario = String(login[0].nM_USUARIO).trim();
     const url = buildUrl(
       g.apiURL,
       [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'calendario', g.appid, cdEscola, ano, usuario],

@@ -3,6 +3,7 @@ import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
+import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorTarefaAgendaModel } from './colaborador_tarefa_agenda_model';
@@ -28,10 +29,8 @@ export class ColaboradorTarefaAgendaRepository {
     mes: number,
     ano: number,
   ): Promise<ColaboradorTarefaAgendaModel[]> {
-    const login = await this.loginProvider.getLogin();
-    if (login.length === 0) throw new Error('no stored login');
+    const usuario = await usuarioLogado(this.loginProvider);
     const g = this.global;
-    const usuario = String(login[0].nM_USUARIO).trim();
     const url = buildUrl(
       g.apiURL,
       [g.apiVersao, g.apiSubversao, 'colaborador', 'controle', 'tarefa', 'v2', g.appid, cdEscola, anoInicio, mesInicio, usuario, ano, mes, dia],
