@@ -3,6 +3,7 @@ import type { ServerState } from '../state';
 import { registerFatura } from './fatura';
 import { registerApontamento } from './apontamento';
 import { registerCarometro } from './carometro';
+import { registerDiario } from './diario';
 import { registerHome } from './home';
 import { registerOcorrencias } from './ocorrencias';
 import { registerShell } from './shell';
@@ -19,4 +20,5 @@ export function registerAll(r: Router, s: ServerState): void {
   registerCarometro(r, s);
   registerOcorrencias(r, s);
   registerTarefas(r, s);
+  registerDiario(r, s);
 }
