@@ -4,7 +4,7 @@
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/ocorrencia.bench.mjs
 import { readFileSync } from 'node:fs';
-import { APP, control, launch, median, ms, phoneContext, startServers, throttledPage } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, SERVER, startServers, throttledPage } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const horario = JSON.parse(readFileSync('server/fixtures/apontamento_horario.json', 'utf8'));
@@ -43,6 +43,8 @@ try {
   await control('reset');
   await control('fixture', { name: 'apontamento_horario', value: anoCheio() });
   const context = await phoneContext(browser);
+  // Room for every lazy chunk and request: the timings read below must still be there.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
   const page = await throttledPage(context);
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await page.goto(APP);
@@ -51,10 +53,7 @@ try {
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await page.locator('.colab-tile', { hasText: 'Ocorrências' }).click({ timeout: 60000 });
   await page.getByText('Ocorrências / Calendário').waitFor({ timeout: 60000 });
-  const linhas = await page.evaluate(async () => {
-    const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/apontamento/calendario/'));
-    return (await (await fetch(e.name)).json()).length;
-  });
+  const linhas = (await (await fetch(`${SERVER}/zelnet/5/1/colaborador/apontamento/calendario/10/1/2026/carlos.lima/`)).json()).length;
 
   const passo = [];
   const ida = [];

@@ -50,20 +50,19 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
     ]);
     if (sim !== 'Sim') return;
     await st._apagar();
+    // The same student afresh: the diary is read from the server again.
     void Navigator.push(
       <DiarioRespostasPageLazy
-        aluno={props.aluno}
-        ano={props.ano}
+        {...props}
         index={0}
-        nrCgm={props.nrCgm}
-        turma={props.turma}
-        foto={props.foto}
-        mes={props.mes}
-        nome={props.nome}
-        nr={props.nr}
         cdEscola={st.cdEscolaLimpar}
-        turmaCod={props.turmaCod}
-        turmaCdEscola={props.turmaCdEscola}
+        dadosRetorno={null}
+        tp={null}
+        idAgenda={null}
+        cdItemRetorno={null}
+        cdSubItemRetorno={null}
+        respostaRetorno={null}
+        respostaCod={null}
       />,
     );
   };

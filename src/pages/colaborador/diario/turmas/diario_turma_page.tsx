@@ -16,14 +16,15 @@ import '../diario.css';
 export function DiarioTurmaPage() {
   const st = usePageState(() => new _DiarioTurmaPageState());
   const state = useNotifier(st.controller.state);
+  const turmas = useNotifier(st.turmas);
 
   useMountEffect(() => st._start());
 
   const _lista = () =>
-    st.turmas.length === 0 ? (
+    turmas.length === 0 ? (
       <p className="diario-vazio">Não existem turmas cadastradas.</p>
     ) : (
-      st.turmas.map((t, i) => (
+      turmas.map((t, i) => (
         <div key={i} className="diario-turma">
           <Turma
             cod={String(t.cod)}
