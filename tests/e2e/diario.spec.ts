@@ -122,10 +122,11 @@ test('"x" sends nothing; clearing asks first: "Não" sends nothing, "Sim" posts 
   await topPage(page).getByRole('button', { name: 'Apagar as respostas' }).click();
   await expect(page.getByText('Você tem certeza que deseja apagar todas as informações cadastradas?')).toBeVisible();
   await page.getByRole('button', { name: 'Não' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await respostas()).toHaveLength(0);
 
   await topPage(page).getByRole('button', { name: 'Apagar as respostas' }).click();
-  await page.getByRole('button', { name: 'Sim' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
   await expect(pergunta(page, 'Como foi o almoço?').getByTestId('diario-resposta')).toHaveText('Clique aqui para cadastrar a informação...');
   const limpar = await respostas();
   expect(limpar.map((r) => r.rawPath)).toEqual(['/zelnet/5/colaborador/diadia/respostas/limpar/']);

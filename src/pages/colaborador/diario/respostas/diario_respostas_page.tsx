@@ -40,7 +40,13 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
     if (!sucesso || st.rolarPara === null) return;
     const alvo = lista.current?.querySelector(`[data-categoria="${st.rolarPara}"]`);
     st.rolarPara = null;
-    alvo?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    if (!alvo) return;
+    const rola = () => alvo.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    rola();
+    // A page still sliding in settles its layout only once it has entered: scroll again then.
+    const pagina = alvo.closest('.ion-page');
+    pagina?.addEventListener('ionViewDidEnter', rola, { once: true });
+    return () => pagina?.removeEventListener('ionViewDidEnter', rola);
   }, [sucesso, st]);
 
   const _apagar = async () => {
@@ -122,7 +128,7 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
     st.linhas.length === 0 ? (
       <p className="diario-sem-itens">Não existem itens cadastrados para essa turma.</p>
     ) : (
-      <div ref={lista} data-testid="diario-categorias">
+      <div ref={lista} className="diario-categorias" data-testid="diario-categorias">
         {st.categorias.map(_categoria)}
       </div>
     );
@@ -132,7 +138,7 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
       <div className="diario-respostas-topo">
         <button
           type="button"
-          className="apontamento-voltar"
+          className="diario-icone"
           aria-label="Voltar"
           onClick={() =>
             void Navigator.push(
@@ -158,7 +164,7 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
           <strong>{props.nome}</strong>
           <span>{'RM: ' + props.nrCgm}</span>
         </div>
-        <button type="button" className="apontamento-voltar" aria-label="Apagar as respostas" onClick={() => void _apagar()}>
+        <button type="button" className="diario-icone" aria-label="Apagar as respostas" onClick={() => void _apagar()}>
           <IonIcon icon={colorWandOutline} />
         </button>
       </div>
