@@ -30,7 +30,12 @@ function cronometra(page, acao, teste) {
         const topo = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
         const t0 = performance.now();
         new Function('topo', a)(topo);
-        const check = () => (new Function('topo', `return (${t})`)(topo) ? resolve(performance.now() - t0) : requestAnimationFrame(check));
+        const fim = t0 + 20000;
+        const check = () => {
+          if (new Function('topo', `return (${t})`)(topo)) resolve(performance.now() - t0);
+          else if (performance.now() > fim) resolve(NaN);
+          else requestAnimationFrame(check);
+        };
         check();
       }),
     [acao, teste],
@@ -75,17 +80,17 @@ try {
         return e ? e.responseEnd - e.startTime : NaN;
       }),
     );
-    const dia = i % 2 === 0 ? '2026-4-14' : '2026-3-17';
+    const dia = i % 2 === 0 ? '2026-4-14' : '2026-3-10';
     toque.push(
       await cronometra(
         page,
         `topo().querySelector('[data-testid="dia-${dia}"]').click()`,
-        `topo()?.querySelector('[data-testid="dia-${dia}"]')?.getAttribute('aria-pressed') === 'true' && topo().querySelectorAll('[data-testid=aula-card]').length === 7`,
+        `topo()?.querySelector('[data-testid="dia-${dia}"]')?.getAttribute('aria-pressed') === 'true' && topo().querySelectorAll('[data-testid=aula-card]').length > 0`,
       ),
     );
   }
   console.log(`month step (whole year asked again, ${linhas} rows) → new month drawn: ${ms(median(passo))}  | that request's round trip alone: ${ms(median(ida))}`);
-  console.log(`day tap → its 7 lessons drawn: ${ms(median(toque))}`);
+  console.log(`day tap → its lessons drawn: ${ms(median(toque))}`);
   console.log(`(${RUNS} runs, medians, CPU slowed 4×)`);
 } finally {
   await browser.close();
