@@ -13,8 +13,11 @@ import { registerHome } from './home';
 import { registerServicosAvulsos } from './servicos_avulsos';
 import { registerMensageria } from './mensageria';
 import { registerMensageriaColaboradores } from './mensageria_colaboradores';
+import { registerDiario } from './diario';
+import { registerOcorrencias } from './ocorrencias';
 import { registerShell } from './shell';
 import { registerStaffHome } from './staff_home';
+import { registerTarefas } from './tarefas';
 
 // Every feature's endpoints register here.
 export function registerAll(r: Router, s: ServerState): void {
@@ -33,4 +36,7 @@ export function registerAll(r: Router, s: ServerState): void {
   registerMomentos(r, s);
   registerMensageria(r, s);
   registerMensageriaColaboradores(r, s);
+  registerOcorrencias(r, s);
+  registerTarefas(r, s);
+  registerDiario(r, s);
 }

@@ -243,3 +243,18 @@ export const ServicosAvulsosRelatorioPage = lazy(() =>
     default: m.ServicosAvulsosRelatorioPage,
   })),
 );
+// Occurrences and homework control.
+export const OcorrenciasAlunosPage = lazy(() =>
+  import('./colaborador/ocorrencias/alunos/ocorrencias_alunos_page').then((m) => ({ default: m.OcorrenciasAlunosPage })),
+);
+export const OcorrenciasListaPage = lazy(() =>
+  import('./colaborador/ocorrencias/lista/ocorrencias_lista_page').then((m) => ({ default: m.OcorrenciasListaPage })),
+);
+export const OcorrenciasAnotacaoAlunosPage = lazy(() =>
+  import('./colaborador/ocorrencias/anotacao/ocorrencias_anotacao_alunos_page').then((m) => ({
+    default: m.OcorrenciasAnotacaoAlunosPage,
+  })),
+);
+export const TarefasAlunosPage = lazy(() =>
+  import('./colaborador/tarefas/alunos/tarefas_alunos_page').then((m) => ({ default: m.TarefasAlunosPage })),
+);

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { parseDataHora } from '../../../widgets/calendario/calendario';
@@ -45,4 +46,30 @@ export function confirmaApontamento(durationMs: number, post: () => void): void 
       post();
     },
   });
+}
+
+/** A tick box with its label, as the staff mark lists draw it. */
+export function CaixaMarcacao(props: {
+  marcada: boolean;
+  rotulo: string;
+  ariaLabel?: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="aluno-aula"
+      role="checkbox"
+      aria-checked={props.marcada}
+      aria-label={props.ariaLabel}
+      disabled={props.disabled}
+      onClick={props.onClick}
+    >
+      <span className={'apontamento-caixa' + (props.marcada ? ' marcada' : '')}>
+        {props.marcada ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+      </span>
+      {props.rotulo ? <span>{props.rotulo}</span> : null}
+    </button>
+  );
 }

@@ -28,13 +28,15 @@ function Foto({ foto }: { foto: string }) {
   );
 }
 
-function AlunoCard(props: {
+/** A student row of the staff lists: photo, number, name and RM; `direita` stands at the right. */
+export function AlunoCard(props: {
   foto: string;
   nome: string;
   rm: string;
   nr: string;
   altura: number;
   extra?: ReactNode;
+  direita?: ReactNode;
   onClick?: () => void;
 }) {
   const body = (
@@ -46,6 +48,7 @@ function AlunoCard(props: {
         <span className="staff-aluno-small">RM: {props.rm}</span>
         {props.extra}
       </span>
+      {props.direita}
     </>
   );
   return props.onClick ? (

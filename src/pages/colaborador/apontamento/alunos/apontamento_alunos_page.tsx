@@ -1,6 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { checkmark, chevronBack, chevronDown, chevronUp } from 'ionicons/icons';
-import { useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -10,9 +9,10 @@ import { Global } from '../../../../global';
 import { hideCurrentMessage } from '../../../../widgets/slide_confirm/confirm_bar';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
 import { ColaboradorApontamentoAgendaPage } from '../../../lazy_pages';
-import { _data, ApontamentoTopo, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
+import { _data, ApontamentoTopo, CaixaMarcacao, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
 import type { ApontamentoPlanejamento } from '../planejamento/apontamento_planejamento';
 import type { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
+import { AlunoExpansivel } from '../../widgets/aluno_expansivel';
 import { _ApontamentoAlunosPageState } from './apontamento_alunos_state';
 import './apontamento_alunos.css';
 
@@ -46,56 +46,29 @@ function AlunoCard(props: {
   onToggle: (slot: number) => void;
 }) {
   const { aluno, global } = props;
-  const [aberto, setAberto] = useState(false);
-  const [carregada, setCarregada] = useState(false);
-  const foto = global.getImage(aluno.fT_PESSOA ?? 'null');
   const podeMarcar = aluno.nR_ALUNO !== null;
   return (
-    <div className="aluno-card" data-testid="aluno-card">
-      <button type="button" className="aluno-cabeca" aria-expanded={aberto} onClick={() => setAberto((a) => !a)}>
-        <span className="aluno-foto">
-          {carregada ? null : <img src="assets/images/foto_aluno.svg" alt="" />}
-          <img
-            src={foto}
-            alt=""
-            style={carregada ? undefined : { position: 'absolute', opacity: 0 }}
-            onLoad={() => setCarregada(true)}
-          />
-        </span>
-        <span className="aluno-textos">
-          <strong>{String(aluno.nR_ALUNO ?? '') + '- ' + global.primeiraLetraMaiuscula(aluno.nM_PESSOA ?? '')}</strong>
-          <small>{'RM: ' + String(aluno.nR_CGM ?? '')}</small>
-        </span>
-        <IonIcon icon={aberto ? chevronUp : chevronDown} className="aluno-seta" aria-hidden="true" />
-      </button>
-      {aberto ? (
-        <div className="aluno-corpo">
-          <div className="aluno-divider" />
-          <div className="aluno-aulas">
-            <span className="aluno-rotulo">Aula(s):</span>
-            {aluno.lgAula.map((lg, i) =>
-              lg === false ? null : (
-                <button
-                  type="button"
-                  key={i}
-                  className="aluno-aula"
-                  role="checkbox"
-                  aria-checked={aluno.isSelected[i] === true}
-                  aria-label={'Falta na aula ' + (i + 1)}
-                  disabled={!podeMarcar}
-                  onClick={() => props.onToggle(i + 1)}
-                >
-                  <span className={'apontamento-caixa' + (aluno.isSelected[i] ? ' marcada' : '')}>
-                    {aluno.isSelected[i] ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
-                  </span>
-                  <span>{i + 1}</span>
-                </button>
-              ),
-            )}
-          </div>
-        </div>
-      ) : null}
-    </div>
+    <AlunoExpansivel
+      foto={global.getImage(aluno.fT_PESSOA ?? 'null')}
+      titulo={String(aluno.nR_ALUNO ?? '') + '- ' + global.primeiraLetraMaiuscula(aluno.nM_PESSOA ?? '')}
+      subtitulo={'RM: ' + String(aluno.nR_CGM ?? '')}
+    >
+      <div className="aluno-aulas">
+        <span className="aluno-rotulo">Aula(s):</span>
+        {aluno.lgAula.map((lg, i) =>
+          lg === false ? null : (
+            <CaixaMarcacao
+              key={i}
+              marcada={aluno.isSelected[i] === true}
+              rotulo={String(i + 1)}
+              ariaLabel={'Falta na aula ' + (i + 1)}
+              disabled={!podeMarcar}
+              onClick={() => props.onToggle(i + 1)}
+            />
+          ),
+        )}
+      </div>
+    </AlunoExpansivel>
   );
 }
 

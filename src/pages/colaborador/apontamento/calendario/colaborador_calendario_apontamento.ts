@@ -1,6 +1,6 @@
 import { readBool, readInt, readStr, readText, type JsonMap } from '../../../../core/json_reader';
 
-const TEXT_KEYS = [
+export const TEXT_KEYS = [
   'cod', 'anO_INICIO', 'meS_INICIO', 'dS_TURMA', 'cD_ESCOLA', 'cD_DISCIPLINA', 'cD_SUBDISC', 'dT_HORARIO',
   'nR_DIASEMANA', 'cD_AULA', 'hR_INICIO', 'hR_TERMINO', 'tP_CELULA', 'dS_CELULA', 'dS_CONTEUDO', 'nM_LINK',
   'iD_APONTAMENTO',
@@ -13,6 +13,16 @@ export const AULA_KEYS = [
   'aula01', 'aula02', 'aula03', 'aula04', 'aula05', 'aula06', 'aula07', 'aula08', 'aula09', 'aula10',
   'aula11', 'aula12', 'aula13', 'aula14', 'aula15',
 ] as const;
+
+type CamposAula = Record<(typeof TEXT_KEYS)[number], string> &
+  Record<(typeof AULA_KEYS)[number] | 'catraca', boolean | null>;
+
+/** The fields every calendar lesson record shares: texts in their text form, the slot flags typed. */
+export function leCamposAula(m: JsonMap, r: CamposAula): void {
+  for (const k of TEXT_KEYS) r[k] = readText(m, k);
+  for (const k of AULA_KEYS) r[k] = readBool(m, k);
+  r.catraca = readBool(m, 'catraca');
+}
 
 /** One timetabled lesson of the signed-in teacher; passed from lesson page to lesson page. */
 export class ColaboradorCalendarioApontamento {
@@ -59,9 +69,7 @@ export class ColaboradorCalendarioApontamento {
   /** Texts take the text form of any value; flags, the number and the kind must have their own type. */
   static fromJson(m: JsonMap): ColaboradorCalendarioApontamento {
     const r = new ColaboradorCalendarioApontamento();
-    for (const k of TEXT_KEYS) r[k] = readText(m, k);
-    for (const k of AULA_KEYS) r[k] = readBool(m, k);
-    r.catraca = readBool(m, 'catraca');
+    leCamposAula(m, r);
     r.exibE_AULA = readInt(m, 'exibE_AULA');
     r.tP_AULA = readStr(m, 'tP_AULA');
     return r;

@@ -1,5 +1,32 @@
-import { PlaceholderPage } from '../../../../widgets/placeholder_page';
+import { Navigator } from '../../../../core/navigator';
+import { showMessage } from '../../../../core/overlays';
+import { useMountEffect, usePageState } from '../../../../core/page_state';
+import { OcorrenciasAlunosPage } from '../../../lazy_pages';
+import { AulaItem, PaginaCalendarioAulas } from '../../widgets/calendario_aulas';
+import type { ColaboradorCalendarioOcorrencia } from './colaborador_calendario_ocorrencia';
+import { _ColaboradorOcorrenciaAgendaPageState } from './colaborador_ocorrencia_agenda_state';
 
 export function ColaboradorOcorrenciaAgendaPage() {
-  return <PlaceholderPage name="ColaboradorOcorrenciaAgendaPage" />;
+  const st = usePageState(() => new _ColaboradorOcorrenciaAgendaPageState());
+
+  useMountEffect(() => st._initPage());
+
+  const _abre = (row: ColaboradorCalendarioOcorrencia) => {
+    const a = st._abre(row);
+    if (a.tipo === 'recusa') {
+      showMessage(a.mensagem);
+      return;
+    }
+    const { tipo: _tipo, ...aula } = a;
+    void Navigator.push(<OcorrenciasAlunosPage {...aula} />);
+  };
+
+  return (
+    <PaginaCalendarioAulas
+      st={st}
+      state={st.controller.state}
+      titulo="Ocorrências / Calendário"
+      item={(row, i) => <AulaItem key={i} turma={row.dS_TURMA} link={row.nM_LINK} onClick={() => _abre(row)} />}
+    />
+  );
 }

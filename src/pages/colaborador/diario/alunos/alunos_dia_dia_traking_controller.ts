@@ -1,0 +1,63 @@
+import { debugPrint } from '../../../../core/debug';
+import { describeError } from '../../../../core/error_line';
+import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
+import { readList } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+
+/** The day's diary status of one student, as the server words it. */
+export class TrackingModel {
+  cod: number | null = null;
+  nR_CGM: number | null = null;
+  tracking: string | null = null;
+
+  constructor(init: Partial<TrackingModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(m: JsonMap): TrackingModel {
+    return new TrackingModel({ cod: readInt(m, 'cod'), nR_CGM: readInt(m, 'nR_CGM'), tracking: readStr(m, 'tracking') });
+  }
+}
+
+export class AlunosDiaDiaTrakingRepository {
+  http = new HttpClient();
+  global = new Global();
+  pessoaConectadaController = new PessoaConectadaController();
+
+  /** Today's status rows of a class, by the phone's clock; those read before any failure. */
+  async tracking(dsTurma: string, hoje: Date = new Date()): Promise<TrackingModel[]> {
+    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    if (!pessoa) throw new Error('no connected person');
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'colaborador', 'diadia', 'tracking', g.appid, pessoa.cdEscola, pessoa.cdAnoInicio,
+      pessoa.cdMesInicio, dsTurma, hoje.getFullYear(), hoje.getMonth() + 1, hoje.getDate(),
+    ]);
+    debugPrint('diadia => alunos - tracking => ' + url);
+    const { list } = await readList(url, TrackingModel.fromJson, { place: 'diadia => alunos - tracking ', method: 'reposotory', http: this.http });
+    return list;
+  }
+}
+
+export class AlunosDiaDiaTrakingController {
+  list: TrackingModel[] = [];
+  repository = new AlunosDiaDiaTrakingRepository();
+
+  async get(dsTurma: string, hoje?: Date): Promise<TrackingModel[]> {
+    try {
+      return await this.repository.tracking(dsTurma, hoje);
+    } catch (e) {
+      debugPrint(describeError(e));
+      return this.list;
+    }
+  }
+}
+
+/** "Anotações: [ … ]" of a student: the first row of the enrolment number, else "0-0". */
+export function _tracking(rows: readonly TrackingModel[], nrCgm: string): string {
+  const r = rows.find((x) => String(x.nR_CGM) === nrCgm);
+  return 'Anotações: [ ' + (r ? String(r.tracking) : '0-0') + ' ]';
+}

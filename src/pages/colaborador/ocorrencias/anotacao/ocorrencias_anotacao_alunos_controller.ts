@@ -1,0 +1,119 @@
+import { debugPrint } from '../../../../core/debug';
+import { describeError } from '../../../../core/error_line';
+import { readList } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import { LoginProvider } from '../../../../data/login/login_provider';
+import { usuarioLogado } from '../../../../data/login/usuario_logado';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+import { OcorrenciaAluno } from './ocorrencia_aluno';
+
+export enum OcorrenciasAnotacaoAlunosState {
+  start = 'OcorrenciasAnotacaoAlunosState.start',
+  loading = 'OcorrenciasAnotacaoAlunosState.loading',
+  success = 'OcorrenciasAnotacaoAlunosState.success',
+  error = 'OcorrenciasAnotacaoAlunosState.error',
+}
+
+/** One note as it is sent for one student. */
+export interface NotaOcorrencia {
+  tipo: string;
+  cdDisciplina: string;
+  cdSubdisc: string;
+  dsTurma: string;
+  nrCgm: string;
+  cdOcorr: string;
+  lgAutorizacao: string;
+  dsFicha: string;
+  dsObservacao: string;
+  cdEscola: string;
+  anoInicio: string;
+  mesInicio: string;
+}
+
+export class OcorrenciasAnotacaoAlunosRepository {
+  http = new HttpClient();
+  global = new Global();
+  loginProvider = new LoginProvider();
+  list: OcorrenciaAluno[] = [];
+
+  /** The saved notes of one student, type and kind; those read before any failure are kept. */
+  async get(
+    dsTurma: string,
+    cdDisciplina: string,
+    cdSubdisc: string,
+    nrCgm: string,
+    cdOcorr: string,
+    cdEscola: string,
+    anoInicio: string,
+    mesInicio: string,
+  ): Promise<OcorrenciaAluno[]> {
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [
+      g.apiVersao, g.apiSubversao, 'colaborador', 'ocorrencia', 'ocoralu', g.appid,
+      cdEscola, anoInicio, mesInicio, dsTurma, cdDisciplina, cdSubdisc, nrCgm, cdOcorr,
+    ]);
+    const { list } = await readList(url, OcorrenciaAluno.fromJson, {
+      place: 'OcorrenciasAnotacaoAlunos',
+      method: 'reposotory',
+      http: this.http,
+    });
+    // Each lookup stands alone: a repeated load does not pile up copies.
+    this.list = list;
+    return this.list;
+  }
+
+  /** True only for status 200; a failure to build or send reaches the caller. */
+  async set(n: NotaOcorrencia): Promise<boolean> {
+    const usuario = await usuarioLogado(this.loginProvider);
+    const g = this.global;
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'ocoralu', g.appid, n.tipo], true);
+    const res = await this.http.postJson(url, {
+      APPID: g.appid,
+      CD_ESCOLA: n.cdEscola,
+      ANO_INICIO: n.anoInicio,
+      MES_INICIO: n.mesInicio,
+      DS_TURMA: n.dsTurma,
+      CD_DISCIPLINA: n.cdDisciplina,
+      CD_SUBDISC: n.cdSubdisc,
+      NR_CGM: n.nrCgm,
+      DS_OBSERVACAO: n.dsObservacao,
+      DS_FICHA: n.dsFicha,
+      CD_OCORR: n.cdOcorr,
+      LG_AUTORIZADO: n.lgAutorizacao,
+      NM_QUEMINCLUIU: usuario,
+    });
+    return res.status === 200;
+  }
+}
+
+export class OcorrenciasAnotacaoAlunosController {
+  state = new ValueNotifier(OcorrenciasAnotacaoAlunosState.start);
+  list: OcorrenciaAluno[] = [];
+  repository = new OcorrenciasAnotacaoAlunosRepository();
+
+  async get(...args: Parameters<OcorrenciasAnotacaoAlunosRepository['get']>): Promise<OcorrenciaAluno[]> {
+    try {
+      this.list = await this.repository.get(...args);
+    } catch (e) {
+      debugPrint(describeError(e));
+    }
+    return this.list;
+  }
+
+  async set(n: NotaOcorrencia): Promise<boolean> {
+    try {
+      return await this.repository.set(n);
+    } catch (e) {
+      debugPrint(describeError(e));
+      return false;
+    }
+  }
+
+  loading(n: number): boolean {
+    this.state.value = OcorrenciasAnotacaoAlunosState.loading;
+    if (n === 1) this.state.value = OcorrenciasAnotacaoAlunosState.success;
+    return true;
+  }
+}

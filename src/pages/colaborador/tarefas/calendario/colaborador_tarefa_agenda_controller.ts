@@ -1,0 +1,73 @@
+import { debugPrint } from '../../../../core/debug';
+import { readList } from '../../../../core/list_read';
+import { buildUrl } from '../../../../core/url';
+import { ValueNotifier } from '../../../../core/value_notifier';
+import { LoginProvider } from '../../../../data/login/login_provider';
+import { usuarioLogado } from '../../../../data/login/usuario_logado';
+import { Global } from '../../../../global';
+import { HttpClient } from '../../../../platform/http';
+import { ColaboradorTarefaAgendaModel } from './colaborador_tarefa_agenda_model';
+
+export enum ColaboradorTarefaAgendaState {
+  start = 'ColaboradorTarefaAgendaState.start',
+  loading = 'ColaboradorTarefaAgendaState.loading',
+  success = 'ColaboradorTarefaAgendaState.success',
+  error = 'ColaboradorTarefaAgendaState.error',
+}
+
+export class ColaboradorTarefaAgendaRepository {
+  http = new HttpClient();
+  global = new Global();
+  loginProvider = new LoginProvider();
+
+  /** The lessons with homework of the month of the given date. */
+  async agendaRepository(
+    cdEscola: string,
+    anoInicio: string,
+    mesInicio: string,
+    dia: number,
+    mes: number,
+    ano: number,
+  ): Promise<ColaboradorTarefaAgendaModel[]> {
+    const usuario = await usuarioLogado(this.loginProvider);
+    const g = this.global;
+    const url = buildUrl(
+      g.apiURL,
+      [g.apiVersao, g.apiSubversao, 'colaborador', 'controle', 'tarefa', 'v2', g.appid, cdEscola, anoInicio, mesInicio, usuario, ano, mes, dia],
+      true,
+    );
+    const { list } = await readList(url, ColaboradorTarefaAgendaModel.fromJson, {
+      place: 'pages-agenda-colaborador-tarefas',
+      method: 'agendaRepository1',
+      http: this.http,
+    });
+    return list;
+  }
+}
+
+export class ColaboradorTarefaAgendaController {
+  list: ColaboradorTarefaAgendaModel[] = [];
+  state = new ValueNotifier(ColaboradorTarefaAgendaState.start);
+  repository = new ColaboradorTarefaAgendaRepository();
+
+  async data(
+    cdEscola: string,
+    anoInicio: string,
+    mesInicio: string,
+    dia: number,
+    mes: number,
+    ano: number,
+  ): Promise<ColaboradorTarefaAgendaModel[]> {
+    try {
+      this.list = await this.repository.agendaRepository(cdEscola, anoInicio, mesInicio, dia, mes, ano);
+    } catch {
+      debugPrint('error');
+    }
+    return this.list;
+  }
+
+  loading(n: number): boolean {
+    this.state.value = n === 0 ? ColaboradorTarefaAgendaState.loading : ColaboradorTarefaAgendaState.success;
+    return true;
+  }
+}
