@@ -83,8 +83,7 @@ test('the home opens its pages with their inputs', async ({ page }) => {
   const back = () => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
 
   await top.getByRole('button', { name: 'Agenda' }).click();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('AgendaPage');
-  await expect(topPage(page).getByTestId('input-turma')).toHaveText('"5º ANO A"');
+  await expect(topPage(page).locator('.agenda-topo-titulo')).toHaveText('Agenda');
   await back();
 
   await top.getByRole('button', { name: 'Em andamento' }).click();
@@ -164,7 +163,7 @@ test('a student sees the activity summary, no feed and the switches of the stude
   await page.getByRole('button', { name: 'OK' }).click();
 
   await summary.click();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('AgendaPage');
+  await expect(topPage(page).locator('.agenda-topo-titulo')).toHaveText('Agenda');
 });
 
 test('a guardian of one child has no marker and no picker', async ({ page }) => {

@@ -59,7 +59,13 @@ const TARGETS: [string, string, Record<string, string>?][] = [
 ];
 
 /** Pages built since, told by a text of their own. */
-const BUILT: Record<string, string> = { CarometroTurmaPage: 'Carômetro', BannerPage: 'Lista de imagens' };
+const BUILT: Record<string, string> = {
+  CarometroTurmaPage: 'Carômetro',
+  BannerPage: 'Lista de imagens',
+  DiarioTurmaPage: 'Dia a Dia',
+  ColaboradorTarefaAgendaPage: 'Agenda',
+  ColaboradorOcorrenciaAgendaPage: 'Ocorrências / Calendário',
+};
 
 test('each tile opens its page, and the QR icon the staff badge', async ({ page }) => {
   await staffHome(page, 'carlos.lima', 'prof123');

@@ -148,6 +148,5 @@ test('leaving the marks page returns to the task dialog; the clock opens the tim
   await expect(topPage(page).getByTestId('tarefa-dialogo')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Fechar' }).click();
   await topPage(page).getByRole('button', { name: 'Horário' }).click();
-  await expect(topPage(page).getByTestId('placeholder-name')).toHaveText('HorarioPage');
-  await expect(topPage(page).getByTestId('input-turma')).toHaveText('""');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Horário de aula');
 });
