@@ -14,7 +14,6 @@ import type { ApontamentoPlanejamento } from '../planejamento/apontamento_planej
 import type { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
 import { AlunoExpansivel } from '../../widgets/aluno_expansivel';
 import { _ApontamentoAlunosPageState } from './apontamento_alunos_state';
-import './apontamento_alunos.css';
 
 export interface ApontamentoAlunosPageProps {
   cdDisciplina: string;
