@@ -1,6 +1,6 @@
 // The occurrence calendar over a year of lessons (about 1,500 rows), CPU slowed 4×. Every month
 // step asks for the whole year again; prints the time from the arrow tap to the new month
-// drawn (beside the round trip of that request alone) and from a day tap to its lessons drawn.
+// drawn and from a day tap to its lessons drawn.
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/ocorrencia.bench.mjs
 import { readFileSync } from 'node:fs';
@@ -61,24 +61,16 @@ try {
   const linhas = (await (await fetch(`${SERVER}/zelnet/5/1/colaborador/apontamento/calendario/10/1/2026/carlos.lima/`)).json()).length;
 
   const passo = [];
-  const ida = [];
   const toque = [];
   for (let i = 0; i < RUNS; i++) {
     const alvo = i % 2 === 0 ? 'Abril 2026' : 'Março 2026';
     const seta = i % 2 === 0 ? 'Próximo mês' : 'Mês anterior';
-    await page.evaluate(() => performance.clearResourceTimings());
     passo.push(
       await cronometra(
         page,
         `topo().querySelector('[aria-label="${seta}"]').click()`,
         `topo()?.querySelector('[data-testid=calendario-titulo]')?.textContent === '${alvo}'`,
       ),
-    );
-    ida.push(
-      await page.evaluate(() => {
-        const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/apontamento/calendario/'));
-        return e ? e.responseEnd - e.startTime : NaN;
-      }),
     );
     const dia = i % 2 === 0 ? '2026-4-14' : '2026-3-10';
     toque.push(
@@ -89,7 +81,7 @@ try {
       ),
     );
   }
-  console.log(`month step (whole year asked again, ${linhas} rows) → new month drawn: ${ms(median(passo))}  | that request's round trip alone: ${ms(median(ida))}`);
+  console.log(`month step (whole year asked again, ${linhas} rows) → new month drawn: ${ms(median(passo))}`);
   console.log(`day tap → its lessons drawn: ${ms(median(toque))}`);
   console.log(`(${RUNS} runs, medians, CPU slowed 4×)`);
 } finally {
