@@ -40,6 +40,52 @@ function csp(mode: string): Plugin {
   };
 }
 
+/**
+ * Ionic's React layer reads `React.Component` when it declares its class components, a property
+ * read the bundler must keep, and wraps others in calls it does not mark as free of side effects;
+ * so its router, tab and back-button components ship in the first bundle unused. Extending the
+ * imported `Component` itself and marking the wrappers (they only create components) lets them
+ * go when nothing uses them.
+ */
+function ionicClassesTreeShaken(): Plugin {
+  return {
+    name: 'ionic-classes-tree-shaken',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      return {
+        code: "import { Component as ReactComponent$ } from 'react';\n" + code
+            .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
+            .replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1('),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
+ * The browser's SQLite engine (its module and its WebAssembly) starts downloading with the page,
+ * beside the first bundle, instead of once that bundle has run.
+ */
+function preloadEngine(): Plugin {
+  return {
+    name: 'preload-engine',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const files = Object.values(ctx.bundle ?? {});
+        const wasm = files.find((f) => f.fileName.endsWith('.wasm'));
+        const driver = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/database_sqljs.ts'));
+        return [
+          ...(driver ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + driver.fileName }, injectTo: 'head' as const }] : []),
+          ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', href: '/' + wasm.fileName, as: 'fetch', type: 'application/wasm', crossorigin: '' }, injectTo: 'head' as const }] : []),
+        ];
+      },
+    },
+  };
+}
+
 const COMPRESSIBLE: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -152,7 +198,7 @@ function compressedAssets(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode), compressedAssets(mode)],
+  plugins: [react(), csp(mode), ionicClassesTreeShaken(), preloadEngine(), compressedAssets(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

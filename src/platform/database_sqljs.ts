@@ -1,4 +1,6 @@
 import initSqlJs, { type Database as SqlJsDb, type SqlJsStatic } from 'sql.js';
+// Its address comes with this module: the engine's download starts without a further chunk.
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { debugPrint } from '../core/debug';
 import { timed } from '../core/timing';
 import type { Database, DatabaseDriver, FileStore, OpenOptions, Row, SqlValue, Statement } from './database';
@@ -8,7 +10,6 @@ let sqlPromise: Promise<SqlJsStatic> | undefined;
 async function loadSql(): Promise<SqlJsStatic> {
   if (!sqlPromise) {
     if (typeof window !== 'undefined' && typeof process === 'undefined') {
-      const { default: wasmUrl } = await import('sql.js/dist/sql-wasm.wasm?url');
       sqlPromise = timed('sqlite engine start', () => initSqlJs({ locateFile: () => wasmUrl }));
     } else {
       sqlPromise = initSqlJs();

@@ -17,6 +17,11 @@ export function StartPage() {
         toHome: () => void Navigator.push(<HomePage nrCgm="" />),
         toColaboradorHome: () => void Navigator.push(<ColaboradorHomePage />),
         toOffline: () => void Navigator.push(<OfflinePage />),
+        preloadHomes: () => {
+          // The same modules the lazy pages load: fetched once, kept by the module loader.
+          void import('../aluno/pages/home/home_page').catch(() => undefined);
+          void import('../colaborador/home/colaborador_home_page').catch(() => undefined);
+        },
       }),
   );
   const state = useNotifier(st.startController.state);
