@@ -120,3 +120,18 @@ export async function storeSignIn(context) {
   await warm.goto(APP + '/?blank');
   await warm.close();
 }
+
+/**
+ * The scripts of the first screen: those a new user's launch has fetched when the empty form shows (with
+ * a stored sign-in the app also fetches the homes' code while it signs in).
+ */
+export async function firstScreenScripts(browser) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const files = new Set();
+  page.on('response', (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && files.add(new URL(r.url()).pathname));
+  await page.goto(APP);
+  await page.locator('[data-testid=usuario] input').waitFor();
+  await context.close();
+  return files;
+}

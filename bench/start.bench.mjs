@@ -4,7 +4,7 @@
 // (expects `vite build --mode e2e`; holds /tmp/e2e.lock through scripts/bench.mjs).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { answeredAt, APP, DIST, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, storeSignIn, throttledPage, watchSelectors } from './lib.mjs';
+import { answeredAt, APP, DIST, control, launch, median, ms, phoneContext, SERVER, firstScreenScripts, seenAt, startServers, storeSignIn, throttledPage, watchSelectors } from './lib.mjs';
 
 // The home is shown when its page is on screen (not the invisible page of a transition).
 const HOME = '.ion-page:not(.ion-page-invisible) [data-testid=placeholder-name], .ion-page:not(.ion-page-invisible) [data-home-loaded]';
@@ -16,7 +16,6 @@ async function profile(context, latency) {
   const blank = [];
   const form = [];
   const home = [];
-  let jsFiles = new Set();
   await control('reset');
   await control('latency', { ms: latency });
   for (let i = 0; i < RUNS; i++) {
@@ -27,14 +26,8 @@ async function profile(context, latency) {
     await b.close();
 
     const page = await throttledPage(context);
-    const loaded = new Set();
-    page.on('response', (r) => {
-      const url = r.url();
-      if (url.startsWith(APP) && url.endsWith('.js')) loaded.add(new URL(url).pathname);
-    });
     await page.goto(APP);
     const formAt = await seenAt(page, 'form');
-    if (i === 0) jsFiles = new Set(loaded);
     home.push(await seenAt(page, 'home'));
     form.push(Math.max(formAt, await answeredAt(page, `${SERVER}/status/`)));
     await page.close();
@@ -69,7 +62,6 @@ async function profile(context, latency) {
   console.log(`\n-- stand-in answers after ${latency} ms`);
   console.log(`start page usable (form with stored sign-in, status answered): ${ms(median(form))}  | floor, the later of the same scripts on a blank page (${ms(blankMs)}) and the status round trip: ${ms(formFloor)}  | ${(median(form) / formFloor).toFixed(2)}×`);
   console.log(`home after automatic sign-in: ${ms(median(home))}  | floor, blank page + the ${addresses.length} round trips to the home: ${ms(homeFloor)}  | own work: ${ms(median(home) - homeFloor)}`);
-  return jsFiles;
 }
 
 const stop = await startServers();
@@ -83,8 +75,8 @@ try {
   });
   await storeSignIn(context);
 
-  let jsFiles = new Set();
-  for (const latency of LATENCIES) jsFiles = await profile(context, latency);
+  for (const latency of LATENCIES) await profile(context, latency);
+  const jsFiles = await firstScreenScripts(browser);
 
   let gz = 0;
   for (const path of jsFiles) gz += gzipSync(readFileSync(DIST + path)).length;

@@ -4,16 +4,23 @@
 //   npx vite build --mode e2e --logLevel warn && CI=1 flock /tmp/e2e.lock node bench/trace.mjs [latency-ms]
 // Traces go to bench/traces/ (not committed).
 import { mkdirSync, readFileSync } from 'node:fs';
-import { APP, control, launch, phoneContext, SERVER, seenAt, startServers, storeSignIn, throttledPage, watchSelectors } from './lib.mjs';
+import { APP, control, firstScreenScripts, launch, phoneContext, SERVER, seenAt, startServers, storeSignIn, throttledPage, watchSelectors } from './lib.mjs';
 
 const HOME = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
 const LATENCY = Number(process.argv[2] || 0);
 const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline', 'loading'];
 
-/** Main-thread time of the renderer by kind of work, from the trace's events. */
-function mainThreadWork(tracePath, fromUs, toUs) {
+/**
+ * Main-thread time of the renderer by kind of work, from the trace's events, from launch to
+ * `endMs`; the app's first mark ties the trace's clock to the page's.
+ */
+function mainThreadWork(tracePath, mainMarkMs, endMs) {
   const events = JSON.parse(readFileSync(tracePath, 'utf8')).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const markEv = events.find((e) => e.name === 'app:main' && e.cat?.includes('user_timing'));
+  if (!markEv) return { busy: NaN };
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === markEv.pid);
+  const fromUs = markEv.ts - mainMarkMs * 1000;
+  const toUs = fromUs + endMs * 1000;
   const kinds = {
     'script compile and evaluation': ['v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'EvaluateScript', 'v8.produceModuleCache', 'CompileScript'],
     'script run (callbacks, tasks)': ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks'],
@@ -69,7 +76,7 @@ function table(title, { end, tl, path }, firstScripts) {
     row('first render of the home (last answer → home on screen)', last, end - last);
   }
   rows.sort((a, b) => a[1] - b[1]);
-  const work = mainThreadWork(path, tl.origin * 1000, (tl.origin + end) * 1000);
+  const work = mainThreadWork(path, main ? main.start : 0, end);
   console.log(`\n### ${title}: ${Math.round(end)} ms (trace ${path})\n`);
   console.log('| phase | starts at | ms |\n|---|---|---|');
   for (const [what, start, dur] of rows) console.log(`| ${what} | ${Math.round(start)} | ${Math.round(dur)} |`);
@@ -88,15 +95,7 @@ try {
   });
   await storeSignIn(context);
   await control('latency', { ms: LATENCY });
-  // Which scripts the first screen loads: those requested before the form is usable.
-  const first = new Set();
-  {
-    const page = await throttledPage(context);
-    page.on('response', (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && first.add(new URL(r.url()).pathname));
-    await page.goto(APP);
-    await seenAt(page, 'form');
-    await page.close();
-  }
+  const first = await firstScreenScripts(browser);
   table(`launch → usable form, latency ${LATENCY} ms`, await traced(browser, context, `form-${LATENCY}`, 'form'), first);
   table(`launch → home after the automatic sign-in, latency ${LATENCY} ms`, await traced(browser, context, `home-${LATENCY}`, 'home'), first);
 } finally {

@@ -102,7 +102,7 @@ export class SqlJsDriver implements DatabaseDriver {
   constructor(readonly store: FileStore) {}
 
   warmUp(): Promise<unknown> {
-    return loadSql();
+    return Promise.all([loadSql(), this.store.warmUp?.()]);
   }
 
   async open(name: string, options: OpenOptions): Promise<Database> {
