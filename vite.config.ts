@@ -116,7 +116,7 @@ function pickEncoding(req: IncomingMessage, has: (ext: string) => boolean): 'br'
  * them: builds other than the phone build write .br and .gz files beside each asset, which the
  * preview server sends; the demo (dev) server compresses its answers as it sends them.
  */
-function compressedAssets(mode: string): Plugin {
+export function compressedAssets(mode: string): Plugin {
   let outDir = '';
   return {
     name: 'compressed-assets',

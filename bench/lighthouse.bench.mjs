@@ -24,7 +24,7 @@ try {
       lcp: a['largest-contentful-paint'].numericValue,
       tbt: a['total-blocking-time'].numericValue,
       bytes: a['total-byte-weight'].numericValue,
-      lcpElement: a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+      lcpElement: /"snippet":"((?:[^"\\]|\\.)*)"/.exec(JSON.stringify(a['largest-contentful-paint-element']?.details ?? {}))?.[1] ?? '',
     });
   }
   const m = (k) => median(runs.map((r) => r[k]));
