@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { LOCAL_HOSTS, PRODUCTION_HOSTS } from './src/build_constants';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -37,8 +40,165 @@ function csp(mode: string): Plugin {
   };
 }
 
+/**
+ * Ionic's React layer reads `React.Component` when it declares its class components, a property
+ * read the bundler must keep, and wraps others in calls it does not mark as free of side effects;
+ * so its router, tab and back-button components ship in the first bundle unused. Extending the
+ * imported `Component` itself and marking the wrappers (they only create components) lets them
+ * go when nothing uses them.
+ */
+function ionicClassesTreeShaken(): Plugin {
+  return {
+    name: 'ionic-classes-tree-shaken',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      return {
+        code: "import { Component as ReactComponent$ } from 'react';\n" + code
+            .replace(/extends React\.Component\b/g, 'extends ReactComponent$')
+            .replace(/= (createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1('),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
+ * The browser's SQLite engine (its module and its WebAssembly) starts downloading with the page,
+ * beside the first bundle, instead of once that bundle has run.
+ */
+function preloadEngine(): Plugin {
+  return {
+    name: 'preload-engine',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const files = Object.values(ctx.bundle ?? {});
+        const wasm = files.find((f) => f.fileName.endsWith('.wasm'));
+        const driver = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/database_sqljs.ts'));
+        return [
+          ...(driver ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + driver.fileName }, injectTo: 'head' as const }] : []),
+          ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', href: '/' + wasm.fileName, as: 'fetch', type: 'application/wasm', crossorigin: '' }, injectTo: 'head' as const }] : []),
+        ];
+      },
+    },
+  };
+}
+
+const COMPRESSIBLE: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+};
+
+function* filesIn(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* filesIn(path);
+    else yield path;
+  }
+}
+
+/** The encoding the browser takes, best first, of those this file has. */
+function pickEncoding(req: IncomingMessage, has: (ext: string) => boolean): 'br' | 'gzip' | null {
+  const accept = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accept) && has('.br')) return 'br';
+  if (/\bgzip\b/.test(accept) && has('.gz')) return 'gzip';
+  return null;
+}
+
+/**
+ * Assets go out compressed, the WebAssembly engine too, as the school's web host should send
+ * them: builds other than the phone build write .br and .gz files beside each asset, which the
+ * preview server sends; the demo (dev) server compresses its answers as it sends them.
+ */
+export function compressedAssets(mode: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'compressed-assets',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      // The phone build ships its files inside the app: no second copies there.
+      if (mode === 'production') return;
+      for (const path of filesIn(outDir)) {
+        if (!(extname(path) in COMPRESSIBLE)) continue;
+        const bytes = readFileSync(path);
+        if (bytes.length < 1024) continue;
+        writeFileSync(path + '.br', brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(path + '.gz', gzipSync(bytes, { level: 9 }));
+      }
+    },
+    configurePreviewServer(server) {
+      const root = server.config.build.outDir;
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+        const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+        const type = COMPRESSIBLE[extname(path)];
+        if ((req.method !== 'GET' && req.method !== 'HEAD') || !type || path.includes('..')) return next();
+        const file = join(root, normalize(path));
+        const encoding = pickEncoding(req, (ext) => existsSync(file + ext));
+        if (!encoding) return next();
+        const body = readFileSync(file + (encoding === 'br' ? '.br' : '.gz'));
+        res.setHeader('Content-Type', type);
+        res.setHeader('Content-Encoding', encoding);
+        res.setHeader('Content-Length', body.length);
+        res.setHeader('Vary', 'Accept-Encoding');
+        // File names under assets/ carry their content's hash.
+        res.setHeader('Cache-Control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.end(req.method === 'HEAD' ? undefined : body);
+      });
+    },
+    configureServer(server) {
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+        const accept = String(req.headers['accept-encoding'] ?? '');
+        if (!/\bgzip\b/.test(accept)) return next();
+        // Collects the answer, then sends it gzipped when it is worth it.
+        const chunks: Buffer[] = [];
+        const write = res.write.bind(res);
+        const end = res.end.bind(res);
+        const writeHead = res.writeHead;
+        // Headers wait for the body: its length and encoding are known only at the end.
+        res.writeHead = ((status: number, ...rest: unknown[]) => {
+          res.statusCode = status;
+          const headers = rest.find((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as Record<string, string | number> | undefined;
+          for (const [k, v] of Object.entries(headers ?? {})) res.setHeader(k, v);
+          return res;
+        }) as typeof res.writeHead;
+        res.write = ((chunk: unknown, ...rest: unknown[]) => {
+          if (chunk !== undefined && chunk !== null && typeof chunk !== 'function') chunks.push(Buffer.from(chunk as string));
+          const cb = rest.find((r) => typeof r === 'function') as (() => void) | undefined;
+          cb?.();
+          return true;
+        }) as typeof res.write;
+        res.end = ((chunk?: unknown, ...rest: unknown[]) => {
+          if (chunk !== undefined && chunk !== null && typeof chunk !== 'function') chunks.push(Buffer.from(chunk as string));
+          let body = Buffer.concat(chunks);
+          const type = String(res.getHeader('Content-Type') ?? '');
+          const compressible = /javascript|css|html|json|svg|wasm|text\//.test(type) && !res.getHeader('Content-Encoding');
+          if (compressible && body.length >= 1024 && res.statusCode === 200) {
+            body = gzipSync(body);
+            res.setHeader('Content-Encoding', 'gzip');
+            res.setHeader('Vary', 'Accept-Encoding');
+          }
+          // Node sends the headers through writeHead: the real one again.
+          res.writeHead = writeHead;
+          if (!res.headersSent) res.setHeader('Content-Length', body.length);
+          if (body.length) write(body);
+          return end(...(rest.filter((r) => typeof r === 'function') as []));
+        }) as typeof res.end;
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode)],
+  plugins: [react(), csp(mode), ionicClassesTreeShaken(), preloadEngine(), compressedAssets(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

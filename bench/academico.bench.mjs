@@ -3,7 +3,7 @@
 // and the time from the arrow tap until the next month's grid is drawn.
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/academico.bench.mjs
-import { APP, control, launch, median, ms, phoneContext, startServers, throttledPage, warmSignIn } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, startServers, throttledPage, storeSignIn } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden):last-child';
@@ -43,7 +43,7 @@ try {
   await control('reset');
   await control('fixture', { name: 'academico_agenda_mes', value: mes200() });
   const context = await phoneContext(browser);
-  await warmSignIn(context);
+  await storeSignIn(context);
 
   const faixa = [];
   const passo = [];

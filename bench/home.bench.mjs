@@ -4,7 +4,7 @@
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/home.bench.mjs
 import { readFileSync } from 'node:fs';
-import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, warmSignIn, watchSelectors } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, storeSignIn, watchSelectors } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const HOME = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
@@ -68,7 +68,7 @@ try {
   await watchSelectors(context, { home: HOME });
 
   // Warm the HTTP cache and store a sign-in (and the banners), as an installed app has them.
-  await warmSignIn(context);
+  await storeSignIn(context);
 
   const total = [];
   const afterLast = [];

@@ -5,6 +5,8 @@ import { chromium } from '@playwright/test';
 
 export const APP = 'http://localhost:4173';
 export const SERVER = 'http://127.0.0.1:4438';
+/** The build served; another folder (BENCH_DIST) lets two builds be compared. */
+export const DIST = process.env.BENCH_DIST || 'dist-e2e';
 
 async function waitFor(url, ms = 30000) {
   const end = Date.now() + ms;
@@ -22,7 +24,7 @@ async function waitFor(url, ms = 30000) {
 export async function startServers() {
   const procs = [
     spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true }),
-    spawn('npx', ['vite', 'preview', '--mode', 'e2e'], { stdio: 'ignore', detached: true }),
+    spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST], { stdio: 'ignore', detached: true }),
   ];
   await waitFor(`${SERVER}/status/`);
   await waitFor(APP);
@@ -107,13 +109,29 @@ export async function answeredAt(page, url) {
   }, url);
 }
 
-/** Warms the HTTP cache and stores the guardian's sign-in, as an installed app has them. */
-export async function warmSignIn(context) {
+/** Fills the HTTP cache and stores a guardian sign-in, as an installed app has both. */
+export async function storeSignIn(context) {
   const warm = await context.newPage();
   await warm.goto(APP);
   await warm.locator('[data-testid=usuario] input').fill('maria.souza');
   await warm.locator('[data-testid=senha] input').fill('senha123');
   await warm.getByRole('button', { name: 'ENTRAR' }).click();
   await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await warm.goto(APP + '/?blank');
   await warm.close();
+}
+
+/**
+ * The scripts of the first screen: those a new user's launch has fetched when the empty form shows (with
+ * a stored sign-in the app also fetches the homes' code while it signs in).
+ */
+export async function firstScreenScripts(browser) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const files = new Set();
+  page.on('response', (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && files.add(new URL(r.url()).pathname));
+  await page.goto(APP);
+  await page.locator('[data-testid=usuario] input').waitFor({ timeout: 60000 });
+  await context.close();
+  return files;
 }

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorLine } from './core/error_line';
+import { mark } from './core/timing';
 import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
 import { MyApp } from './my_app';
@@ -15,6 +16,7 @@ import '@ionic/react/css/display.css';
 import './theme/app.css';
 
 function main() {
+  mark('app:main');
   // Benchmarks measure the scripts alone against the full start: same files, nothing rendered.
   if (import.meta.env.MODE !== 'production' && new URLSearchParams(location.search).has('blank')) {
     performance.mark('app:blank');

@@ -1,5 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { debugPrint } from './debug';
+import { timed } from './timing';
 
 // The app's one navigation stack, as a service over Ionic's ion-nav: push(page) and pop().
 // Pages never replace each other; each push lays a new page on top. Only the logout path
@@ -59,7 +60,8 @@ async function push(page: ReactElement): Promise<void> {
     return;
   }
   try {
-    await nav.push(wrap(page));
+    const el = nav;
+    await timed('page transition', () => el.push(wrap(page)));
   } catch (e) {
     debugPrint('navigator push failed: ', e);
   }

@@ -33,6 +33,8 @@ export interface DatabaseDriver {
 export interface FileStore {
   load(name: string): Promise<Uint8Array | undefined>;
   save(name: string, bytes: Uint8Array): Promise<void>;
+  /** Opens the store ahead of its first use. */
+  warmUp?(): Promise<unknown>;
 }
 
 export class MemoryFileStore implements FileStore {
@@ -48,6 +50,10 @@ export class MemoryFileStore implements FileStore {
 export class IndexedDbFileStore implements FileStore {
   private dbPromise: Promise<IDBDatabase> | undefined;
   constructor(private factory: IDBFactory = indexedDB) {}
+
+  warmUp(): Promise<unknown> {
+    return this.db();
+  }
 
   private db(): Promise<IDBDatabase> {
     this.dbPromise ??= new Promise((resolve, reject) => {
@@ -107,7 +113,7 @@ function getDriver(): Promise<DatabaseDriver> {
   return driverPromise;
 }
 
-/** Starts loading the SQLite engine at launch, alongside the first render. */
+/** Starts loading the SQLite engine and opening its file store at launch, alongside the first render. */
 export function warmUpDatabase(): void {
   void getDriver().then((d) => (d as { warmUp?: () => Promise<unknown> }).warmUp?.()).catch(() => undefined);
 }

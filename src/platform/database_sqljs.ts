@@ -1,5 +1,8 @@
 import initSqlJs, { type Database as SqlJsDb, type SqlJsStatic } from 'sql.js';
+// Its address comes with this module: the engine's download starts without a further chunk.
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { debugPrint } from '../core/debug';
+import { timed } from '../core/timing';
 import type { Database, DatabaseDriver, FileStore, OpenOptions, Row, SqlValue, Statement } from './database';
 
 let sqlPromise: Promise<SqlJsStatic> | undefined;
@@ -7,8 +10,7 @@ let sqlPromise: Promise<SqlJsStatic> | undefined;
 async function loadSql(): Promise<SqlJsStatic> {
   if (!sqlPromise) {
     if (typeof window !== 'undefined' && typeof process === 'undefined') {
-      const { default: wasmUrl } = await import('sql.js/dist/sql-wasm.wasm?url');
-      sqlPromise = initSqlJs({ locateFile: () => wasmUrl });
+      sqlPromise = timed('sqlite engine start', () => initSqlJs({ locateFile: () => wasmUrl }));
     } else {
       sqlPromise = initSqlJs();
     }
@@ -61,10 +63,12 @@ class SqlJsDatabase implements Database {
 
   /** Runs one change and stores the whole file before it completes. */
   write(change: () => void): Promise<void> {
-    const next = this.writing.then(async () => {
-      change();
-      await this.persist();
-    });
+    const next = this.writing.then(() =>
+      timed(`write ${this.name}`, async () => {
+        change();
+        await this.persist();
+      }),
+    );
     this.writing = next.catch(() => undefined);
     return next;
   }
@@ -73,7 +77,7 @@ class SqlJsDatabase implements Database {
   async persist(): Promise<void> {
     const bytes = this.db.export();
     try {
-      await this.store.save(this.name, bytes);
+      await timed(`save ${this.name}`, () => this.store.save(this.name, bytes));
       this.stored = bytes;
     } catch (e) {
       const previous = this.db;
@@ -98,11 +102,15 @@ export class SqlJsDriver implements DatabaseDriver {
   constructor(readonly store: FileStore) {}
 
   warmUp(): Promise<unknown> {
-    return loadSql();
+    return Promise.all([loadSql(), this.store.warmUp?.()]);
   }
 
   async open(name: string, options: OpenOptions): Promise<Database> {
     const SQL = await loadSql();
+    return timed(`open ${name}`, () => this.openWith(SQL, name, options));
+  }
+
+  private async openWith(SQL: SqlJsStatic, name: string, options: OpenOptions): Promise<Database> {
     let bytes = await this.store.load(name);
     let raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
     if (bytes && !readable(raw)) {

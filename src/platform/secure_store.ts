@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { timed } from '../core/timing';
 
 // The password store. On phones the Keychain/Keystore plugin; in the browser each value is
 // sealed with AES-GCM under a non-extractable key that never leaves IndexedDB.
@@ -51,7 +52,11 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.dbPromise;
   }
 
-  private async request<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async request<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const db = await this.db();
     return new Promise<T>((resolve, reject) => {
       const tx = db.transaction(store, mode);
@@ -66,7 +71,10 @@ export class WebCryptoSecureStore implements SecureStore {
     this.keyPromise ??= (async () => {
       const existing = await this.request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
       if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.request('keys', 'readwrite', (s) => s.put(key, 'main'));
       return key;
     })();
@@ -77,7 +85,9 @@ export class WebCryptoSecureStore implements SecureStore {
     const sealed = await this.request<Sealed | undefined>('items', 'readonly', (s) => s.get(key));
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
+      const plain = await timed('password unseal', async () =>
+        crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -86,8 +96,14 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
-    await this.request('items', 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+    await timed('password seal', async () => {
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.key(),
+        new TextEncoder().encode(value),
+      );
+      await this.request('items', 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
+    });
   }
 
   async remove(key: string): Promise<void> {

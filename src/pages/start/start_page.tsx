@@ -10,13 +10,30 @@ import { StateError, StateLoading, StateStart } from '../../widgets/state_views'
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
 import { _StartPageState } from './start_state';
 
+// The homes' modules, fetched during the sign-in. A home pushed from its loaded module draws at
+// once; pushed as a lazy page it would first suspend, and React holds a suspended page back.
+const homeModule = () => import('../aluno/pages/home/home_page');
+const colaboradorHomeModule = () => import('../colaborador/home/colaborador_home_page');
+
 export function StartPage() {
   const st = usePageState(
     () =>
       new _StartPageState({
-        toHome: () => void Navigator.push(<HomePage nrCgm="" />),
-        toColaboradorHome: () => void Navigator.push(<ColaboradorHomePage />),
+        toHome: () =>
+          void homeModule().then(
+            (m) => Navigator.push(<m.HomePage nrCgm="" />),
+            () => Navigator.push(<HomePage nrCgm="" />),
+          ),
+        toColaboradorHome: () =>
+          void colaboradorHomeModule().then(
+            (m) => Navigator.push(<m.ColaboradorHomePage />),
+            () => Navigator.push(<ColaboradorHomePage />),
+          ),
         toOffline: () => void Navigator.push(<OfflinePage />),
+        preloadHomes: () => {
+          homeModule().catch(() => undefined);
+          colaboradorHomeModule().catch(() => undefined);
+        },
       }),
   );
   const state = useNotifier(st.startController.state);

@@ -25,6 +25,8 @@ export interface StartNavigation {
   toHome(): void;
   toColaboradorHome(): void;
   toOffline(): void;
+  /** Starts loading the homes' code, so that a sign-in's answer finds it ready. */
+  preloadHomes?(): void;
 }
 
 export class _StartPageState {
@@ -58,6 +60,7 @@ export class _StartPageState {
   async _doLogin(user: string, password: string): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
+    this.nav.preloadHomes?.();
     try {
       const result = await this.loginController.doLoginController(user, password);
       if (!result[0]) {

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonToggle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonToggle } from '../../../widgets/page_only_ionic';
 import { useState, type CSSProperties } from 'react';
 import { showMessage } from '../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../core/page_state';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonTextarea } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonTextarea } from '../../../../widgets/page_only_ionic';
 import { calendarOutline, checkmark, chevronBack, documentAttachOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
 import { Navigator } from '../../../../core/navigator';
