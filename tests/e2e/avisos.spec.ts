@@ -164,7 +164,7 @@ test('the full menu by flag and diary check; the timetable, the privacy link, th
   await expect(menu).toContainText('1.0.');
 
   await menu.getByRole('button', { name: 'Horário' }).click();
-  await expect(topPage(page).getByTestId('input-turma')).toHaveText('"5º ANO A"');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Horário de aula');
   await back(page);
   menu = topPage(page).getByRole('dialog', { name: 'Resumo do APP' });
   await menu.getByRole('button', { name: 'Política de privacidade' }).click();

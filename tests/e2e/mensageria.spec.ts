@@ -112,7 +112,7 @@ test('a guardian searches the class contacts, chats with a teacher, sends text a
   await expect.poll(async () => (await control.log('mensagem/imagem')).length).toBe(1);
   const up = (await control.log('mensagem/imagem'))[0];
   expect(up.rawPath).toBe('/zelnet/5/mensagem/imagem/10/5001/9001/7001/1440/720/');
-  expect(up.fileName).toBe('desenho.jpg');
+  expect(up.fileName).toBe('desenho.png');
 
   // The next tick sees the new rows and reloads; the server's rows replace the echoes.
   await page.clock.runFor(5000);

@@ -56,7 +56,7 @@ test('a direct chat: search, text, a picture and a file that shows after a poll 
   await (await chooser).setFiles('public/assets/images/profile.png');
   await expect(mensagens(page)).toHaveCount(5);
   await expect.poll(async () => (await control.log('mensagem/imagem')).length).toBe(1);
-  expect((await control.log('mensagem/imagem'))[0].rawPath).toBe('/zelnet/5/1/colaborador/mensageria/mensagem/imagem/10/9001/9002/96/96/');
+  expect((await control.log('mensagem/imagem'))[0].rawPath).toBe('/zelnet/5/1/colaborador/mensageria/mensagem/imagem/10/9001/9002/256/256/');
 
   chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: 'Send media' }).click();

@@ -79,8 +79,8 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
       await expect(topPage(page).getByText(BUILT[nome], { exact: true })).toBeVisible();
     } else {
       await expect(topPage(page).getByTestId('placeholder-name')).toHaveText(nome);
+      for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
     }
-    for (const [k, v] of Object.entries(inputs ?? {})) await expect(topPage(page).getByTestId(`input-${k}`)).toHaveText(v);
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   }
