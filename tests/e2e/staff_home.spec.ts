@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decodeQrOf } from './scanner_support';
-import { control, signIn, topPage } from './support';
+import { control, galleryPhoto, signIn, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -207,23 +207,13 @@ test('failing schools, permissions and contacts still give a home, and Logoff si
 
 test('the photo tile compresses a gallery picture into a thumbnail and an image for the album', async ({ page }) => {
   await staffHome(page, 'carlos.lima', 'prof123');
-  const foto = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 1200;
-    c.height = 900;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#034990';
-    g.fillRect(0, 0, 1200, 900);
-    g.fillStyle = '#f9b233';
-    g.fillRect(200, 150, 800, 600);
-    return c.toDataURL('image/png').split(',')[1];
-  });
+  const foto = await galleryPhoto(page);
   await tile(page, 'Colecionando momentos').click();
   const sheet = page.locator('ion-modal .colab-sheet');
   await expect(sheet.getByRole('button', { name: 'Câmera' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Galeria de fotos' }).click();
-  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(foto, 'base64') });
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: foto });
 
   // The renditions' sizes are checked where the album publishes them.
   await expect(topPage(page).getByText('Selecione a turma desejada')).toBeVisible();
