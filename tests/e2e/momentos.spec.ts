@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, galleryPhoto, pushPage, signIn, topPage } from './support';
+import { control, galleryPhoto, pushPage, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -24,7 +24,7 @@ async function album(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   const file = await galleryPhoto(page);
-  await topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Colecionando momentos/ }) }).click();
+  await staffTile(page, 'Colecionando momentos').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-modal .colab-sheet').getByRole('button', { name: 'Galeria de fotos' }).click();
   await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: file });

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { expect, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { signIn, topPage } from './support';
+import { signIn, staffTile, topPage } from './support';
 
 /** A student or guardian badge as the student home writes it. */
 export function alunoBadge(over: Record<string, string> = {}): string {
@@ -16,8 +16,7 @@ export function emit(page: Page, text: string): Promise<boolean> {
   return page.evaluate((t) => (window as unknown as { __app: { scanner: { emit: (x: string) => boolean } } }).__app.scanner.emit(t), text);
 }
 
-export const scannerTile = (page: Page) =>
-  topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Scanner/ }) });
+export const scannerTile = (page: Page) => staffTile(page, 'Scanner');
 
 export async function staffScanner(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');

@@ -81,6 +81,11 @@ export async function galleryPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(png, 'base64');
 }
 
+/** A tile of the staff home, by the start of its title. */
+export function staffTile(page: Page, titulo: string) {
+  return topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: new RegExp(`^${titulo}`) }) });
+}
+
 export async function pushPage(page: Page, name: string, props: Record<string, unknown> = {}) {
   await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
   await page.evaluate(([n, p]) => (window as unknown as { __app: { push: (a: unknown, b: unknown) => Promise<void> } }).__app.push(n, p), [name, props] as const);
