@@ -68,16 +68,3 @@ export async function blobToBase64(blob: Blob): Promise<string> {
   }
   return btoa(binary);
 }
-
-/**
- * The picture re-encoded as JPEG at quality 0-100 and scaled down (never up) to at most
- * maxWidth pixels wide. Null when it cannot be decoded or the compressor gives no bytes.
- */
-export async function limitWidth(file: Blob, maxWidth: number, quality: number): Promise<Blob | null> {
-  try {
-    const { width, height } = await imageSize(file);
-    return await toJpeg(file, Math.floor(Math.max(width, height) * Math.min(1, maxWidth / width)), quality);
-  } catch {
-    return null;
-  }
-}

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { imageSize } from './image_compression';
 
 // Image and file picking. On phones the camera and file-picker plugins; in the browser a file input.
 
@@ -49,9 +50,7 @@ function pickWithInput(accept: string, capture?: string): Promise<PickedFile | n
 async function applyLimits(picked: PickedFile, o: ImagePickOptions): Promise<PickedFile> {
   if (o.quality === undefined && o.maxWidth === undefined) return picked;
   try {
-    const bitmap = await createImageBitmap(picked.blob);
-    const { width, height } = bitmap;
-    bitmap.close();
+    const { width, height } = await imageSize(picked.blob);
     const scale = o.maxWidth !== undefined && width > o.maxWidth ? o.maxWidth / width : 1;
     const { default: imageCompression } = await import('browser-image-compression');
     const source = picked.blob instanceof File ? picked.blob : new File([picked.blob], picked.fileName, { type: picked.mimeType });

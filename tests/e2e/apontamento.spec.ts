@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, debugLines, desliza, signIn, topPage } from './support';
+import { control, debugLines, desliza, signIn, staffTile, topPage } from './support';
 
 // A teacher's lesson records. The clock is fixed on Monday 9 March 2026 of the fixture year.
 
@@ -11,10 +11,7 @@ async function abreCalendario(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  await topPage(page)
-    .locator('.colab-tile')
-    .filter({ has: page.locator('.colab-tile-title', { hasText: /^Apontamento/ }) })
-    .click();
+  await staffTile(page, 'Apontamento').click();
   await expect(topPage(page).getByTestId('calendario-titulo')).toHaveText('Março 2026');
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { control, signIn, topPage, type LoggedRequest } from './support';
+import { control, signIn, staffTile, topPage, type LoggedRequest } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -26,7 +26,7 @@ async function guardianHome(page: Page) {
 async function staffHome(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  await topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Atendimento/ }) }).click();
+  await staffTile(page, 'Atendimento').click();
   await expect(topPage(page).getByText('Selecione abaixo a categoria desejada')).toBeVisible();
 }
 

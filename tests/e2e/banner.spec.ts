@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from './support';
+import { control, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -8,7 +8,7 @@ test.beforeEach(async () => {
 async function banners(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  await topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Banner/ }) }).click();
+  await staffTile(page, 'Banner').click();
   await expect(topPage(page).getByText('Lista de imagens')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from './support';
+import { control, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -10,7 +10,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { __ope
 async function board(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  await topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Carômetro/ }) }).click();
+  await staffTile(page, 'Carômetro').click();
   await expect(topPage(page).locator('.staff-turma-name').first()).toBeVisible();
 }
 

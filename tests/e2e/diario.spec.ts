@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from './support';
+import { control, signIn, staffTile, topPage } from './support';
 
 // The daily diary of the fixture teacher, from the "Dia a Dia" tile. The clock is fixed on 9 March 2026.
 
@@ -13,10 +13,7 @@ async function abreTurmas(page: Page) {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  await topPage(page)
-    .locator('.colab-tile')
-    .filter({ has: page.locator('.colab-tile-title', { hasText: /^Dia a Dia/ }) })
-    .click();
+  await staffTile(page, 'Dia a Dia').click();
   await expect(topPage(page).getByTestId('diario-turmas')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushPage, signIn, topPage } from './support';
+import { control, galleryPhoto, pushPage, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -20,26 +20,11 @@ function jpegSize(b64: string): [number, number] | null {
   return null;
 }
 
-async function photo(page: Page): Promise<Buffer> {
-  const png = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 1200;
-    c.height = 900;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#034990';
-    g.fillRect(0, 0, 1200, 900);
-    g.fillStyle = '#f9b233';
-    g.fillRect(200, 150, 800, 600);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(png, 'base64');
-}
-
 async function album(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  const file = await photo(page);
-  await topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Colecionando momentos/ }) }).click();
+  const file = await galleryPhoto(page);
+  await staffTile(page, 'Colecionando momentos').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-modal .colab-sheet').getByRole('button', { name: 'Galeria de fotos' }).click();
   await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: file });
@@ -105,7 +90,7 @@ test('the gallery ticks all but one and reviews them with the photo', async ({ p
   await pushPage(page, 'GaleriaAlunosPage', { turma: '5º ANO A', mes: '2' });
   await expect(topPage(page).getByTestId('galeria-aluno')).toHaveCount(4);
   const chooser = page.waitForEvent('filechooser');
-  const file = await photo(page);
+  const file = await galleryPhoto(page);
   await topPage(page).getByRole('button', { name: 'Selecione a foto' }).click();
   await (await chooser).setFiles({ name: 'f.png', mimeType: 'image/png', buffer: file });
   await expect(page.locator('ion-toast')).toContainText('Você não selecionou nenhum aluno.');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from './support';
+import { control, signIn, staffTile, topPage } from './support';
 
 // Occurrences of the fixture teacher. The clock is fixed on Monday 9 March 2026.
 
@@ -11,10 +11,7 @@ async function abreCalendario(page: Page, agora = '2026-03-09T10:00:00') {
   await page.clock.setFixedTime(new Date(agora));
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
-  await topPage(page)
-    .locator('.colab-tile')
-    .filter({ has: page.locator('.colab-tile-title', { hasText: /^Ocorrências/ }) })
-    .click();
+  await staffTile(page, 'Ocorrências').click();
   await expect(topPage(page).getByText('Ocorrências / Calendário')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from './support';
+import { control, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -26,10 +26,7 @@ test('the start page and the staff home name every image they show', async ({ pa
 test('a lesson record is confirmed with the keyboard alone', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await signIn(page, 'carlos.lima', 'prof123');
-  await topPage(page)
-    .locator('.colab-tile')
-    .filter({ has: page.locator('.colab-tile-title', { hasText: /^Apontamento/ }) })
-    .click();
+  await staffTile(page, 'Apontamento').click();
   await topPage(page).getByTestId('dia-2026-3-9').click();
   await topPage(page).getByTestId('aula-card').filter({ hasText: 'Turma:7º ANO B' }).click();
   await expect(topPage(page).getByTestId('aulas')).toBeVisible();

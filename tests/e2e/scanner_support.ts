@@ -1,9 +1,7 @@
-import zxing from '@zxing/library';
 import QRCode from 'qrcode';
 import { expect, type Page } from '@playwright/test';
-
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = zxing;
-import { signIn, topPage } from './support';
+import { decodeQr } from './qr';
+import { signIn, staffTile, topPage } from './support';
 
 /** A student or guardian badge as the student home writes it. */
 export function alunoBadge(over: Record<string, string> = {}): string {
@@ -18,8 +16,7 @@ export function emit(page: Page, text: string): Promise<boolean> {
   return page.evaluate((t) => (window as unknown as { __app: { scanner: { emit: (x: string) => boolean } } }).__app.scanner.emit(t), text);
 }
 
-export const scannerTile = (page: Page) =>
-  topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: /^Scanner/ }) });
+export const scannerTile = (page: Page) => staffTile(page, 'Scanner');
 
 export async function staffScanner(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
@@ -28,29 +25,9 @@ export async function staffScanner(page: Page) {
   await expect(topPage(page).getByText('Posicione o QR Code na área acima')).toBeVisible();
 }
 
-/** Reads back the QR code an element draws (an <svg>), through a canvas of the page. */
-export async function decodeQrOf(page: Page, selector: string): Promise<string> {
-  const { width, height, data } = await page.evaluate(async (sel) => {
-    const svg = document.querySelector(sel) as SVGSVGElement;
-    const w = 400;
-    const blob = new Blob([new XMLSerializer().serializeToString(svg)], { type: 'image/svg+xml' });
-    const img = new Image();
-    img.src = URL.createObjectURL(blob);
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = w;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, w, w);
-    ctx.drawImage(img, 0, 0, w, w);
-    const px = ctx.getImageData(0, 0, w, w).data;
-    const lum: number[] = [];
-    for (let i = 0; i < px.length; i += 4) lum.push((px[i] + px[i + 1] + px[i + 2]) / 3);
-    return { width: w, height: w, data: lum };
-  }, selector);
-  const source = new RGBLuminanceSource(Uint8ClampedArray.from(data), width, height);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
+/** Reads back the QR code an element draws (an <svg>), the first one the selector finds. */
+export function decodeQrOf(page: Page, selector: string): Promise<string> {
+  return decodeQr(page.locator(selector).first());
 }
 
 /** A camera video (YUV4MPEG2, grey) showing the QR code of a text in the middle. */

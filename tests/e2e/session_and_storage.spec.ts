@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, debugLines, pressBack, signIn, topPage, typeInto } from './support';
+import { control, debugLines, pressBack, signIn, staffTile, topPage, typeInto } from './support';
 
 // What a sign-out leaves behind, what a broken local file or a dot segment does, and the
 // attendance page after a failed roster read.
@@ -171,10 +171,7 @@ test('a stored file that is not a database is set aside at launch; sign-in and r
 test('attendance after a failed roster read: the error view, no save, and "Tentar novamente" reads again', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await signIn(page, 'carlos.lima', 'prof123');
-  await topPage(page)
-    .locator('.colab-tile')
-    .filter({ has: page.locator('.colab-tile-title', { hasText: /^Apontamento/ }) })
-    .click();
+  await staffTile(page, 'Apontamento').click();
   await topPage(page).getByTestId('dia-2026-3-9').click();
   await topPage(page).getByTestId('aula-card').filter({ hasText: 'Turma:6º ANO A' }).click();
   await expect(topPage(page).getByTestId('aulas')).toBeVisible();

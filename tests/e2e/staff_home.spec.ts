@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decodeQrOf } from './scanner_support';
-import { control, signIn, topPage } from './support';
+import { control, galleryPhoto, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -19,7 +19,6 @@ async function back(page: Page) {
   });
 }
 
-const tile = (page: Page, titulo: string) => topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: new RegExp(`^${titulo}`) }) });
 const tileTitles = (page: Page) =>
   topPage(page).locator('.colab-tile-title').evaluateAll((els) => els.map((e) => e.firstChild?.textContent ?? ''));
 
@@ -43,7 +42,7 @@ test('a teacher sees the full home of the first unit, with greeting, school line
   await expect(home.locator('.colab-title-version')).toHaveText('1.0.12');
   await expect(home.locator('.colab-bloqueio')).toHaveCount(0);
   expect(await tileTitles(page)).toEqual(ALL_TILES);
-  for (const t of ['Talk', 'Mensageria', 'Colecionando momentos']) await expect(tile(page, t).getByTestId('badge')).toHaveText('3');
+  for (const t of ['Talk', 'Mensageria', 'Colecionando momentos']) await expect(staffTile(page, t).getByTestId('badge')).toHaveText('3');
   await expect(home.getByTestId('badge')).toHaveCount(3);
   await expect(topPage(page).getByRole('button', { name: 'Logoff' })).toBeVisible();
 });
@@ -70,7 +69,7 @@ const BUILT: Record<string, string> = {
 test('each tile opens its page, and the QR icon the staff badge', async ({ page }) => {
   await staffHome(page, 'carlos.lima', 'prof123');
   for (const [titulo, nome, inputs] of TARGETS) {
-    await tile(page, titulo).click();
+    await staffTile(page, titulo).click();
     if (nome === 'MensageriaUsuariosPage' || nome === 'MensageriaColaboradoresUsuariosPage') {
       // The chat contacts are pages of their own now: the family chat's top list, the staff chat's colleagues.
       await expect(topPage(page).getByText('Contatos')).toBeVisible();
@@ -85,12 +84,12 @@ test('each tile opens its page, and the QR icon the staff badge', async ({ page 
     await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   }
 
-  await tile(page, 'Atendimento').click();
+  await staffTile(page, 'Atendimento').click();
   await expect(topPage(page).getByText('Selecione abaixo a categoria desejada')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
 
-  await tile(page, 'Scanner').click();
+  await staffTile(page, 'Scanner').click();
   await expect(topPage(page).getByText('Posicione o QR Code na área acima')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
 
@@ -207,23 +206,13 @@ test('failing schools, permissions and contacts still give a home, and Logoff si
 
 test('the photo tile compresses a gallery picture into a thumbnail and an image for the album', async ({ page }) => {
   await staffHome(page, 'carlos.lima', 'prof123');
-  const foto = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 1200;
-    c.height = 900;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#034990';
-    g.fillRect(0, 0, 1200, 900);
-    g.fillStyle = '#f9b233';
-    g.fillRect(200, 150, 800, 600);
-    return c.toDataURL('image/png').split(',')[1];
-  });
-  await tile(page, 'Colecionando momentos').click();
+  const foto = await galleryPhoto(page);
+  await staffTile(page, 'Colecionando momentos').click();
   const sheet = page.locator('ion-modal .colab-sheet');
   await expect(sheet.getByRole('button', { name: 'Câmera' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Galeria de fotos' }).click();
-  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(foto, 'base64') });
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: foto });
 
   // The renditions' sizes are checked where the album publishes them.
   await expect(topPage(page).getByText('Selecione a turma desejada')).toBeVisible();
@@ -232,7 +221,7 @@ test('the photo tile compresses a gallery picture into a thumbnail and an image 
 
 test('the menu set-up posts each change and undoes one the server does not take', async ({ page }) => {
   await staffHome(page, 'carlos.lima', 'prof123');
-  await tile(page, 'Menu do App').click();
+  await staffTile(page, 'Menu do App').click();
   const setup = topPage(page);
   await expect(setup.getByText('Show/Hide itens')).toBeVisible();
   await expect(setup.getByTestId('setup-row')).toHaveCount(15);
@@ -257,7 +246,7 @@ test('the menu set-up posts each change and undoes one the server does not take'
 
   // The page shows what the server keeps.
   await setup.getByRole('button', { name: 'Voltar' }).click();
-  await tile(page, 'Menu do App').click();
+  await staffTile(page, 'Menu do App').click();
   await expect(topPage(page).locator('ion-toggle[aria-label="Boletim: Responsável"]')).toHaveJSProperty('checked', false);
   await expect(topPage(page).locator('ion-toggle[aria-label="Faltas: Aluno"]')).toHaveJSProperty('checked', true);
 });

@@ -65,6 +65,27 @@ export function topPage(page: Page) {
 }
 
 /** Opens a page (by its name in src/pages/lazy_pages.ts) straight on top of the stack. */
+/** A 1200×900 PNG drawn in the page, as a picture picked from the gallery. */
+export async function galleryPhoto(page: Page): Promise<Buffer> {
+  const png = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 1200;
+    c.height = 900;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#034990';
+    g.fillRect(0, 0, 1200, 900);
+    g.fillStyle = '#f9b233';
+    g.fillRect(200, 150, 800, 600);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(png, 'base64');
+}
+
+/** A tile of the staff home, by the start of its title. */
+export function staffTile(page: Page, titulo: string) {
+  return topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: new RegExp(`^${titulo}`) }) });
+}
+
 export async function pushPage(page: Page, name: string, props: Record<string, unknown> = {}) {
   await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
   await page.evaluate(([n, p]) => (window as unknown as { __app: { push: (a: unknown, b: unknown) => Promise<void> } }).__app.push(n, p), [name, props] as const);
