@@ -10,7 +10,7 @@ import { _MateriaPageState } from '../../src/pages/aluno/pages/notas/materia/mat
 import { corDaPosicao, corDoCod } from '../../src/pages/aluno/pages/notas/notas_comum';
 import { ParcialState } from '../../src/pages/aluno/pages/notas/parcial/parcial';
 import { _ParcialPageState, textoDoSlot } from '../../src/pages/aluno/pages/notas/parcial/parcial_state';
-import { MenuNotasState } from '../../src/pages/aluno/widgets/notas/menu_notas';
+import { MenuNotasState } from '../../src/pages/aluno/widgets/notas/menu_notas_state';
 import { PessoaConectadaController } from '../../src/data/pessoaConectada/pessoa_conectada';
 import { FAILURES, useStandIn } from './helpers';
 import { seedApp, seedPessoa } from './seed';

@@ -1,32 +1,9 @@
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { Navigator } from '../../../../core/navigator';
-import { debugPrint } from '../../../../core/debug';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
-import { css, Global } from '../../../../global';
+import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { FaltaPage, GraficoPage, HomePage, MateriaPage } from '../../../lazy_pages';
-
-/** The footer's copy of the connected person: read once, used only when a button is tapped. */
-export class MenuNotasState {
-  pessoaConectadaController = new PessoaConectadaController();
-  global = new Global();
-  urlBoletim = '';
-  nrCgm = '';
-  dsTurma = '';
-
-  async carrega(): Promise<void> {
-    const p = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!p) return;
-    this.urlBoletim = p.urlBoletim;
-    this.nrCgm = p.nrCgm;
-    this.dsTurma = p.dsTurma;
-  }
-
-  /** Opens the report card outside the app; the launcher refuses anything but an absolute http(s) address. */
-  boletim(): void {
-    this.global.launchInBrowser(this.urlBoletim).catch((e: unknown) => debugPrint(String(e)));
-  }
-}
+import { MenuNotasState } from './menu_notas_state';
 
 const BOTOES = [
   { numero: 3, nome: 'Parciais', icone: '/assets/images/boletim_parciais.svg', abre: () => <MateriaPage /> },
