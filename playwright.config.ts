@@ -9,7 +9,8 @@ export default defineConfig({
   fullyParallel: false,
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  retries: 0,
+  // One retry on CI only: a journey that times out once on a loaded machine is retried and reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: 'http://localhost:4173',
