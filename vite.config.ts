@@ -76,7 +76,7 @@ function preloadEngine(): Plugin {
       handler: (_html, ctx) => {
         const files = Object.values(ctx.bundle ?? {});
         const wasm = files.find((f) => f.fileName.endsWith('.wasm'));
-        const driver = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/database_sqljs.ts'));
+        const driver = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/database_remote.ts'));
         return [
           ...(driver ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + driver.fileName }, injectTo: 'head' as const }] : []),
           ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', href: '/' + wasm.fileName, as: 'fetch', type: 'application/wasm', crossorigin: '' }, injectTo: 'head' as const }] : []),
@@ -202,6 +202,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  // The database worker is a module worker.
+  worker: { format: 'es' as const },
   build: {
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2020',

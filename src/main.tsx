@@ -24,13 +24,15 @@ function main() {
   }
   // A failure that nothing caught still leaves a trace.
   window.addEventListener('unhandledrejection', (ev) => errorLine('app', 'unhandledrejection', ev.reason));
-  warmUpDatabase();
+  // The engine's download and compile start before the first render takes the thread; a
+  // driver slow to come does not hold the render back for long.
+  const driverIn = Promise.race([warmUpDatabase(), new Promise((r) => setTimeout(r, 100))]);
   setupIonicReact({ swipeBackEnabled: false });
   // Portrait only; not waited for.
   device()
     .lockPortrait()
     .catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void driverIn.then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
   if (import.meta.env.MODE !== 'production') void import('./test_hooks').then((m) => m.installTestHooks());
 }
 

@@ -22,6 +22,11 @@ function safeText(value: unknown): string {
   }
 }
 
+/** Where the lines go instead of the console (the database worker hands them to the page). */
+export function setDebugSink(next: Sink): void {
+  sink = next;
+}
+
 /** Tests capture the lines; returns a function that restores the console sink. */
 export function captureDebug(into: string[]): () => void {
   const previous = sink;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { IndexedDbFileStore, MemoryFileStore } from './file_store';
 
 // Local SQLite databases, one file per table. In the browser and in tests sql.js runs the
 // SQL and each file's bytes are kept whole in a FileStore; on phones the native plugin does.
@@ -29,62 +30,7 @@ export interface DatabaseDriver {
   open(name: string, options: OpenOptions): Promise<Database>;
 }
 
-/** Where the browser keeps the files: IndexedDB "databases", store "files", keyed by file name. */
-export interface FileStore {
-  load(name: string): Promise<Uint8Array | undefined>;
-  save(name: string, bytes: Uint8Array): Promise<void>;
-  /** Opens the store ahead of its first use. */
-  warmUp?(): Promise<unknown>;
-}
-
-export class MemoryFileStore implements FileStore {
-  readonly files = new Map<string, Uint8Array>();
-  async load(name: string) {
-    return this.files.get(name);
-  }
-  async save(name: string, bytes: Uint8Array) {
-    this.files.set(name, bytes.slice());
-  }
-}
-
-export class IndexedDbFileStore implements FileStore {
-  private dbPromise: Promise<IDBDatabase> | undefined;
-  constructor(private factory: IDBFactory = indexedDB) {}
-
-  warmUp(): Promise<unknown> {
-    return this.db();
-  }
-
-  private db(): Promise<IDBDatabase> {
-    this.dbPromise ??= new Promise((resolve, reject) => {
-      const req = this.factory.open('databases', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('files');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return this.dbPromise;
-  }
-
-  async load(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.db();
-    return new Promise((resolve, reject) => {
-      const req = db.transaction('files', 'readonly').objectStore('files').get(name);
-      req.onsuccess = () => resolve(req.result ? new Uint8Array(req.result as ArrayBuffer) : undefined);
-      req.onerror = () => reject(req.error);
-    });
-  }
-
-  async save(name: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.db();
-    return new Promise((resolve, reject) => {
-      const tx = db.transaction('files', 'readwrite');
-      tx.objectStore('files').put(bytes.slice().buffer, name);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-  }
-}
+export { IndexedDbFileStore, MemoryFileStore, type FileStore } from './file_store';
 
 let driver: DatabaseDriver | undefined;
 const handles = new Map<string, Promise<Database>>();
@@ -100,9 +46,16 @@ async function defaultDriver(): Promise<DatabaseDriver> {
     const { NativeSqliteDriver } = await import('./database_native');
     return new NativeSqliteDriver();
   }
-  const { SqlJsDriver } = await import('./database_sqljs');
-  const store = typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore();
-  return new SqlJsDriver(store);
+  const local = async () => {
+    const { SqlJsDriver } = await import('./database_sqljs');
+    return new SqlJsDriver(typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore());
+  };
+  if (typeof Worker === 'undefined') return local();
+  const { RemoteDatabaseDriver, databaseHandler } = await import('./database_remote');
+  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module' });
+  const remote = new RemoteDatabaseDriver(worker, async () => databaseHandler(await local()));
+  worker.addEventListener('error', (ev) => remote.workerFailed(ev.message || 'error'));
+  return remote;
 }
 
 let driverPromise: Promise<DatabaseDriver> | undefined;
@@ -113,9 +66,15 @@ function getDriver(): Promise<DatabaseDriver> {
   return driverPromise;
 }
 
-/** Starts loading the SQLite engine and opening its file store at launch, alongside the first render. */
-export function warmUpDatabase(): void {
-  void getDriver().then((d) => (d as { warmUp?: () => Promise<unknown> }).warmUp?.()).catch(() => undefined);
+/**
+ * Starts loading the SQLite engine and opening its file store at launch; resolves once the
+ * driver's module is in (the engine itself goes on loading), whether that worked or not.
+ */
+export function warmUpDatabase(): Promise<void> {
+  return getDriver().then(
+    (d) => void (d as { warmUp?: () => Promise<unknown> }).warmUp?.().catch(() => undefined),
+    () => undefined,
+  );
 }
 
 /** Opens a database file; opening the same file again reuses the open handle. */

@@ -9,7 +9,8 @@ let sqlPromise: Promise<SqlJsStatic> | undefined;
 
 async function loadSql(): Promise<SqlJsStatic> {
   if (!sqlPromise) {
-    if (typeof window !== 'undefined' && typeof process === 'undefined') {
+    // In the browser (the page or the database worker) the engine comes from the app's own assets.
+    if (typeof process === 'undefined') {
       sqlPromise = timed('sqlite engine start', () => initSqlJs({ locateFile: () => wasmUrl }));
     } else {
       sqlPromise = initSqlJs();
