@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { maskitoTransform } from '@maskito/core';
 import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/login_problema';
 import { StartController } from '../../src/pages/start/start_controller';
+import { _StartPageState } from '../../src/pages/start/start_state';
 import { VersaoController } from '../../src/data/versao/versao';
 import { LoginController } from '../../src/data/login/login_controller';
 import { secureStore } from '../../src/platform/secure_store';
@@ -79,5 +80,33 @@ describe('access problem', () => {
     ['1234567890912', '123.456.789-09'],
   ])('masks %j as %j', (typed, shown) => {
     expect(maskitoTransform(typed, cpfMask)).toBe(shown);
+  });
+});
+
+describe('the homes loaded during a sign-in', () => {
+  /** Runs a launch (after storing `stored`) or a typed sign-in, and gives the homes asked for ahead. */
+  async function preloaded(stored: [string, string] | null, typed?: [string, string]) {
+    if (stored) await new LoginController().doLoginController(...stored);
+    const asked: (string | undefined)[] = [];
+    let opened!: () => void;
+    const done = new Promise<void>((r) => (opened = r));
+    const st = new _StartPageState({
+      toHome: () => opened(),
+      toColaboradorHome: () => opened(),
+      toOffline: () => opened(),
+      preloadHomes: (home) => asked.push(home),
+    });
+    if (typed) void st._doLogin(...typed);
+    else await st._start();
+    await done;
+    return asked;
+  }
+
+  it.each([
+    ['a stored guardian: the student home only', ['maria.souza', 'senha123'], undefined, ['aluno']],
+    ['a stored staff member: the staff home only', ['carlos.lima', 'prof123'], undefined, ['colaborador']],
+    ['a typed sign-in: both', null, ['carlos.lima', 'prof123'], [undefined]],
+  ] as const)('%s', async (_name, stored, typed, expected) => {
+    expect(await preloaded(stored as [string, string] | null, typed as [string, string] | undefined)).toEqual(expected);
   });
 });

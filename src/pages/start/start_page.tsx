@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Navigator } from '../../core/navigator';
@@ -6,6 +6,7 @@ import { useMountEffect, usePageState } from '../../core/page_state';
 import { chooseView } from '../../core/screen_state';
 import { useNotifier } from '../../core/value_notifier';
 import { css } from '../../global';
+import { PlainField } from '../../widgets/plain_field';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
 import { _StartPageState } from './start_state';
@@ -30,9 +31,9 @@ export function StartPage() {
             () => Navigator.push(<ColaboradorHomePage />),
           ),
         toOffline: () => void Navigator.push(<OfflinePage />),
-        preloadHomes: () => {
-          homeModule().catch(() => undefined);
-          colaboradorHomeModule().catch(() => undefined);
+        preloadHomes: (home) => {
+          if (home !== 'colaborador') homeModule().catch(() => undefined);
+          if (home !== 'aluno') colaboradorHomeModule().catch(() => undefined);
         },
       }),
   );
@@ -49,26 +50,26 @@ export function StartPage() {
       </div>
       <p className="start-title">Efetue o login abaixo</p>
       <div className="field-box">
-        <IonInput
-          aria-label="Usuário"
+        <PlainField
+          testId="usuario"
+          label="Usuário"
           placeholder="Digite aqui seu usuário"
-          inputmode="text"
-          autocapitalize="off"
-          autocomplete="username"
+          inputMode="text"
+          autoCapitalize="off"
+          autoComplete="username"
           value={usuario}
-          onIonInput={(e) => st.setUsuario(String(e.detail.value ?? ''))}
-          data-testid="usuario"
+          onValue={(v) => st.setUsuario(v)}
         />
       </div>
       <div className="field-box">
-        <IonInput
-          aria-label="Senha"
+        <PlainField
+          testId="senha"
+          label="Senha"
           placeholder="Digite sua senha"
           type={senhaVisivel && !senhaGuardada ? 'text' : 'password'}
-          autocomplete="current-password"
+          autoComplete="current-password"
           value={senha}
-          onIonInput={(e) => st.setSenha(String(e.detail.value ?? ''))}
-          data-testid="senha"
+          onValue={(v) => st.setSenha(v)}
         />
         <button
           type="button"

@@ -25,8 +25,11 @@ export interface StartNavigation {
   toHome(): void;
   toColaboradorHome(): void;
   toOffline(): void;
-  /** Starts loading the homes' code, so that a sign-in's answer finds it ready. */
-  preloadHomes?(): void;
+  /**
+   * Starts loading the homes' code, so that a sign-in's answer finds it ready: only the one
+   * home named, when the stored sign-in tells which.
+   */
+  preloadHomes?(home?: 'aluno' | 'colaborador'): void;
 }
 
 export class _StartPageState {
@@ -57,10 +60,10 @@ export class _StartPageState {
     await this.playerIdController.controller(cdEscola, cdPessoa, playerId);
   }
 
-  async _doLogin(user: string, password: string): Promise<void> {
+  async _doLogin(user: string, password: string, home?: 'aluno' | 'colaborador'): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
-    this.nav.preloadHomes?.();
+    this.nav.preloadHomes?.(home);
     try {
       const result = await this.loginController.doLoginController(user, password);
       if (!result[0]) {
@@ -117,7 +120,9 @@ export class _StartPageState {
       return;
     }
     if (stored[0]) {
-      void this._doLogin(stored[1], stored[2]);
+      // The stored row's user type says which home this sign-in most likely opens.
+      const tipo = this.startController.list[0]?.tP_USUARIO;
+      void this._doLogin(stored[1], stored[2], tipo === 'A' || tipo === 'R' ? 'aluno' : tipo ? 'colaborador' : undefined);
       return;
     }
     const versoes = await this.versaoController.getVersao();
