@@ -48,7 +48,9 @@ async function defaultDriver(): Promise<DatabaseDriver> {
   }
   const local = async () => {
     const { SqlJsDriver } = await import('./database_sqljs');
-    return new SqlJsDriver(typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore());
+    return new SqlJsDriver(
+      typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore(),
+    );
   };
   if (typeof Worker === 'undefined') return local();
   const { RemoteDatabaseDriver, databaseHandler } = await import('./database_remote');

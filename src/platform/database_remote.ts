@@ -82,7 +82,10 @@ type Handler = (req: DatabaseRequest) => Promise<unknown>;
 
 export class RemoteDatabaseDriver implements DatabaseDriver {
   private nextId = 1;
-  private waiting = new Map<number, { req: DatabaseRequest; resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+  private waiting = new Map<
+    number,
+    { req: DatabaseRequest; resolve: (v: unknown) => void; reject: (e: unknown) => void }
+  >();
   /** Set once the worker could not start: every call runs on the page instead. */
   private local: Promise<Handler> | undefined;
   private heard = false;
@@ -98,7 +101,11 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
   /** The worker failed before it answered anything: what was sent runs on the page. */
   workerFailed(reason: unknown): void {
     if (this.heard || this.local) return;
-    debugPrint('database => worker did not start (', reason instanceof Error ? reason.message : String(reason), '); running on the page');
+    debugPrint(
+      'database => worker did not start (',
+      reason instanceof Error ? reason.message : String(reason),
+      '); running on the page',
+    );
     this.local = this.fallback();
     const pending = [...this.waiting.values()];
     this.waiting.clear();
@@ -114,7 +121,8 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
     if ('debug' in reply) return debugPrint(reply.debug);
     if ('measures' in reply) {
       if (typeof performance?.measure !== 'function') return;
-      for (const m of reply.measures) performance.measure(m.name, { start: m.start - performance.timeOrigin, duration: m.duration });
+      for (const m of reply.measures)
+        performance.measure(m.name, { start: m.start - performance.timeOrigin, duration: m.duration });
       return;
     }
     const call = this.waiting.get(reply.id);
@@ -138,7 +146,12 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
   }
 
   async open(name: string, options: OpenOptions): Promise<Database> {
-    await this.call({ op: 'open', name, version: options.version, create: await creationStatements(options) });
+    await this.call({
+      op: 'open',
+      name,
+      version: options.version,
+      create: await creationStatements(options),
+    });
     return {
       name,
       query: (sql, params = []) => this.call<Row[]>({ op: 'query', name, sql, params }),
@@ -155,7 +168,13 @@ export function serveDatabase(port: Port, handler: Handler): void {
     if (typeof performance?.getEntriesByType !== 'function') return;
     const measures = performance.getEntriesByType('measure');
     if (!measures.length) return;
-    send({ measures: measures.map((m) => ({ name: m.name, start: performance.timeOrigin + m.startTime, duration: m.duration })) });
+    send({
+      measures: measures.map((m) => ({
+        name: m.name,
+        start: performance.timeOrigin + m.startTime,
+        duration: m.duration,
+      })),
+    });
     performance.clearMeasures();
   };
   port.addEventListener('message', (ev) => {

@@ -16,7 +16,17 @@ export interface PlainFieldProps {
  * A borderless text field for the first screen: a plain input drawn as the toolkit's, without
  * the component and its styles, which the sign-in would otherwise wait to set up.
  */
-export function PlainField({ testId, label, placeholder, value, onValue, type = 'text', inputMode, autoComplete, autoCapitalize }: PlainFieldProps) {
+export function PlainField({
+  testId,
+  label,
+  placeholder,
+  value,
+  onValue,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  autoCapitalize,
+}: PlainFieldProps) {
   return (
     <div className="plain-field" data-testid={testId}>
       <input

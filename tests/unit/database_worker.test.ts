@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { insertRow, openTableFile } from '../../src/core/local_table';
 import { captureDebug } from '../../src/core/debug';
 import { MemoryFileStore, setDatabaseDriver } from '../../src/platform/database';
-import { databaseHandler, RemoteDatabaseDriver, serveDatabase, type Port } from '../../src/platform/database_remote';
+import {
+  databaseHandler,
+  RemoteDatabaseDriver,
+  serveDatabase,
+  type Port,
+} from '../../src/platform/database_remote';
 import { SqlJsDriver } from '../../src/platform/database_sqljs';
 
 const CREATE = 'create table x (id integer primary key , v text)';
@@ -54,7 +59,9 @@ describe('the database in a worker', () => {
     const db = await openTableFile('x.db', CREATE);
     await insertRow(db, 'x', { v: 'keep' });
     await expect(db.query('SELECT * FROM missing')).rejects.toThrow(/no such table: missing/);
-    await expect(db.executeSet([{ sql: 'DELETE FROM x' }, { sql: 'INSERT INTO nope VALUES (1)' }])).rejects.toThrow(/nope/);
+    await expect(
+      db.executeSet([{ sql: 'DELETE FROM x' }, { sql: 'INSERT INTO nope VALUES (1)' }]),
+    ).rejects.toThrow(/nope/);
     expect(await db.query('SELECT v FROM x')).toEqual([{ v: 'keep' }]);
   });
 

@@ -18,14 +18,16 @@ describe('server status check', () => {
     expect(srv.requests('status')[0].rawPath).toBe('/status/');
   });
 
-  it.each([...FAILURES, { name: 'a versao that is not a text', rule: (m: string) => ({ match: m, mode: 'wrongtype' as const }) }])(
-    'is offline on $name',
-    async ({ rule }) => {
-      srv.fail(rule('status'));
-      expect(await new StartController().checkServerOnline()).toBe(false);
-      expect(srv.debug.some((l) => l.includes('pages-repositoryCheckServerOnline => doReportRepository'))).toBe(true);
-    },
-  );
+  it.each([
+    ...FAILURES,
+    { name: 'a versao that is not a text', rule: (m: string) => ({ match: m, mode: 'wrongtype' as const }) },
+  ])('is offline on $name', async ({ rule }) => {
+    srv.fail(rule('status'));
+    expect(await new StartController().checkServerOnline()).toBe(false);
+    expect(srv.debug.some((l) => l.includes('pages-repositoryCheckServerOnline => doReportRepository'))).toBe(
+      true,
+    );
+  });
 });
 
 describe('start controller', () => {
@@ -107,6 +109,8 @@ describe('the homes loaded during a sign-in', () => {
     ['a stored staff member: the staff home only', ['carlos.lima', 'prof123'], undefined, ['colaborador']],
     ['a typed sign-in: both', null, ['carlos.lima', 'prof123'], [undefined]],
   ] as const)('%s', async (_name, stored, typed, expected) => {
-    expect(await preloaded(stored as [string, string] | null, typed as [string, string] | undefined)).toEqual(expected);
+    expect(await preloaded(stored as [string, string] | null, typed as [string, string] | undefined)).toEqual(
+      expected,
+    );
   });
 });

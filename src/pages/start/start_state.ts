@@ -4,7 +4,10 @@ import { showMessage } from '../../core/overlays';
 import { ValueNotifier } from '../../core/value_notifier';
 import { LoginController } from '../../data/login/login_controller';
 import { LoginProvider } from '../../data/login/login_provider';
-import { PessoaConectadaController, PessoaConectadaProvider } from '../../data/pessoaConectada/pessoa_conectada';
+import {
+  PessoaConectadaController,
+  PessoaConectadaProvider,
+} from '../../data/pessoaConectada/pessoa_conectada';
 import { PlayerIdController } from '../../data/playerId/player_id';
 import { VersaoController } from '../../data/versao/versao';
 import { Global } from '../../global';
@@ -109,7 +112,8 @@ export class _StartPageState {
     this.form.value = { ...this.form.value, versao };
     const stored = await this.startController.start();
     if (!current()) return;
-    if (stored[0]) this.form.value = { ...this.form.value, usuario: stored[1], senha: stored[2], senhaGuardada: true };
+    if (stored[0])
+      this.form.value = { ...this.form.value, usuario: stored[1], senha: stored[2], senhaGuardada: true };
     // A stored user whose password is gone: the form asks for it.
     else if (stored[1] !== undefined) this.form.value = { ...this.form.value, usuario: stored[1] };
     this.startController.loading();
@@ -122,7 +126,11 @@ export class _StartPageState {
     if (stored[0]) {
       // The stored row's user type says which home this sign-in most likely opens.
       const tipo = this.startController.list[0]?.tP_USUARIO;
-      void this._doLogin(stored[1], stored[2], tipo === 'A' || tipo === 'R' ? 'aluno' : tipo ? 'colaborador' : undefined);
+      void this._doLogin(
+        stored[1],
+        stored[2],
+        tipo === 'A' || tipo === 'R' ? 'aluno' : tipo ? 'colaborador' : undefined,
+      );
       return;
     }
     const versoes = await this.versaoController.getVersao();
