@@ -52,7 +52,13 @@ export async function launch() {
 }
 
 export async function phoneContext(browser) {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR', isMobile: true, hasTouch: true });
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'pt-BR',
+    isMobile: true,
+    hasTouch: true,
+  });
 }
 
 /** A page with the CPU slowed down 4×, as on a mid-range phone. */
@@ -84,9 +90,15 @@ export async function watchSelectors(context, selectors) {
       sel.startsWith('js:') ? new Function(`return (${sel.slice(3)})`) : () => document.querySelector(sel),
     ]);
     const check = () => {
-      for (const [name, test] of tests) if (seen[name] === undefined && test()) seen[name] = performance.now();
+      for (const [name, test] of tests)
+        if (seen[name] === undefined && test()) seen[name] = performance.now();
     };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     // Input values change without a mutation: look once a frame as well.
     const frame = () => {
       check();
@@ -97,7 +109,9 @@ export async function watchSelectors(context, selectors) {
 }
 
 export async function seenAt(page, name) {
-  await page.waitForFunction((n) => window.__seen && window.__seen[n] !== undefined, name, { timeout: 30000 });
+  await page.waitForFunction((n) => window.__seen && window.__seen[n] !== undefined, name, {
+    timeout: 30000,
+  });
   return page.evaluate((n) => window.__seen[n], name);
 }
 
@@ -129,9 +143,30 @@ export async function firstScreenScripts(browser) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const files = new Set();
-  page.on('response', (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && files.add(new URL(r.url()).pathname));
+  page.on(
+    'response',
+    (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && files.add(new URL(r.url()).pathname),
+  );
   await page.goto(APP);
   await page.locator('[data-testid=usuario] input').waitFor({ timeout: 60000 });
   await context.close();
   return files;
+}
+
+/** The student home on screen (not the invisible page of a transition). */
+export const HOME_SHOWN = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
+
+/**
+ * A phone context with a stored guardian sign-in, watching for the form filled with it
+ * ("form") and for the home (`home`, by default the student home shown).
+ */
+export async function signedInContext(browser, home = HOME_SHOWN) {
+  await control('reset');
+  const context = await phoneContext(browser);
+  await watchSelectors(context, {
+    form: "js:document.querySelector('[data-testid=usuario] input')?.value === 'maria.souza'",
+    home,
+  });
+  await storeSignIn(context);
+  return context;
 }

@@ -4,10 +4,25 @@
 // (expects `vite build --mode e2e`; holds /tmp/e2e.lock through scripts/bench.mjs).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { answeredAt, APP, DIST, control, launch, median, ms, phoneContext, SERVER, firstScreenScripts, seenAt, startServers, storeSignIn, throttledPage, watchSelectors } from './lib.mjs';
+import {
+  answeredAt,
+  APP,
+  DIST,
+  control,
+  firstScreenScripts,
+  HOME_SHOWN,
+  launch,
+  median,
+  ms,
+  SERVER,
+  seenAt,
+  signedInContext,
+  startServers,
+  throttledPage,
+} from './lib.mjs';
 
 // The home is shown when its page is on screen (not the invisible page of a transition).
-const HOME = '.ion-page:not(.ion-page-invisible) [data-testid=placeholder-name], .ion-page:not(.ion-page-invisible) [data-home-loaded]';
+const HOME = `.ion-page:not(.ion-page-invisible) [data-testid=placeholder-name], ${HOME_SHOWN}`;
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,150').split(',').map(Number);
@@ -41,7 +56,9 @@ async function profile(context, latency) {
   await seenAt(replay, 'home');
   await replay.close();
   const log = await (await fetch(`${SERVER}/__control/log`)).json();
-  const addresses = log.filter((r) => r.method === 'GET').map((r) => (r.rawPath === '/status/' ? SERVER : SERVER.replace('127.0.0.1', 'localhost')) + r.rawPath);
+  const addresses = log
+    .filter((r) => r.method === 'GET')
+    .map((r) => (r.rawPath === '/status/' ? SERVER : SERVER.replace('127.0.0.1', 'localhost')) + r.rawPath);
   await control('latency', { ms: latency });
   const trips = [];
   const status = [];
@@ -60,27 +77,27 @@ async function profile(context, latency) {
   const formFloor = Math.max(blankMs, median(status));
   const homeFloor = blankMs + median(trips);
   console.log(`\n-- stand-in answers after ${latency} ms`);
-  console.log(`start page usable (form with stored sign-in, status answered): ${ms(median(form))}  | floor, the later of the same scripts on a blank page (${ms(blankMs)}) and the status round trip: ${ms(formFloor)}  | ${(median(form) / formFloor).toFixed(2)}×`);
-  console.log(`home after automatic sign-in: ${ms(median(home))}  | floor, blank page + the ${addresses.length} round trips to the home: ${ms(homeFloor)}  | own work: ${ms(median(home) - homeFloor)}`);
+  console.log(
+    `start page usable (form with stored sign-in, status answered): ${ms(median(form))}  | floor, the later of the same scripts on a blank page (${ms(blankMs)}) and the status round trip: ${ms(formFloor)}  | ${(median(form) / formFloor).toFixed(2)}×`,
+  );
+  console.log(
+    `home after automatic sign-in: ${ms(median(home))}  | floor, blank page + the ${addresses.length} round trips to the home: ${ms(homeFloor)}  | own work: ${ms(median(home) - homeFloor)}`,
+  );
 }
 
 const stop = await startServers();
 const browser = await launch();
 try {
-  await control('reset');
-  const context = await phoneContext(browser);
-  await watchSelectors(context, {
-    form: "js:document.querySelector('[data-testid=usuario] input')?.value === 'maria.souza'",
-    home: HOME,
-  });
-  await storeSignIn(context);
+  const context = await signedInContext(browser, HOME);
 
   for (const latency of LATENCIES) await profile(context, latency);
   const jsFiles = await firstScreenScripts(browser);
 
   let gz = 0;
   for (const path of jsFiles) gz += gzipSync(readFileSync(DIST + path)).length;
-  console.log(`\nJavaScript before the first screen: ${(gz / 1024).toFixed(1)} KiB gzipped in ${jsFiles.size} files`);
+  console.log(
+    `\nJavaScript before the first screen: ${(gz / 1024).toFixed(1)} KiB gzipped in ${jsFiles.size} files`,
+  );
   console.log(`(${RUNS} runs, medians, CPU slowed 4×)`);
 } finally {
   await browser.close();

@@ -9,16 +9,13 @@ import {
   control,
   firstScreenScripts,
   launch,
-  phoneContext,
   SERVER,
   seenAt,
+  signedInContext,
   startServers,
-  storeSignIn,
   throttledPage,
-  watchSelectors,
 } from './lib.mjs';
 
-const HOME = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
 const LATENCY = Number(process.argv[2] || 0);
 const CATEGORIES = [
   'devtools.timeline',
@@ -159,13 +156,7 @@ mkdirSync('bench/traces', { recursive: true });
 const stop = await startServers();
 const browser = await launch();
 try {
-  await control('reset');
-  const context = await phoneContext(browser);
-  await watchSelectors(context, {
-    form: "js:document.querySelector('[data-testid=usuario] input')?.value === 'maria.souza'",
-    home: HOME,
-  });
-  await storeSignIn(context);
+  const context = await signedInContext(browser);
   await control('latency', { ms: LATENCY });
   const first = await firstScreenScripts(browser);
   table(
