@@ -1,4 +1,4 @@
-import { format, parseISO, isValid } from 'date-fns';
+import { parseISO, isValid } from 'date-fns';
 import { LOCAL_HOSTS, PRODUCTION_HOSTS } from './build_constants';
 import { openExternal } from './platform/launcher';
 import { IMAGEM_MANUTENCAO } from './assets_data/imagem_manutencao';
@@ -39,6 +39,12 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
+/** dd/MM/yyyy, and HH:mm:ss after it when asked: local time, as the server's texts mean. */
+function dataTexto(d: Date, withTime = false): string {
+  const day = `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)}`;
+  return withTime ? `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` : day;
+}
+
 /** The build's configuration record. Built anew wherever it is needed; building it has no side effects. */
 export class Global {
   apiPort = ':4438';
@@ -56,7 +62,21 @@ export class Global {
   apiVersao = '5';
   apiSubversao = '1';
   paletaCores: number[] = [...CICLO_CORES, ...CICLO_CORES, ...CICLO_CORES, ...CICLO_CORES];
-  saudacoes = ['Oi ', 'Hi ', 'Hallo ', 'Salut ', 'Hola ', 'Ciao ', 'Oi ', 'Hi ', 'Hi ', 'γεια ', 'Hoi ', 'Hi ', 'Oi '];
+  saudacoes = [
+    'Oi ',
+    'Hi ',
+    'Hallo ',
+    'Salut ',
+    'Hola ',
+    'Ciao ',
+    'Oi ',
+    'Hi ',
+    'Hi ',
+    'γεια ',
+    'Hoi ',
+    'Hi ',
+    'Oi ',
+  ];
   corTipo1 = 0xff3683ea;
   corTipo2 = 0xff65318f;
   corTipo3 = 0xfff0cc3e;
@@ -68,10 +88,28 @@ export class Global {
   corTipo9 = 0xff1a7f4d;
   corTipo10 = 0xff005b7d;
   corTipoOutros = 0xff38ba96;
-  diasSemana = ['Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado', 'Domingo'];
+  diasSemana = [
+    'Segunda-feira',
+    'Terça-feira',
+    'Quarta-feira',
+    'Quinta-feira',
+    'Sexta-feira',
+    'Sábado',
+    'Domingo',
+  ];
   meses = [
-    'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
-    'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+    'Setembro',
+    'Outubro',
+    'Novembro',
+    'Dezembro',
   ];
   imagemManutencao = IMAGEM_MANUTENCAO;
 
@@ -106,19 +144,19 @@ export class Global {
 
   formataData(text: string): string {
     if (text === 'null') return '';
-    return format(parseDate(text), 'dd/MM/yyyy');
+    return dataTexto(parseDate(text));
   }
 
   formataDataChat(text: string): string {
-    return format(parseDate(text), 'dd/MM/yyyy HH:mm:ss');
+    return dataTexto(parseDate(text), true);
   }
 
   ddmmyyyy(text: string): string {
-    return format(parseDate(text), 'dd/MM/yyyy');
+    return dataTexto(parseDate(text));
   }
 
   get data(): string {
-    return format(new Date(), 'dd/MM/yyyy');
+    return dataTexto(new Date());
   }
 
   /** Names uploaded files: 12-hour clock, then the millisecond unpadded. */

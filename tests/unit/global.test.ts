@@ -46,6 +46,9 @@ describe('Global text helpers', () => {
     expect(g.formataData('2026-03-05T10:20:30')).toBe('05/03/2026');
     expect(g.formataData('null')).toBe('');
     expect(g.formataDataChat('2026-03-05T22:20:30')).toBe('05/03/2026 22:20:30');
+    expect(g.formataDataChat('2026-01-02T03:04:05')).toBe('02/01/2026 03:04:05');
+    expect(g.ddmmyyyy('0999-12-31')).toBe('31/12/0999');
+    expect(g.data).toMatch(/^\d\d\/\d\d\/\d{4}$/);
     expect(g.formataVersao('123')).toBe('1.2.3');
     expect(g.formataVersao('')).toBe('');
     expect(g.coresAgenda('PR')).toBe(0xfff26236);
@@ -62,7 +65,9 @@ describe('Global text helpers', () => {
 
 describe('addresses', () => {
   it('keeps every value inside one path segment', () => {
-    expect(buildUrl('http://h/zelnet/', ['5', 'a/b', '..', '.', '', 'x?y#z'])).toBe('http://h/zelnet/5/a%2Fb/%2E%2E/%2E//x%3Fy%23z');
+    expect(buildUrl('http://h/zelnet/', ['5', 'a/b', '..', '.', '', 'x?y#z'])).toBe(
+      'http://h/zelnet/5/a%2Fb/%2E%2E/%2E//x%3Fy%23z',
+    );
     expect(buildUrl('http://h/', ['login', 'forgot', '10', ''], true)).toBe('http://h/login/forgot/10//');
     expect(encodeSegment(null)).toBe('null');
   });
@@ -73,7 +78,9 @@ describe('addresses', () => {
       opened.push(u);
       return true;
     });
-    await expect(g.launchInBrowser('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await expect(g.launchInBrowser('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
     await expect(g.launchInBrowser('/relative/path')).rejects.toThrow('Could not launch /relative/path');
     await g.launchInBrowser('https://example.com/boleto');
     expect(opened).toEqual(['https://example.com/boleto']);
