@@ -15,7 +15,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/class-literal-property-style': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
+      // These would ship in the first bundle; src/widgets/page_only_ionic.ts loads them with their pages.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonInput', 'IonTextarea', 'IonToggle', 'IonCheckbox', 'IonFab', 'IonFabButton'],
+              message: 'Take it from src/widgets/page_only_ionic.ts: imported from @ionic/react it ships with the first screen.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The page-only components are typed after Ionic's own.
+    files: ['src/widgets/page_only_ionic.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // useStandIn() is a test fixture, not a React hook.

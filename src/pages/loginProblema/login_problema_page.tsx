@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonInput } from '../../widgets/page_only_ionic';
 import { maskitoTransform } from '@maskito/core';
 import { useState } from 'react';
 import { BackButton } from '../../widgets/back_button';
@@ -9,7 +10,6 @@ import { useNotifier } from '../../core/value_notifier';
 import { css, Global } from '../../global';
 import { StateError, StateLoading, StateStart } from '../aluno/widgets/state_views';
 import { cpfMask, LoginProblemaController } from './login_problema';
-
 
 export function LoginProblemaPage() {
   const controller = usePageState(() => new LoginProblemaController());

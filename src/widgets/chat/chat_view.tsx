@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonInput } from '../page_only_ionic';
 import { attachOutline, documentOutline, send as sendIcon } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { firstLink, formatSize, headerText, layoutRows, type ChatRow } from './chat_layout';
@@ -232,7 +233,12 @@ export function ChatView(props: ChatViewProps) {
             }}
           />
           {text.trim() !== '' ? (
-            <IonButton fill="clear" className="chat-input-button" aria-label={CHAT_LABELS.sendButton} onClick={send}>
+            <IonButton
+              fill="clear"
+              className="chat-input-button"
+              aria-label={CHAT_LABELS.sendButton}
+              onClick={send}
+            >
               <IonIcon slot="icon-only" icon={sendIcon} aria-hidden="true" />
             </IonButton>
           ) : null}

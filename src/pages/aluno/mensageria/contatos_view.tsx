@@ -1,4 +1,5 @@
-import { IonContent, IonInput } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInput } from '../../../widgets/page_only_ionic';
 import { useMountEffect } from '../../../core/page_state';
 import { useNotifier } from '../../../core/value_notifier';
 import type { ReactNode } from 'react';
@@ -19,9 +20,22 @@ function _getDescricao(c: Contato): string {
 }
 
 /** One contact: the picture with its unread badge, the name and the description. */
-export function User({ contato, onTap, redondo }: { contato: Contato; onTap: () => void; redondo?: boolean }) {
+export function User({
+  contato,
+  onTap,
+  redondo,
+}: {
+  contato: Contato;
+  onTap: () => void;
+  redondo?: boolean;
+}) {
   return (
-    <button type="button" className={redondo ? 'mensageria-contato mensageria-redondo' : 'mensageria-contato'} data-testid="contato" onClick={onTap}>
+    <button
+      type="button"
+      className={redondo ? 'mensageria-contato mensageria-redondo' : 'mensageria-contato'}
+      data-testid="contato"
+      onClick={onTap}
+    >
       <span className="mensageria-contato-foto">
         <img src="assets/images/profile.png" alt="" width={52} height={52} />
         {_badge(contato.total ?? 0)}

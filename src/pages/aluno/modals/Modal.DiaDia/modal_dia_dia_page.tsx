@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../../../../widgets/page_only_ionic';
 import { useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -45,7 +45,12 @@ export function ModalDiaDiaPage(props: ModalDiaDiaPageProps) {
   const [selecionado, setSelecionado] = useState<number | null>(null);
 
   useMountEffect(async () => {
-    await st._initPage(props.linhas, `${props.idAgenda}|${props.cdItem}|${props.cdSubItem}`, props.mostrado, props.tipo);
+    await st._initPage(
+      props.linhas,
+      `${props.idAgenda}|${props.cdItem}|${props.cdSubItem}`,
+      props.mostrado,
+      props.tipo,
+    );
     setTexto(st.texto);
     setSelecionado(st.selecionado);
   });

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonContent, IonFab, IonFabButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonCheckbox, IonFab, IonFabButton } from '../../../../widgets/page_only_ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';

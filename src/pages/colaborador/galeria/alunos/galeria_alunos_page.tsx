@@ -1,4 +1,5 @@
-import { IonCheckbox, IonContent, IonFooter } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { IonCheckbox } from '../../../../widgets/page_only_ionic';
 import { Fragment, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';

@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../../widgets/page_only_ionic';
 import { add } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigator';
 import { usePageState } from '../../../../core/page_state';
@@ -24,7 +25,13 @@ export function MensageriaColaboradoresUsuariosPage(_props: MensageriaColaborado
     // A row without a person or group code opens nothing.
     if (c.pessoa === null) return;
     void Navigator.push(
-      <MensageriaColaboradoresMensagemPage contato={c} logins={st.logins} schools={st.schools} titulo={c.nome ?? ''} pessoa={c.pessoa} />,
+      <MensageriaColaboradoresMensagemPage
+        contato={c}
+        logins={st.logins}
+        schools={st.schools}
+        titulo={c.nome ?? ''}
+        pessoa={c.pessoa}
+      />,
     );
   };
 
@@ -33,7 +40,11 @@ export function MensageriaColaboradoresUsuariosPage(_props: MensageriaColaborado
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           aria-label="Novo grupo"
-          onClick={() => void Navigator.push(<MensageriaColaboradoresCriaGrupoUsuariosPage contatos={st.shown.value} logins={st.logins} />)}
+          onClick={() =>
+            void Navigator.push(
+              <MensageriaColaboradoresCriaGrupoUsuariosPage contatos={st.shown.value} logins={st.logins} />,
+            )
+          }
         >
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>

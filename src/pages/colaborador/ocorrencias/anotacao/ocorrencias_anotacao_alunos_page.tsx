@@ -1,4 +1,5 @@
-import { IonContent, IonTextarea } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonTextarea } from '../../../../widgets/page_only_ionic';
 import { arrowBack } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
@@ -9,7 +10,10 @@ import { hideCurrentMessage } from '../../../../widgets/slide_confirm/confirm_ba
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
 import { ApontamentoTopo } from '../../apontamento/apontamento_comum';
 import { AlunoOcorrencia } from '../alunos/ocorrencias_alunos_page';
-import { _OcorrenciasAnotacaoAlunosPageState, type OcorrenciasAnotacaoInputs } from './ocorrencias_anotacao_alunos_state';
+import {
+  _OcorrenciasAnotacaoAlunosPageState,
+  type OcorrenciasAnotacaoInputs,
+} from './ocorrencias_anotacao_alunos_state';
 import '../ocorrencias.css';
 
 /** One note, saved as a "Ficha" or an "Observação" of the chosen type for every ticked student. */

@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../../../widgets/page_only_ionic';
 import { checkmark } from 'ionicons/icons';
 import { showMessage } from '../../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
@@ -9,7 +10,11 @@ import { MensageriaTopo } from '../../../../aluno/mensageria/mensageria_topo';
 import { ListaCandidatos } from '../../usuarios/addGrupo/mensageria_colaboradores_cria_grupo_usuarios_page';
 import type { UsuariosMensageriaColaboradores } from '../../usuarios/mensageria_colaboradores_usuarios_controller';
 import { voltarAoGrupo } from '../view/membros_view';
-import { ADICAO_FALHOU, NENHUM_NOVO, _MensageriaColaboradoreAddUsuariosPageState } from './mensageria_colaboradore_add_usuarios_state';
+import {
+  ADICAO_FALHOU,
+  NENHUM_NOVO,
+  _MensageriaColaboradoreAddUsuariosPageState,
+} from './mensageria_colaboradore_add_usuarios_state';
 
 export interface MensageriaColaboradoreAddUsuariosPageProps {
   contato: UsuariosMensageriaColaboradores;
@@ -22,7 +27,14 @@ export interface MensageriaColaboradoreAddUsuariosPageProps {
 /** The group's administrator ticks colleagues to add. */
 export function MensageriaColaboradoreAddUsuariosPage(props: MensageriaColaboradoreAddUsuariosPageProps) {
   const st = usePageState(
-    () => new _MensageriaColaboradoreAddUsuariosPageState(props.contato, props.schools, props.logins, props.titulo, props.pessoa),
+    () =>
+      new _MensageriaColaboradoreAddUsuariosPageState(
+        props.contato,
+        props.schools,
+        props.logins,
+        props.titulo,
+        props.pessoa,
+      ),
   );
   const state = useNotifier(st.controller.state);
   const marcados = useNotifier(st._isChecked);
@@ -59,6 +71,11 @@ export function MensageriaColaboradoreAddUsuariosPage(props: MensageriaColaborad
   );
 
   return (
-    <MensageriaTopo onBack={voltar} titulo={<span className="mensageria-cabecalho-nome">{props.titulo}</span>} state={state} sucess={_sucess} />
+    <MensageriaTopo
+      onBack={voltar}
+      titulo={<span className="mensageria-cabecalho-nome">{props.titulo}</span>}
+      state={state}
+      sucess={_sucess}
+    />
   );
 }

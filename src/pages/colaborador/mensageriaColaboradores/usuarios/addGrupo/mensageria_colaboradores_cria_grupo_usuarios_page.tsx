@@ -1,4 +1,5 @@
-import { IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonInput } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonCheckbox, IonFab, IonFabButton, IonInput } from '../../../../../widgets/page_only_ionic';
 import { checkmark } from 'ionicons/icons';
 import { Navigator } from '../../../../../core/navigator';
 import { showMessage } from '../../../../../core/overlays';
@@ -8,7 +9,10 @@ import type { LoginModel } from '../../../../../data/login/login_model';
 import { MensageriaTopo } from '../../../../aluno/mensageria/mensageria_topo';
 import { MensageriaColaboradoresUsuariosPage } from '../../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from '../mensageria_colaboradores_usuarios_controller';
-import { GRUPO_NAO_ACHADO, _MensageriaColaboradoresCriaGrupoUsuariosPageState } from './mensageria_colaboradores_cria_grupo_usuarios_state';
+import {
+  GRUPO_NAO_ACHADO,
+  _MensageriaColaboradoresCriaGrupoUsuariosPageState,
+} from './mensageria_colaboradores_cria_grupo_usuarios_state';
 import '../../mensagens/mensageria_colaboradores.css';
 
 export interface MensageriaColaboradoresCriaGrupoUsuariosPageProps {
@@ -30,7 +34,11 @@ export function ListaCandidatos({
     <div className="grupo-candidatos">
       {candidatos.map((c, i) => (
         <label key={i} className="grupo-candidato" data-testid="candidato">
-          <IonCheckbox checked={marcados[i] ?? false} onIonChange={(e) => marcar(i, e.detail.checked)} aria-label={c.nome ?? ''} />
+          <IonCheckbox
+            checked={marcados[i] ?? false}
+            onIonChange={(e) => marcar(i, e.detail.checked)}
+            aria-label={c.nome ?? ''}
+          />
           <span className="grupo-candidato-textos">
             <span className="grupo-candidato-nome">{c.nome}</span>
             <span className="grupo-candidato-id">{'id: ' + String(c.pessoa)}</span>
@@ -42,7 +50,10 @@ export function ListaCandidatos({
 }
 
 /** A new chat group: a name and at least three colleagues. */
-export function MensageriaColaboradoresCriaGrupoUsuariosPage({ contatos, logins }: MensageriaColaboradoresCriaGrupoUsuariosPageProps) {
+export function MensageriaColaboradoresCriaGrupoUsuariosPage({
+  contatos,
+  logins,
+}: MensageriaColaboradoresCriaGrupoUsuariosPageProps) {
   const st = usePageState(() => new _MensageriaColaboradoresCriaGrupoUsuariosPageState(contatos, logins));
   const state = useNotifier(st.controller.state);
   const marcados = useNotifier(st._isChecked);
