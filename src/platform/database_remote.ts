@@ -98,14 +98,22 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
     port.addEventListener('message', (ev) => this.receive(ev.data as DatabaseReply));
   }
 
-  /** The worker failed before it answered anything: what was sent runs on the page. */
+  /**
+   * The worker failed. Before it answered anything, what was sent runs on the page instead;
+   * afterwards, the calls under way fail (the page shows its error) rather than wait for ever.
+   */
   workerFailed(reason: unknown): void {
-    if (this.heard || this.local) return;
-    debugPrint(
-      'database => worker did not start (',
-      reason instanceof Error ? reason.message : String(reason),
-      '); running on the page',
-    );
+    if (this.local) return;
+    const why = reason instanceof Error ? reason.message : String(reason);
+    if (this.heard) {
+      // It ran once, so what it was doing may be half done: those calls fail, none is run again.
+      debugPrint('database => worker error (', why, ')');
+      const pending = [...this.waiting.values()];
+      this.waiting.clear();
+      for (const p of pending) p.reject(new Error(`database worker failed: ${why}`));
+      return;
+    }
+    debugPrint('database => worker did not start (', why, '); running on the page');
     this.local = this.fallback();
     const pending = [...this.waiting.values()];
     this.waiting.clear();

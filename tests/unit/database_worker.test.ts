@@ -90,4 +90,21 @@ describe('the database in a worker', () => {
     expect(await db.query('SELECT v FROM x')).toEqual([{ v: 'local' }]);
     expect(files.files.has('x.db')).toBe(true);
   });
+
+  it('a worker that fails after it answered: the calls under way fail instead of waiting', async () => {
+    const files = new MemoryFileStore();
+    const ch = ports();
+    closers.push(ch.close);
+    const handler = databaseHandler(new SqlJsDriver(files));
+    // Answers the open, then never again, as a worker that died.
+    let answered = 0;
+    serveDatabase(ch.worker, (req) => (answered++ === 0 ? handler(req) : new Promise(() => undefined)));
+    const driver = new RemoteDatabaseDriver(ch.page, async () => handler);
+    setDatabaseDriver(driver);
+    const db = await openTableFile('x.db', CREATE);
+    const writing = insertRow(db, 'x', { v: 'lost' });
+    await new Promise((r) => setTimeout(r, 10));
+    driver.workerFailed(new Error('out of memory'));
+    await expect(writing).rejects.toThrow(/database worker failed: out of memory/);
+  });
 });
