@@ -28,6 +28,8 @@ export interface OpenOptions {
 
 export interface DatabaseDriver {
   open(name: string, options: OpenOptions): Promise<Database>;
+  /** Starts the engine and its file store ahead of the first open. */
+  warmUp?(): Promise<unknown>;
 }
 
 export { IndexedDbFileStore, MemoryFileStore, type FileStore } from './file_store';
@@ -74,7 +76,7 @@ function getDriver(): Promise<DatabaseDriver> {
  */
 export function warmUpDatabase(): Promise<void> {
   return getDriver().then(
-    (d) => void (d as { warmUp?: () => Promise<unknown> }).warmUp?.().catch(() => undefined),
+    (d) => void d.warmUp?.().catch(() => undefined),
     () => undefined,
   );
 }

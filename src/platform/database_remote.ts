@@ -25,7 +25,7 @@ export interface Port {
 }
 
 /** Carries out one request against a driver; the worker's side, or the page's own when no worker runs. */
-export function databaseHandler(driver: DatabaseDriver & { warmUp?: () => Promise<unknown> }) {
+export function databaseHandler(driver: DatabaseDriver) {
   const open = new Map<string, Promise<Database>>();
   const handle = (name: string) => {
     const db = open.get(name);
@@ -105,18 +105,16 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
   workerFailed(reason: unknown): void {
     if (this.local) return;
     const why = reason instanceof Error ? reason.message : String(reason);
+    const pending = [...this.waiting.values()];
+    this.waiting.clear();
     if (this.heard) {
       // It ran once, so what it was doing may be half done: those calls fail, none is run again.
       debugPrint('database => worker error (', why, ')');
-      const pending = [...this.waiting.values()];
-      this.waiting.clear();
       for (const p of pending) p.reject(new Error(`database worker failed: ${why}`));
       return;
     }
     debugPrint('database => worker did not start (', why, '); running on the page');
     this.local = this.fallback();
-    const pending = [...this.waiting.values()];
-    this.waiting.clear();
     for (const p of pending) this.runLocally(p.req).then(p.resolve, p.reject);
   }
 
