@@ -43,7 +43,16 @@ export class NativeSqliteDriver implements DatabaseDriver {
     return conn;
   }
 
-  /** A file that does not open as a database: a copy of it is kept aside and it starts empty. */
+  /** Throws unless the open file passes the engine's integrity check. */
+  private async check(conn: SQLiteDBConnection): Promise<void> {
+    const lines = ((await conn.query('PRAGMA quick_check', [])).values ?? []).map((r) => String(Object.values(r)[0]));
+    if (lines.length !== 1 || lines[0] !== 'ok') throw new Error('damaged');
+  }
+
+  /**
+   * A file that does not open as a database, or whose pages are damaged: a copy of it is kept
+   * aside and it starts empty.
+   */
   private async setAside(dbName: string, version: number): Promise<SQLiteDBConnection> {
     const conn = (await this.sqlite.isConnection(dbName, false)).result
       ? await this.sqlite.retrieveConnection(dbName, false)
@@ -66,9 +75,12 @@ export class NativeSqliteDriver implements DatabaseDriver {
     let conn: SQLiteDBConnection;
     try {
       conn = await this.connect(dbName, options.version);
+      await this.check(conn);
     } catch {
       conn = await this.setAside(dbName, options.version);
     }
+    // Freed bytes are overwritten, so deleted rows leave nothing in the file.
+    await conn.query('PRAGMA secure_delete = ON', []);
     const db = new NativeDatabase(name, conn);
     const version = Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
     if (version === 0) await options.onCreate(db);

@@ -82,20 +82,35 @@ class SqlJsDatabase implements Database {
       this.stored = bytes;
     } catch (e) {
       const previous = this.db;
-      this.db = this.stored ? new this.SQL.Database(this.stored) : new this.SQL.Database();
+      this.db = engineDatabase(this.SQL, this.stored);
       previous.close();
       throw e;
     }
   }
 }
 
-/** Whether these bytes open as a SQLite database. */
-function readable(db: SqlJsDb): boolean {
+const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
+/** A database on these bytes (or a new one); freed bytes are overwritten, so deleted rows leave nothing. */
+function engineDatabase(SQL: SqlJsStatic, bytes?: Uint8Array): SqlJsDb {
+  const db = bytes ? new SQL.Database(bytes) : new SQL.Database();
+  db.run(SECURE_DELETE);
+  return db;
+}
+
+/** What is wrong with these bytes as a SQLite database, or null when they pass its integrity check. */
+function damage(db: SqlJsDb): string | null {
   try {
     db.exec('PRAGMA schema_version');
-    return true;
   } catch {
-    return false;
+    return 'not a database';
+  }
+  try {
+    const result = db.exec('PRAGMA quick_check');
+    const lines = result[0]?.values.map((v) => String(v[0])) ?? [];
+    return lines.length === 1 && lines[0] === 'ok' ? null : 'damaged';
+  } catch {
+    return 'damaged';
   }
 }
 
@@ -114,15 +129,18 @@ export class SqlJsDriver implements DatabaseDriver {
   private async openWith(SQL: SqlJsStatic, name: string, options: OpenOptions): Promise<Database> {
     let bytes = await this.store.load(name);
     let raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
-    if (bytes && !readable(raw)) {
-      // A file that is not a database: its bytes are kept aside and the file starts empty.
+    const wrong = bytes ? damage(raw) : null;
+    if (bytes && wrong) {
+      // A file that is not a database, or one whose pages are damaged: its bytes are kept aside
+      // and the file starts empty.
       raw.close();
       const aside = `${name}.corrupt-${Date.now()}`;
       await this.store.save(aside, bytes);
-      debugPrint(`database => ${name} => not a database; kept as ${aside}, starting empty`);
+      debugPrint(`database => ${name} => ${wrong}; kept as ${aside}, starting empty`);
       bytes = undefined;
       raw = new SQL.Database();
     }
+    raw.run(SECURE_DELETE);
     const db = new SqlJsDatabase(name, raw, this.store, SQL, bytes);
     const version = Number((await db.query('PRAGMA user_version'))[0]?.user_version ?? 0);
     if (version !== options.version) {

@@ -1,8 +1,10 @@
 import initSqlJs from 'sql.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoginController } from '../../src/data/login/login_controller';
 import { LoginProvider } from '../../src/data/login/login_provider';
 import { LoginRepository } from '../../src/data/login/login_repository';
+import { setDatabaseDriver } from '../../src/platform/database';
+import { SqlJsDriver } from '../../src/platform/database_sqljs';
 import { secureStore } from '../../src/platform/secure_store';
 import { FAILURES, useStandIn } from './helpers';
 
@@ -151,6 +153,38 @@ describe('login file of an older build', () => {
     expect((await new LoginProvider().getLogin())[39].nM_SENHA).toMatch(/^Segredo-39-x+$/);
     const bytes = new TextDecoder('latin1').decode(srv.files().files.get('login.db'));
     expect(bytes).not.toMatch(/Segredo|xxxxxxxx/);
+  });
+
+  it('an old file whose logout had deleted the row: the freed page is rewritten once, and later opens leave it be', async () => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    db.run(`create table login (id integer primary key , nM_USUARIO text, nM_SENHA text , lG_ENTURMADO text)`);
+    db.run("insert into login (nM_USUARIO, nM_SENHA) values ('ana', 'SenhaAntiga-77')");
+    db.run('DELETE FROM login');
+    db.run('PRAGMA user_version = 6');
+    const old = db.export();
+    expect(new TextDecoder('latin1').decode(old)).toContain('SenhaAntiga-77');
+    const files = srv.files();
+    files.files.set('login.db', old);
+    const saves = vi.spyOn(files, 'save');
+    expect(await new LoginProvider().getLogin()).toEqual([]);
+    expect(new TextDecoder('latin1').decode(files.files.get('login.db'))).not.toContain('SenhaAntiga');
+    const taken = saves.mock.calls.length;
+    expect(taken).toBeGreaterThan(0);
+
+    // A relaunch finds the file taken over: no further rewrite.
+    setDatabaseDriver(new SqlJsDriver(files));
+    expect(await new LoginProvider().getLogin()).toEqual([]);
+    expect(saves.mock.calls.length).toBe(taken);
+  });
+
+  it('a file this build created is never rewritten by the take-over', async () => {
+    const files = srv.files();
+    await new LoginProvider().getLogin();
+    const saves = vi.spyOn(files, 'save');
+    setDatabaseDriver(new SqlJsDriver(files));
+    await new LoginProvider().getLogin();
+    expect(saves).not.toHaveBeenCalled();
   });
 
   it('a file that has the column gets no ALTER', async () => {

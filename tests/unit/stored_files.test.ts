@@ -1,14 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import initSqlJs from 'sql.js';
+import { describe, expect, it, vi } from 'vitest';
 import { insertRow, openTableFile } from '../../src/core/local_table';
-import { AppModel, AppProvider } from '../../src/data/app/app';
+import { APP_CREATE, AppModel, AppProvider } from '../../src/data/app/app';
+import { LOGIN_CREATE } from '../../src/data/login/login_provider';
 import { LoginController } from '../../src/data/login/login_controller';
 import {
   ColaboradorPerfilController,
   ColaboradorPerfilProvider,
 } from '../../src/data/perfil/colaborador_perfil';
-import { PessoaConectadaController } from '../../src/data/pessoaConectada/pessoa_conectada';
+import {
+  PESSOA_CONECTADA_CREATE,
+  PessoaConectadaController,
+} from '../../src/data/pessoaConectada/pessoa_conectada';
 import { TurmaController } from '../../src/data/turma/turma_controller';
 import { TurmaProvider } from '../../src/data/turma/turma_provider';
+import { HomeState } from '../../src/pages/aluno/pages/home/home_controller';
+import { _HomePageState } from '../../src/pages/aluno/pages/home/home_state';
 import { _ColaboradorHomePageState } from '../../src/pages/colaborador/home/colaborador_home_state';
 import { ColaboradorHomeState } from '../../src/pages/colaborador/home/colaborador_home_controller';
 import { MemoryFileStore, setDatabaseDriver } from '../../src/platform/database';
@@ -65,6 +72,57 @@ describe('a stored file that is not a database', () => {
   });
 });
 
+/** A sound file of several pages whose second page (bytes 4096–8191) is then overwritten. */
+async function damagedFile(create: string, insert: string, rowsOf = 60): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(create);
+  for (let i = 0; i < rowsOf; i++) db.run(insert, [`linha-${i}-`.padEnd(200, 'y')]);
+  db.run('PRAGMA user_version = 6');
+  const bytes = db.export();
+  db.close();
+  expect(bytes.length).toBeGreaterThan(8192);
+  bytes.fill(0x41, 4096, 8192);
+  return bytes;
+}
+
+describe('a stored file whose header is sound but whose pages are damaged', () => {
+  it('is kept aside at open and the table starts empty', async () => {
+    const bytes = await damagedFile(CREATE, 'INSERT INTO x (v) VALUES (?)');
+    const files = srv.files();
+    files.files.set('x.db', bytes);
+    const db = await openTableFile('x.db', CREATE);
+    expect(await db.query('SELECT count(*) AS n FROM x')).toEqual([{ n: 0 }]);
+    await insertRow(db, 'x', { v: 'novo' });
+    const aside = [...files.files.keys()].filter((k) => /^x\.db\.corrupt-\d+$/.test(k));
+    expect(aside).toHaveLength(1);
+    expect(files.files.get(aside[0])).toEqual(bytes);
+    expect(srv.debug.some((l) => l.includes('x.db => damaged; kept as x.db.corrupt-'))).toBe(true);
+    setDatabaseDriver(new SqlJsDriver(files));
+    expect(await rows('x.db', CREATE, 'SELECT v FROM x')).toEqual([{ v: 'novo' }]);
+  });
+
+  it('login.db: the sign-in the server accepts is stored, not refused', async () => {
+    srv.files().files.set('login.db', await damagedFile(LOGIN_CREATE, 'INSERT INTO login (nM_USUARIO) VALUES (?)'));
+    expect(await new LoginController().doLoginController('carlos.lima', 'prof123')).toMatchObject([true, { nM_USUARIO: 'carlos.lima' }]);
+    expect(await new LoginController().getLogin()).toEqual([true, 'carlos.lima', 'prof123']);
+  });
+
+  it.each([
+    ['pessoaConectada7.db', PESSOA_CONECTADA_CREATE, 'INSERT INTO pessoaConectada7 (usuario) VALUES (?)'],
+    ['app7.db', APP_CREATE, 'INSERT INTO app7 (aluno) VALUES (?)'],
+  ])('%s: a guardian\'s home loads', async (file, create, insert) => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    const files = srv.files();
+    files.files.set(file, await damagedFile(create, insert));
+    setDatabaseDriver(new SqlJsDriver(files));
+    const st = new _HomePageState('', undefined, { toStart: vi.fn(), toFatura: vi.fn() });
+    await st.initState();
+    st.dispose();
+    expect(st.homeController.state.value).toBe(HomeState.success);
+  });
+});
+
 describe('a save the store refuses', () => {
   it('is not applied: the database in memory goes back to what a relaunch reads', async () => {
     const store = refusingStore();
@@ -84,7 +142,8 @@ describe('a save the store refuses', () => {
     await new LoginController().doLoginController('carlos.lima', 'prof123');
     const store = refusingStore();
     store.refusing = true;
-    expect(await new LoginController().doLoginController('maria.souza', 'senha123')).toEqual([false, []]);
+    // Said as a failure of this device, not as a refused password.
+    expect(await new LoginController().doLoginController('maria.souza', 'senha123')).toEqual([false, [], 'store']);
     store.refusing = false;
     expect(await new LoginController().getLogin()).toEqual([true, 'carlos.lima', 'prof123']);
   });

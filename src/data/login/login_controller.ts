@@ -2,9 +2,10 @@ import { debugPrint } from '../../core/debug';
 import { ValueNotifier } from '../../core/value_notifier';
 import { LoginModel, LoginState, textForm } from './login_model';
 import { LoginProvider } from './login_provider';
-import { LoginRepository } from './login_repository';
+import { LoginRepository, LoginStoreError } from './login_repository';
 
-export type LoginResult = [true, LoginModel] | [false, LoginModel[]];
+/** A failed sign-in; `'store'` when the server accepted it but the device could not keep it. */
+export type LoginResult = [true, LoginModel] | [false, LoginModel[]] | [false, LoginModel[], 'store'];
 
 export class LoginController {
   list: LoginModel[] = [];
@@ -17,7 +18,7 @@ export class LoginController {
       return this.list.length > 0 ? [true, this.list[0]] : [false, []];
     } catch (e) {
       debugPrint(e);
-      return [false, this.list];
+      return e instanceof LoginStoreError ? [false, this.list, 'store'] : [false, this.list];
     }
   }
 

@@ -1,8 +1,8 @@
 import { debugPrint } from '../../core/debug';
 import { errorLine } from '../../core/error_line';
-import { insertStatement, openTableFile } from '../../core/local_table';
+import { insertStatement, SCHEMA_VERSION } from '../../core/local_table';
 import { Global } from '../../global';
-import type { Database } from '../../platform/database';
+import { openDatabase, type Database } from '../../platform/database';
 import { secureStore } from '../../platform/secure_store';
 import { LoginModel } from './login_model';
 
@@ -20,38 +20,68 @@ async function removePasswords(keep: ReadonlySet<number> = new Set()): Promise<v
   for (const k of keys) await secureStore().remove(k);
 }
 
+/** Marks a file this build wrote or took over; an older build's file has none. */
+const CURRENT_FORM = 0x53564c31;
+const takeOvers = new WeakMap<Database, Promise<Database>>();
+
+/**
+ * Takes over a file an older build wrote: any password still in a row moves into the store and
+ * the row is blanked, then the whole file is rewritten once (VACUUM), so no freed page keeps an
+ * old password, even one whose row that build's logout had already deleted.
+ */
+function takeOver(db: Database): Promise<Database> {
+  let done = takeOvers.get(db);
+  if (!done) {
+    done = (async () => {
+      const form = Number((await db.query('PRAGMA application_id'))[0]?.application_id ?? 0);
+      if (form === CURRENT_FORM) return db;
+      for (const row of await db.query("SELECT id, nM_SENHA FROM login WHERE nM_SENHA IS NOT NULL AND nM_SENHA != ''")) {
+        await secureStore().set(passwordKey(Number(row.id)), String(row.nM_SENHA));
+        await db.execute("UPDATE login SET nM_SENHA = '' WHERE id = ?", [Number(row.id)]);
+      }
+      await db.execute('VACUUM');
+      await db.execute(`PRAGMA application_id = ${CURRENT_FORM}`);
+      return db;
+    })();
+    takeOvers.set(db, done);
+    // A take-over that failed is tried again by the next use.
+    done.catch(() => takeOvers.delete(db));
+  }
+  return done;
+}
+
 /** Owns the `login` table. The password lives in the secure store, never in the table. */
 export class LoginProvider {
   global = new Global();
 
+  /** The open file, taken over from an older build's form first (once per file). */
   getDatase(): Promise<Database> {
-    return openTableFile('login.db', LOGIN_CREATE);
+    return openDatabase('login.db', {
+      version: SCHEMA_VERSION,
+      onCreate: async (db) => {
+        await db.execute(LOGIN_CREATE);
+        await db.execute(`PRAGMA application_id = ${CURRENT_FORM}`);
+      },
+    }).then(takeOver);
+  }
+
+  /** Every row, each with its stored password; a failed read throws. */
+  async readLogins(): Promise<LoginModel[]> {
+    const db = await this.getDatase();
+    const rows = await db.query('SELECT * FROM login');
+    const out: LoginModel[] = [];
+    for (const row of rows) {
+      const model = LoginModel.fromRow(row);
+      model.nM_SENHA = await secureStore().get(passwordKey(Number(row.id)));
+      out.push(model);
+    }
+    await this.sweepPasswords(rows.map((r) => Number(r.id)));
+    return out;
   }
 
   async getLogin(): Promise<LoginModel[]> {
     try {
-      const db = await this.getDatase();
-      const rows = await db.query('SELECT * FROM login');
-      const out: LoginModel[] = [];
-      let moved = false;
-      for (const row of rows) {
-        const id = Number(row.id);
-        const inTable = row.nM_SENHA;
-        if (typeof inTable === 'string' && inTable !== '') {
-          // A row of an older build: move its password into the store and blank it, with the
-          // freed bytes overwritten so the old text stays nowhere in the file.
-          await secureStore().set(passwordKey(id), inTable);
-          if (!moved) await db.execute('PRAGMA secure_delete = ON');
-          await db.execute("UPDATE login SET nM_SENHA = '' WHERE id = ?", [id]);
-          moved = true;
-        }
-        const model = LoginModel.fromRow(row);
-        model.nM_SENHA = await secureStore().get(passwordKey(id));
-        out.push(model);
-      }
-      if (moved) await db.execute('VACUUM');
-      await this.sweepPasswords(rows.map((r) => Number(r.id)));
-      return out;
+      return await this.readLogins();
     } catch (e) {
       debugPrint(e);
       return [];

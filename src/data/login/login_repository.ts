@@ -5,6 +5,14 @@ import { Global } from '../../global';
 import { LoginModel } from './login_model';
 import { LoginProvider } from './login_provider';
 
+/** The server accepted the sign-in, but this device could not store it. */
+export class LoginStoreError extends Error {
+  constructor(readonly cause: unknown) {
+    super('the sign-in could not be stored');
+    this.name = 'LoginStoreError';
+  }
+}
+
 export class LoginRepository {
   global = new Global();
   provider = new LoginProvider();
@@ -12,7 +20,8 @@ export class LoginRepository {
   /**
    * Signs in. The whole answer is parsed before anything is stored, so a broken answer never
    * wipes the stored sign-in; the rows are replaced in one transaction when a record parsed.
-   * A sign-in whose rows could not be stored gives no records: it did not succeed.
+   * A sign-in whose rows could not be stored throws `LoginStoreError`: it did not succeed, and
+   * the server's answer was not a refusal.
    */
   async doLoginRepository(user: string, password: string): Promise<LoginModel[]> {
     const g = this.global;
@@ -35,7 +44,7 @@ export class LoginRepository {
         await this.provider.replaceAll(parsed);
       } catch (e) {
         errorLine('pages-login', 'doLoginRepository', e);
-        return [];
+        throw new LoginStoreError(e);
       }
     }
     if (failure !== undefined) errorLine('pages-login', 'doLoginRepository', failure);

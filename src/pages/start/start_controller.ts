@@ -43,19 +43,16 @@ export class StartController {
 
   /**
    * The stored sign-in. A row whose password the store no longer holds is no sign-in: only its
-   * user name comes back, for the form, and nothing is sent.
+   * user name comes back, for the form, and nothing is sent. A failed read throws: it is not
+   * "no stored sign-in", which would let the first-start clearing delete the rows.
    */
   async start(): Promise<[true, string, string] | [false, string?]> {
-    try {
-      this.list = await new LoginProvider().getLogin();
-      if (this.list.length === 0) return [false];
-      const user = textForm(this.list[0].nM_USUARIO).trim();
-      const password = (this.list[0].nM_SENHA ?? '').trim();
-      if (password === '') return [false, user];
-      return [true, user, password];
-    } catch {
-      return [false];
-    }
+    this.list = await new LoginProvider().readLogins();
+    if (this.list.length === 0) return [false];
+    const user = textForm(this.list[0].nM_USUARIO).trim();
+    const password = (this.list[0].nM_SENHA ?? '').trim();
+    if (password === '') return [false, user];
+    return [true, user, password];
   }
 
   loading(): boolean {

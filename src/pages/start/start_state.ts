@@ -14,6 +14,9 @@ import { Global } from '../../global';
 import { readPushUserId } from '../../push_one_signal';
 import { StartController, StartState } from './start_controller';
 
+/** The server accepted the sign-in, but this device could not keep it. */
+export const LOGIN_NAO_GUARDADO = 'Não foi possível guardar o login neste aparelho. Tente novamente!';
+
 /** What the sign-in form shows. */
 export interface StartForm {
   usuario: string;
@@ -71,7 +74,7 @@ export class _StartPageState {
       const result = await this.loginController.doLoginController(user, password);
       if (!result[0]) {
         this.startController.loading();
-        showMessage('Login inválido. Tente novamente!');
+        showMessage(result[2] === 'store' ? LOGIN_NAO_GUARDADO : 'Login inválido. Tente novamente!');
         return;
       }
       const record = result[1];
