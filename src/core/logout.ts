@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AppProvider } from '../data/app/app';
 import { LoginController } from '../data/login/login_controller';
 import { LoginProvider } from '../data/login/login_provider';
+import { PessoaConectadaProvider } from '../data/pessoaConectada/pessoa_conectada';
 import { TurmaProviderReduzido } from '../data/turma/turma_provider';
 import { StartPage } from '../pages/start/start_page';
 import { errorLine } from './error_line';
@@ -9,39 +10,49 @@ import { Navigator } from './navigator';
 
 /**
  * The logouts and what each clears: the staff home's "Logoff", the invoices' "Sair do
- * aplicativo", and the student side's (the home's watchdog and the full menu), which also
- * clear the app context and the classes.
+ * aplicativo", and the student side's (the full menu), which also clears the app context and
+ * the classes. Every one clears the connected person too, so no context of the previous user
+ * stays on the device.
  */
 export type LogoutKind = 'staff' | 'invoices' | 'student';
+
+/** Each table is tried; a failure is logged and the next one is still cleared. */
+async function dropEach(kind: LogoutKind, steps: [string, () => Promise<void>][]): Promise<void> {
+  for (const [table, drop] of steps) {
+    try {
+      await drop();
+    } catch (e) {
+      errorLine('core-logout', `${kind} => ${table}`, e);
+    }
+  }
+}
+
+const pessoaConectada: [string, () => Promise<void>] = ['pessoaConectada7', () => new PessoaConectadaProvider().dropTable()];
 
 async function clear(kind: LogoutKind): Promise<boolean> {
   switch (kind) {
     case 'staff':
-      return new LoginController().doLogout();
+      if (!(await new LoginController().doLogout())) return false;
+      await dropEach(kind, [pessoaConectada]);
+      return true;
     case 'invoices':
       try {
         await new LoginProvider().dropTable();
-        return true;
       } catch (e) {
         errorLine('core-logout', 'invoices', e);
         return false;
       }
-    case 'student': {
-      // Each table is tried; the student side leaves for the start page whatever failed.
-      const steps: [string, () => Promise<void>][] = [
+      await dropEach(kind, [pessoaConectada]);
+      return true;
+    case 'student':
+      // The student side leaves for the start page whatever failed.
+      await dropEach(kind, [
         ['login', () => new LoginProvider().dropTable()],
         ['app7', () => new AppProvider().dropTable()],
         ['turma', () => new TurmaProviderReduzido().dropTable()],
-      ];
-      for (const [table, drop] of steps) {
-        try {
-          await drop();
-        } catch (e) {
-          errorLine('core-logout', 'student => ' + table, e);
-        }
-      }
+        pessoaConectada,
+      ]);
       return true;
-    }
   }
 }
 

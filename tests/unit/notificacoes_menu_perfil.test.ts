@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { logout } from '../../src/core/logout';
 import { AppProvider } from '../../src/data/app/app';
 import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
@@ -153,7 +154,7 @@ describe('full menu', () => {
     expect(t.debug.some((l) => l.includes('pages-menu => diadiaMenuRepository'))).toBe(true);
   });
 
-  it('"SAIR DO APP" empties the sign-in, home context and classes and keeps the rest', async () => {
+  it('"SAIR DO APP" empties the sign-in, home context, classes and connected person, and keeps the profile photo', async () => {
     await seedLogin();
     await seedApp();
     await seedPessoa();
@@ -163,9 +164,17 @@ describe('full menu', () => {
     expect(await new LoginProvider().getLogin()).toEqual([]);
     expect(await new AppProvider().data()).toEqual([]);
     expect(await new TurmaProvider().search('')).toEqual([]);
-    expect(await new PessoaConectadaController().getPessoaConectada()).toHaveLength(1);
+    expect(await new PessoaConectadaController().getPessoaConectada()).toEqual([]);
     const { FotoUsuarioProvider } = await import('../../src/pages/aluno/data/fotoUsuario/foto_usuario');
     expect(await new FotoUsuarioProvider().data()).toHaveLength(1);
+  });
+
+  it.each(['staff', 'invoices'] as const)('the %s logout empties the connected person with the sign-in', async (kind) => {
+    await seedLogin();
+    await seedPessoa();
+    expect(await logout(kind)).toBe(true);
+    expect(await new LoginProvider().getLogin()).toEqual([]);
+    expect(await new PessoaConectadaController().getPessoaConectada()).toEqual([]);
   });
 });
 

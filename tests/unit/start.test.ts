@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { maskitoTransform } from '@maskito/core';
 import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/login_problema';
 import { StartController } from '../../src/pages/start/start_controller';
 import { _StartPageState } from '../../src/pages/start/start_state';
 import { VersaoController } from '../../src/data/versao/versao';
 import { LoginController } from '../../src/data/login/login_controller';
+import { PessoaConectadaController } from '../../src/data/pessoaConectada/pessoa_conectada';
 import { secureStore } from '../../src/platform/secure_store';
 import { FAILURES, useStandIn } from './helpers';
 
@@ -112,5 +113,20 @@ describe('the homes loaded during a sign-in', () => {
     expect(await preloaded(stored as [string, string] | null, typed as [string, string] | undefined)).toEqual(
       expected,
     );
+  });
+});
+
+describe('the connected person at a guardian sign-in', () => {
+  it.each([
+    ['the same user: kept until the home replaces it', 'maria.souza', 1],
+    ['another user: cleared before the home opens', 'lucia.costa', 0],
+  ])('%s', async (_name, usuario, left) => {
+    await new PessoaConectadaController().setPessoaConectada('7001', '5001', '2026', '2', '1', '30101', 'A', '', 'R', usuario);
+    let opened!: () => void;
+    const done = new Promise<void>((r) => (opened = r));
+    const st = new _StartPageState({ toHome: () => opened(), toColaboradorHome: vi.fn(), toOffline: vi.fn() });
+    void st._doLogin('maria.souza', 'senha123');
+    await done;
+    expect(await new PessoaConectadaController().getPessoaConectada()).toHaveLength(left);
   });
 });

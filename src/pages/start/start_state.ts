@@ -3,11 +3,9 @@ import { LoadRuns } from '../../core/page_state';
 import { showMessage } from '../../core/overlays';
 import { ValueNotifier } from '../../core/value_notifier';
 import { LoginController } from '../../data/login/login_controller';
+import { textForm } from '../../data/login/login_model';
 import { LoginProvider } from '../../data/login/login_provider';
-import {
-  PessoaConectadaController,
-  PessoaConectadaProvider,
-} from '../../data/pessoaConectada/pessoa_conectada';
+import { PessoaConectadaProvider } from '../../data/pessoaConectada/pessoa_conectada';
 import { PlayerIdController } from '../../data/playerId/player_id';
 import { VersaoController } from '../../data/versao/versao';
 import { Global } from '../../global';
@@ -82,16 +80,25 @@ export class _StartPageState {
       this.form.value = { ...this.form.value, senha: '', senhaGuardada: false };
       await this.initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
       if (record.tP_USUARIO === 'A' || record.tP_USUARIO === 'R') {
-        // The home writes its own row anyway: a failed clearing does not stop the sign-in.
-        await new PessoaConectadaController()
-          .dropTablePessoaConectada()
-          .catch((e: unknown) => errorLine('pages-start', '_doLogin', e));
+        // Another user's context never reaches this home. The same user's row stays until the
+        // home replaces it, so a failed home read loses nothing; a failed clearing does not stop
+        // the sign-in, since the home writes its own row anyway.
+        await this.clearOtherContext(textForm(record.nM_USUARIO).trim()).catch((e: unknown) =>
+          errorLine('pages-start', '_doLogin', e),
+        );
         this.nav.toHome();
       } else {
         this.nav.toColaboradorHome();
       }
     } finally {
       this.signingIn = false;
+    }
+  }
+
+  private async clearOtherContext(usuario: string): Promise<void> {
+    const rows = await this.pessoaConectadaProvider.getPessoaConectada();
+    if (rows.some((p) => p.usuario.trim().toUpperCase() !== usuario.toUpperCase())) {
+      await this.pessoaConectadaProvider.dropTable();
     }
   }
 

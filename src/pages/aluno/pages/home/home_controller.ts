@@ -20,6 +20,8 @@ export enum HomeState {
   start = 'HomeState.start',
   loading = 'HomeState.loading',
   success = 'HomeState.success',
+  /** The load failed or never answered; every stored row is kept for "Tentar novamente". */
+  error = 'HomeState.error',
 }
 
 /** The help-desk ticket record of the student services; the home only carries an empty list of it. */

@@ -13,7 +13,7 @@ import { PageDialog } from '../../../../widgets/page_dialog';
 import { multiFilhos } from '../../modals/modal.usuario/multi_filhos';
 import { Footer } from '../../widgets/home.footer';
 import { Menu } from '../../widgets/home.menu';
-import { StateLoading, StateStart } from '../../widgets/state_views';
+import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { HomeState } from './home_controller';
 import { Aluno, Feed } from './home_feed';
 import { Momentos } from './home_momentos';
@@ -49,7 +49,11 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
           <StateLoading />
         </IonContent>
       ),
-      error: () => <StateStart />,
+      error: () => (
+        <IonContent>
+          <StateError onRetry={() => void st.initState()} />
+        </IonContent>
+      ),
       success: () => (st.enturmado === 'N' ? <StateStart /> : _sucess(st, menuAberto, setMenuAberto)),
     });
 

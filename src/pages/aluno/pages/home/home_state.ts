@@ -1,8 +1,10 @@
+import { debugPrint } from '../../../../core/debug';
 import { showMessage } from '../../../../core/overlays';
 import { LoadRuns } from '../../../../core/page_state';
 import { AppProvider } from '../../../../data/app/app';
 import { LoginController } from '../../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
+import { LoginProvider } from '../../../../data/login/login_provider';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import type { TurmaModel } from '../../../../data/turma/turma_model';
 import { Global, type TimeTest } from '../../../../global';
@@ -48,6 +50,8 @@ export class _HomePageState {
   timer: ReturnType<typeof setTimeout> | undefined;
   timeLog: TimeTest[] = [];
   runs = new LoadRuns();
+  /** This run found no stored sign-in to load with. */
+  semLogin = false;
 
   appVersion = '';
   loginsEscolhidos: LoginModel[] = [];
@@ -117,11 +121,25 @@ export class _HomePageState {
     this.timer = undefined;
   }
 
+  /**
+   * The watchdog: a load still under way is ended and shows the error view, keeping the stored
+   * sign-in. Only when nothing is stored to sign in with does it leave through the logout.
+   */
   onEnd(): void {
     this.timer = undefined;
-    if (this.homeController.state.value === HomeState.success) return;
+    const value = this.homeController.state.value;
+    if (value === HomeState.success || value === HomeState.error) return;
     this.runs.end();
-    void this._logout();
+    if (this.semLogin) void this._logout();
+    else this.homeController.state.value = HomeState.error;
+  }
+
+  /** A load that could not finish: the error view, the watchdog off and the stored rows untouched. */
+  private fail(current: () => boolean, why: unknown): void {
+    if (!current()) return;
+    debugPrint(`home => load failed => ${String(why)}`);
+    this.cancelTimer();
+    this.homeController.state.value = HomeState.error;
   }
 
   /** The page went away: no watchdog, and nothing more from the load under way. */
@@ -137,27 +155,38 @@ export class _HomePageState {
 
   async _initState(): Promise<void> {
     const current = this.runs.begin();
-    const stale = () => !current();
+    this.semLogin = false;
     this.startTimer();
     this.homeController.loading(0);
+    try {
+      await this._load(current);
+    } catch (e) {
+      this.fail(current, e);
+    }
+  }
+
+  /** The load's steps; a step that fails throws, and the run ends on the error view. */
+  private async _load(current: () => boolean): Promise<void> {
+    const stale = () => !current();
 
     const appVersion = await this.startController.getAppVersao();
     if (stale()) return;
     this.appVersion = appVersion;
     this.mark('versao');
-    const escolhidos =
-      this.nrCgmInput === ''
-        ? await this.loginController.dadosLogin2()
-        : await this.loginController.dadosLoginChange(this.nrCgmInput);
+    // One read of the stored sign-in; a read that fails is a failed load, not "no sign-in".
+    const todos = await new LoginProvider().readLogins();
     if (stale()) return;
-    this.loginsEscolhidos = escolhidos;
+    this.loginsEscolhidos =
+      this.nrCgmInput === '' ? todos : todos.filter((r) => textForm(r.nR_CGM) === this.nrCgmInput);
     this.mark('login');
-    const todos = await this.loginController.dadosLogin2();
-    if (stale()) return;
     this.loginsTodos = todos;
     this.mark('login2');
     const first = this.loginsEscolhidos[0];
-    if (!first) return;
+    if (!first) {
+      // Nothing stored to load with: the watchdog leaves through the logout.
+      this.semLogin = true;
+      return;
+    }
     this.logins = [first];
     this.mark('loginlist');
     for (const l of this.loginsTodos) {
@@ -197,7 +226,8 @@ export class _HomePageState {
 
     const result = await this.homeController.start(login, this.turmaInput ?? 'null', stale);
     this.mark('data');
-    if (!result || stale()) return;
+    if (stale()) return;
+    if (!result) throw new Error('the home read failed');
     this.ultimosAvisos = [...result.ultimosAvisos].sort(
       (a, b) => (b.IDENTIFICADOR ?? -Infinity) - (a.IDENTIFICADOR ?? -Infinity),
     );
@@ -215,7 +245,8 @@ export class _HomePageState {
     this.mark('listas');
 
     const app = (await new AppProvider().data())[0];
-    if (!app || stale()) return;
+    if (stale()) return;
+    if (!app) throw new Error('no stored home context');
     this.mes = app.mes;
 
     this.turmaAtual = this.turmaInput ?? t(this.turmasResposta[0]?.DS_TURMA ?? null);
@@ -245,9 +276,8 @@ export class _HomePageState {
     this.urlBoletim = urlBoletim;
     this.mark('pessoas');
 
-    await this.pessoaConectadaController.dropTablePessoaConectada();
-    if (stale()) return;
-    await this.pessoaConectadaController.setPessoaConectada(
+    // One transaction: the old row stays unless the new one is stored.
+    await this.pessoaConectadaController.replacePessoaConectada(
       this.cdAluno, this.cdResponsavel, this.anoInicio, this.mes, this.cdEscola, this.nrCgm, this.turmaAtual,
       this.urlBoletim, this.tpUsuario, this.usuario,
     );
