@@ -16,6 +16,38 @@ export interface ImagePickOptions {
   maxWidth?: number;
 }
 
+/** The largest picture or file a page takes, for every upload and stored picture. */
+export const MAX_PICK_BYTES = 15 * 1024 * 1024;
+
+export const AVISO_IMAGEM_GRANDE = 'A imagem escolhida é grande demais (máximo de 15 MB).';
+export const AVISO_ARQUIVO_GRANDE = 'O arquivo escolhido é grande demais (máximo de 15 MB).';
+export const AVISO_NAO_IMAGEM = 'O arquivo escolhido não é uma imagem.';
+
+/** Whether the bytes decode as a picture; the engine's own decoder. */
+let decodes = async (blob: Blob): Promise<boolean> => {
+  try {
+    (await createImageBitmap(blob)).close();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+export function setImageDecoder(next: (blob: Blob) => Promise<boolean>): void {
+  decodes = next;
+}
+
+/** Why a picked picture is refused (too big, checked before reading, or not a picture), or null. */
+export async function pictureRefusal(file: PickedFile): Promise<string | null> {
+  if (file.blob.size > MAX_PICK_BYTES) return AVISO_IMAGEM_GRANDE;
+  return (await decodes(file.blob)) ? null : AVISO_NAO_IMAGEM;
+}
+
+/** Why a picked file is refused, or null. */
+export function fileRefusal(file: PickedFile): string | null {
+  return file.blob.size > MAX_PICK_BYTES ? AVISO_ARQUIVO_GRANDE : null;
+}
+
 export interface MediaPicker {
   pickImage(options: ImagePickOptions): Promise<PickedFile | null>;
   pickFile(): Promise<PickedFile | null>;
@@ -45,10 +77,12 @@ function pickWithInput(accept: string, capture?: string): Promise<PickedFile | n
 /**
  * The browser's stand-in for the plugin's capture limits: at most `maxWidth` wide and
  * re-encoded at `quality`, under the picked file's own name. A picture the compressor cannot
- * read is handed on as it was picked.
+ * read, or one over the size limit, is handed on as it was picked.
  */
 async function applyLimits(picked: PickedFile, o: ImagePickOptions): Promise<PickedFile> {
   if (o.quality === undefined && o.maxWidth === undefined) return picked;
+  // Too big to take: not read here, the page refuses it.
+  if (picked.blob.size > MAX_PICK_BYTES) return picked;
   try {
     const { width, height } = await imageSize(picked.blob);
     const scale = o.maxWidth !== undefined && width > o.maxWidth ? o.maxWidth / width : 1;

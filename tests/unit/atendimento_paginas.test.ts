@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import logins from '../../server/fixtures/logins.json';
-import { registerPresenters } from '../../src/core/overlays';
 import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
 import {
@@ -18,11 +17,19 @@ import {
 } from '../../src/pages/colaborador/atendimento/botoes/atendimento_botoes_state';
 import { _ColaboradorFormularioPageState } from '../../src/pages/colaborador/atendimento/formulario/formulario_state';
 import { _ColaboradorGridPageState } from '../../src/pages/colaborador/atendimento/grid/grid_state';
-import { setMedia, type PickedFile } from '../../src/platform/media';
+import {
+  AVISO_ARQUIVO_GRANDE,
+  AVISO_IMAGEM_GRANDE,
+  AVISO_NAO_IMAGEM,
+  MAX_PICK_BYTES,
+  setImageDecoder,
+  setMedia,
+  type PickedFile,
+} from '../../src/platform/media';
 import { ARQUIVO_NAO_ENVIADO, MSG_NAO_ENVIADA } from '../../src/widgets/atendimento/chamado_state';
 import { seedApp, seedPessoa } from './seed';
 // Not a React hook: it installs a fresh stand-in server around each test.
-import { useStandIn as standInPerTest } from './helpers';
+import { captureMessages, useStandIn as standInPerTest } from './helpers';
 
 const srv = standInPerTest();
 
@@ -31,22 +38,20 @@ const login = (user: keyof typeof logins, i = 0) =>
 const maria = () => login('MARIA.SOUZA');
 const carlos = () => login('CARLOS.LIMA');
 
-const mensagens: string[] = [];
+const mensagens = captureMessages();
 const picked: { image: PickedFile | null; file: PickedFile | null } = { image: null, file: null };
 beforeEach(() => {
-  mensagens.length = 0;
-  registerPresenters({
-    toast: (t) => mensagens.push(t),
-    alert: async () => '',
-    openModal: () => undefined,
-    hideToast: () => undefined,
-    confirmBar: () => undefined,
-  });
   picked.image = { blob: new Blob(['png']), fileName: 'foto.png', mimeType: 'image/png' };
   picked.file = { blob: new Blob(['pdf']), fileName: 'relatório.v2.pdf', mimeType: 'application/pdf' };
   setMedia({ pickImage: async () => picked.image, pickFile: async () => picked.file });
 });
-afterEach(() => registerPresenters(null));
+
+/** The same pick, one byte over the size limit. */
+function big(p: PickedFile): PickedFile {
+  const blob = new Blob([p.blob]);
+  Object.defineProperty(blob, 'size', { value: MAX_PICK_BYTES + 1 });
+  return { ...p, blob };
+}
 
 const posts = () => srv.requests('mensagens/post/').filter((r) => !r.segments.includes('finalizar'));
 const body = (i = -1) => posts().at(i)?.body as Record<string, unknown>;
@@ -182,6 +187,22 @@ describe("the guardian's ticket", () => {
     expect(posts()).toHaveLength(0);
     expect(mensagens).toEqual([ARQUIVO_NAO_ENVIADO]);
     expect(st.thread.value).toHaveLength(4);
+  });
+
+  it.each([
+    ['a picture over 15 MB', 'image', '_handleImageSelection', AVISO_IMAGEM_GRANDE, true],
+    ['a picture that does not decode', null, '_handleImageSelection', AVISO_NAO_IMAGEM, false],
+    ['a file over 15 MB', 'file', '_handleFileSelection', AVISO_ARQUIVO_GRANDE, true],
+  ] as const)('%s is refused before the upload, with a message', async (_n, grande, handle, aviso, decodes) => {
+    setImageDecoder(async () => decodes);
+    if (grande) picked[grande] = big(picked[grande]!);
+    const st = guardian();
+    await st._initPage();
+    await st[handle]();
+    expect(srv.requests('postfile')).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
+    expect(mensagens).toEqual([aviso]);
+    expect(st.controller.state.value).toBe('AtendimentoFormularioControllerState.success');
   });
 
   it('a cancelled pick sends nothing and leaves the thread view', async () => {

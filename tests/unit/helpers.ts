@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+import { registerPresenters } from '../../src/core/overlays';
 import { buildServer, type StandIn } from '../../server/app';
 import { apiSegments, decodeSegments, rulePath, type FailRule } from '../../server/state';
 import { captureDebug } from '../../src/core/debug';
@@ -65,3 +66,20 @@ export const FAILURES: { name: string; rule: (match: string) => FailRule }[] = [
   { name: 'a body that is not JSON', rule: (match) => ({ match, mode: 'malformed' }) },
   { name: 'a body that is not a list', rule: (match) => ({ match, mode: 'notlist' }) },
 ];
+
+/** The texts of the message bars shown during each test. */
+export function captureMessages(): string[] {
+  const shown: string[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    registerPresenters({
+      toast: (t) => shown.push(t),
+      alert: async () => '',
+      openModal: () => undefined,
+      hideToast: () => undefined,
+      confirmBar: () => undefined,
+    });
+  });
+  afterEach(() => registerPresenters(null));
+  return shown;
+}

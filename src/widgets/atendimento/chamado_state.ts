@@ -4,7 +4,7 @@ import { _filename, _url } from '../../data/atendimento/atendimento_anexo';
 import type { AtendimentoFormularioControllerState } from '../../data/atendimento/atendimento_formulario';
 import type { AtendimentoMensagens } from '../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../data/login/login_model';
-import { media, type PickedFile } from '../../platform/media';
+import { fileRefusal, media, pictureRefusal, type PickedFile } from '../../platform/media';
 import { CargaUnica } from './carga_unica';
 
 export const MSG_NAO_ENVIADA = 'Sua mensagem não foi enviada. Tente novamente.';
@@ -78,7 +78,9 @@ export abstract class ChamadoState {
     let enviada: AtendimentoMensagens | null = null;
     try {
       const imagem = await escolher(() => media().pickImage({ source: 'gallery', quality: 70, maxWidth: 1440 }));
-      if (imagem) enviada = await this.anexar(imagem);
+      const recusa = imagem && (await pictureRefusal(imagem));
+      if (recusa) showMessage(recusa);
+      else if (imagem) enviada = await this.anexar(imagem);
     } finally {
       this.controller.loading(1);
     }
@@ -90,6 +92,11 @@ export abstract class ChamadoState {
     if (!this.novaMensagem('')) return;
     const arquivo = await escolher(() => media().pickFile());
     if (!arquivo) return;
+    const recusa = fileRefusal(arquivo);
+    if (recusa) {
+      showMessage(recusa);
+      return;
+    }
     const enviada = await this.anexar(arquivo);
     if (enviada) await this.postarAnexo(enviada);
   }

@@ -10,7 +10,7 @@ import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 import { blobToBase64 } from '../../../platform/image_compression';
-import { media, type PickedFile } from '../../../platform/media';
+import { AVISO_IMAGEM_GRANDE, MAX_PICK_BYTES, media, type PickedFile } from '../../../platform/media';
 import { base64Src } from '../../../widgets/base64_image';
 
 export enum BannerPageState {
@@ -21,7 +21,7 @@ export enum BannerPageState {
 }
 
 /** A picked file larger than this is refused before it is read. */
-export const MAX_PICK_BYTES = 15 * 1024 * 1024;
+export { MAX_PICK_BYTES };
 
 /** One banner of the student home, as the staff manage it. */
 export class BannerModel {
@@ -159,7 +159,7 @@ export type BannerOutcome = 'home' | 'pop' | 'none' | { aviso: string };
 
 export const AVISO_EXCLUIR = 'Não foi possível excluir a imagem. Tente novamente.';
 export const AVISO_ADICIONAR = 'Não foi possível adicionar a imagem. Tente novamente.';
-export const AVISO_GRANDE = 'A imagem escolhida é grande demais (máximo de 15 MB).';
+export const AVISO_GRANDE = AVISO_IMAGEM_GRANDE;
 
 export class _BannerPageState {
   global = new Global();

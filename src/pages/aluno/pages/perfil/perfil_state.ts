@@ -1,3 +1,4 @@
+import { showMessage } from '../../../../core/overlays';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
@@ -5,7 +6,7 @@ import {
   PessoaConectada,
   PessoaConectadaController,
 } from '../../../../data/pessoaConectada/pessoa_conectada';
-import { media } from '../../../../platform/media';
+import { media, pictureRefusal } from '../../../../platform/media';
 import { base64Src } from '../../../../widgets/base64_image';
 import { FilhoController } from '../../data/filho/filho_controller';
 import type { FilhoModel } from '../../data/filho/filho_model';
@@ -115,6 +116,11 @@ export class _PerfilPageState {
   async escolher(origem: 'camera' | 'gallery'): Promise<boolean> {
     const file = await media().pickImage({ source: origem });
     if (!file) return false;
+    const recusa = await pictureRefusal(file);
+    if (recusa !== null) {
+      showMessage(recusa);
+      return false;
+    }
     if (this.escolhida.value !== '' && typeof URL.revokeObjectURL === 'function')
       URL.revokeObjectURL(this.escolhida.value);
     this.escolhida.value = URL.createObjectURL(file.blob);

@@ -1,10 +1,11 @@
+import { showMessage } from '../../../../core/overlays';
 import { debugPrint } from '../../../../core/debug';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import type { SchoolModel } from '../../../../data/school/school';
 import { Global } from '../../../../global';
 import { imageSize } from '../../../../platform/image_compression';
 import { openExternal } from '../../../../platform/launcher';
-import { media } from '../../../../platform/media';
+import { fileRefusal, media } from '../../../../platform/media';
 import { ChatConversation } from '../../../../widgets/chat/chat_conversation';
 import type { ChatMessage, ChatUser, PreviewData } from '../../../../widgets/chat/chat_message';
 import { pickPicture } from '../../../../widgets/chat/chat_picture';
@@ -120,6 +121,11 @@ export class _MensageriaColaboradoresMensagemPageState {
     if (this.own === '') return;
     const picked = await media().pickFile();
     if (!picked || !this.conversa.isLive) return;
+    const recusa = fileRefusal(picked);
+    if (recusa) {
+      showMessage(recusa);
+      return;
+    }
     void this.fileController.postFile(this.own, this.peer, { blob: picked.blob, fileName: picked.fileName });
   }
 
