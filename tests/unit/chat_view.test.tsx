@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatMessage } from '../../src/widgets/chat/chat_message';
 import { ChatView } from '../../src/widgets/chat/chat_view';
-import { parsePreview } from '../../src/widgets/chat/link_preview';
+import { fetchPreview, parsePreview } from '../../src/widgets/chat/link_preview';
 
 afterEach(cleanup);
 
@@ -57,5 +57,39 @@ describe('link preview', () => {
     ['nothing to show', '<p>oi</p>', null],
   ])('with %s', (_n, html, expected) => {
     expect(parsePreview(html, 'https://a.example/')).toEqual(expected);
+  });
+
+  it.each([
+    'http://127.0.0.1:4438/status/',
+    'http://2130706433/',
+    'http://0x7f.1/',
+    'http://10.0.0.1/',
+    'http://192.168.0.10/admin',
+    'http://169.254.169.254/latest/meta-data/',
+    'http://[::1]/',
+    'http://[fe80::1]/',
+    'http://localhost:8080/',
+    'http://api.localhost/',
+    'http://impressora.local/',
+    'http://roteador/',
+    'http://nas.lan./',
+    'http://user:senha@escola.example/',
+    'ftp://escola.example/',
+    'file:///etc/passwd',
+  ])('fetches nothing for %s', async (link) => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    expect(await fetchPreview(link)).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+    fetch.mockRestore();
+  });
+
+  it('fetches a public page without cookies or redirects, and drops a picture on a private host', async () => {
+    const html = '<title>Escola</title><meta property="og:image" content="http://192.168.0.1/x.png">';
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(html, { headers: { 'content-type': 'text/html' } }));
+    expect(await fetchPreview('https://www.escola.example/noticia')).toEqual({
+      link: 'https://www.escola.example/noticia', title: 'Escola', description: undefined,
+    });
+    expect(fetch.mock.calls[0][1]).toMatchObject({ credentials: 'omit', redirect: 'error' });
+    fetch.mockRestore();
   });
 });
