@@ -174,7 +174,7 @@ test('the full menu by flag and diary check; the timetable, the privacy link, th
   await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
   expect(await rows(page, 'login')).toEqual([]);
   expect(await rows(page, 'app')).toEqual([]);
-  expect(await rows(page, 'pessoa')).toHaveLength(1);
+  expect(await rows(page, 'pessoa')).toEqual([]);
 
   // A relaunch does not sign in again.
   const logins = (await control.log('login/escola')).length;

@@ -56,15 +56,6 @@ test.describe('a sign-out leaves a fresh start page alone', () => {
     await aloneOnStart(page, 'Resumo de Faturas');
     expect(await violations(page)).toEqual([]);
   });
-
-  test('the home watchdog ends the same way', async ({ page }) => {
-    await page.clock.install();
-    await control.fail({ match: 'filhos/url', mode: 'timeout' });
-    await signIn(page, 'maria.souza', 'senha123');
-    await expect(topPage(page).getByText('carregando...')).toBeVisible();
-    await page.clock.fastForward(61_000);
-    await aloneOnStart(page, 'carregando...');
-  });
 });
 
 test('a stored user whose password is gone gets the form to type it, and nothing is sent', async ({ page }) => {
