@@ -3,6 +3,32 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { ConfirmBar } from '../widgets/slide_confirm/confirm_bar';
 import { newOverlayId, registerPresenters, type ConfirmBarEntry, type ModalEntry } from './overlays';
 
+const DIALOG_NAME = 'Janela';
+const HANDLE_NAME = 'Ajustar a altura da janela';
+
+/** The dialog's own name: the label its content gives itself, else its title. */
+function dialogName(modal: HTMLElement, label: string | undefined): string {
+  const own = modal.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label')?.trim();
+  const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
+  return own || title || label || DIALOG_NAME;
+}
+
+// Ionic's dialog frame lives in the modal's shadow root and takes its name only once, when
+// created; lazy content and changing titles arrive later, so the name is kept in step here.
+function keepNamed(modal: HTMLIonModalElement, label: string | undefined): () => void {
+  const name = () => {
+    const frame = modal.shadowRoot?.querySelector('[role="dialog"]');
+    const text = dialogName(modal, label);
+    if (frame && frame.getAttribute('aria-label') !== text) frame.setAttribute('aria-label', text);
+    const handle = modal.shadowRoot?.querySelector('.modal-handle');
+    if (handle && handle.getAttribute('aria-label') !== HANDLE_NAME) handle.setAttribute('aria-label', HANDLE_NAME);
+  };
+  name();
+  const watch = new MutationObserver(name);
+  watch.observe(modal, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+  return () => watch.disconnect();
+}
+
 // Renders the dialogs, bottom sheets, the message bar and the confirmation bar that
 // src/core/overlays.ts asks for.
 export function OverlayHost() {
@@ -62,10 +88,15 @@ export function OverlayHost() {
           initialBreakpoint={m.options.initialBreakpoint}
           className={m.options.cssClass ?? (m.options.breakpoints ? 'app-sheet' : 'app-dialog')}
           backdropDismiss={m.options.dismissible ?? true}
+          aria-label={m.options.label}
+          onWillPresent={() => {
+            if (m.el) m.unname = keepNamed(m.el, m.options.label);
+          }}
           onDidPresent={() => {
             if (m.closing) void m.el?.dismiss();
           }}
           onDidDismiss={() => {
+            m.unname?.();
             setModals((all) => all.filter((x) => x.id !== m.id));
             m.resolve();
           }}
