@@ -6,26 +6,36 @@ import { newOverlayId, registerPresenters, type ConfirmBarEntry, type ModalEntry
 const DIALOG_NAME = 'Janela';
 const HANDLE_NAME = 'Ajustar a altura da janela';
 
-/** The dialog's own name: the label its content gives itself, else its title. */
+/** The dialog's name: its title, else the label it was opened with. */
 function dialogName(modal: HTMLElement, label: string | undefined): string {
-  const own = modal.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label')?.trim();
   const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
-  return own || title || label || DIALOG_NAME;
+  return title || label || DIALOG_NAME;
+}
+
+function setAttr(el: Element, name: string, value: string | null): void {
+  if (value === null) el.removeAttribute(name);
+  else if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
 // Ionic's dialog frame lives in the modal's shadow root and takes its name only once, when
-// created; lazy content and changing titles arrive later, so the name is kept in step here.
+// created; lazy content and changing titles arrive later, so the frame is kept in step here.
+// Content that is a named dialog of its own makes the frame a plain box, so that screen readers
+// meet one dialog, not one inside another.
 function keepNamed(modal: HTMLIonModalElement, label: string | undefined): () => void {
   const name = () => {
-    const frame = modal.shadowRoot?.querySelector('[role="dialog"]');
-    const text = dialogName(modal, label);
-    if (frame && frame.getAttribute('aria-label') !== text) frame.setAttribute('aria-label', text);
+    const frame = modal.shadowRoot?.querySelector('.modal-wrapper');
+    if (frame) {
+      const own = modal.querySelector('[role="dialog"][aria-label]');
+      setAttr(frame, 'role', own ? 'none' : 'dialog');
+      setAttr(frame, 'aria-modal', own ? null : 'true');
+      setAttr(frame, 'aria-label', own ? null : dialogName(modal, label));
+    }
     const handle = modal.shadowRoot?.querySelector('.modal-handle');
-    if (handle && handle.getAttribute('aria-label') !== HANDLE_NAME) handle.setAttribute('aria-label', HANDLE_NAME);
+    if (handle) setAttr(handle, 'aria-label', HANDLE_NAME);
   };
   name();
   const watch = new MutationObserver(name);
-  watch.observe(modal, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+  watch.observe(modal, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label', 'role'] });
   return () => watch.disconnect();
 }
 

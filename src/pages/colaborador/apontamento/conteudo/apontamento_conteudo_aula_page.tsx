@@ -15,7 +15,7 @@ import {
   ColaboradorApontamentoAgendaPage,
   ModalCalendarioPage,
 } from '../../../lazy_pages';
-import { _ApontamentoConteudoAulaPageState } from './apontamento_conteudo_aula_state';
+import { _ApontamentoConteudoAulaPageState, APPS_AULAS_EDITAVEIS } from './apontamento_conteudo_aula_state';
 import type { ConteudoArgs } from './conteudo_inicial';
 import { _data, ApontamentoTopo, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
 import './apontamento_conteudo.css';
@@ -106,8 +106,10 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
     );
   };
 
+  // In this build the ticks come from the lesson and a tap changes none: the boxes say so.
+  const editaveis = APPS_AULAS_EDITAVEIS.includes(st.global.appid);
   const _aulas = () => (
-    <div className="conteudo-aulas" data-testid="aulas">
+    <div className="conteudo-aulas" data-testid="aulas" role="group" aria-label="Aulas" tabIndex={0}>
       {aulas.map((tick, i) => (
         <button
           type="button"
@@ -116,6 +118,8 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           role="checkbox"
           aria-checked={tick}
           aria-label={'Aula ' + (i + 1)}
+          disabled={!editaveis}
+          aria-disabled={!editaveis}
           onClick={() => st._checkbox(i)}
         >
           <span className={'apontamento-caixa' + (tick ? ' marcada' : '')}>{tick ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
