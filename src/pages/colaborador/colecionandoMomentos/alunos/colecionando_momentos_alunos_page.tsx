@@ -120,7 +120,7 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="momentos-fab">
           <IonFabButton aria-label="Marcar ou desmarcar todos" onClick={_selecionaTodos}>
-            <IonIcon icon={checkmarkCircle} />
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

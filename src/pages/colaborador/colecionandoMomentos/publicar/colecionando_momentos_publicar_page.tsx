@@ -86,7 +86,7 @@ export function ColecionandoMomentosPublicarPage(props: ColecionandoMomentosPubl
         <IonToolbar className="publicar-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" onClick={() => void Navigator.pop()} style={{ color: '#fff' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Nova publicação</IonTitle>

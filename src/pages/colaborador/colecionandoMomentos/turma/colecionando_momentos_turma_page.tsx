@@ -54,7 +54,7 @@ export function ColecionandoMomentosTurmaPage({
       <Fragment key={i}>
         <button type="button" className="momentos-turma" onClick={() => _abre(t)}>
           <span className="momentos-turma-icon" style={{ background: cor }} aria-hidden="true">
-            <IonIcon icon={people} />
+            <IonIcon icon={people} aria-hidden="true" />
           </span>
           <span className="momentos-turma-nome">{'    ' + textForm(t.dS_TURMA)}</span>
           <IonIcon icon={chevronForward} className="momentos-chevron" aria-hidden="true" />
