@@ -38,6 +38,7 @@ const WRONG = /\b(null|undefined|NaN)\b/i;
 
 function noWrongText(page: Page): Look {
   return async (name) => {
+    console.log('seen:', name);
     const wrong = (await shownTexts(page)).filter((t) => WRONG.test(t.slice(t.indexOf(': ') + 2)));
     expect.soft(wrong, `${name} shows a null-like text`).toEqual([]);
   };

@@ -155,29 +155,23 @@ export async function staffTour(page: Page, look: Look) {
     await home();
   }
 
-  await staffTile(page, 'Carômetro').click();
-  await vista(page, look, 'carômetro');
-  if (await first(page, '.staff-turma')) {
-    await vista(page, look, 'carômetro: alunos');
-    if (await first(page, '.staff-aluno')) {
-      await vista(page, look, 'carômetro: ficha do aluno');
+  // Class list, its students, the first student's page.
+  for (const [tile, aluno] of [
+    ['Carômetro', 'ficha do aluno'],
+    ['Dia a Dia', 'respostas'],
+  ]) {
+    await staffTile(page, tile).click();
+    await vista(page, look, tile);
+    if (await first(page, '.staff-turma')) {
+      await vista(page, look, `${tile}: alunos`);
+      if (await first(page, '.staff-aluno')) {
+        await vista(page, look, `${tile}: ${aluno}`);
+        await pop(page);
+      }
       await pop(page);
     }
     await pop(page);
   }
-  await pop(page);
-
-  await staffTile(page, 'Dia a Dia').click();
-  await vista(page, look, 'dia a dia');
-  if (await first(page, '.staff-turma')) {
-    await vista(page, look, 'dia a dia: alunos');
-    if (await first(page, '.staff-aluno')) {
-      await vista(page, look, 'dia a dia: respostas');
-      await pop(page);
-    }
-    await pop(page);
-  }
-  await pop(page);
 
   await staffTile(page, 'Apontamento').click();
   await topPage(page).getByTestId('dia-2026-3-9').click();
@@ -236,9 +230,9 @@ export async function staffTour(page: Page, look: Look) {
 
 // Fixtures that sign in and lay out the homes keep their values; the rest lose every text
 // that no request is built from.
-const KEEP_FIXTURES = new Set(['logins', 'status', 'school', 'setup_menu', 'cpfs', 'colaborador_perfil', 'colaborador_escolas']);
+const KEEP_FIXTURES = new Set(['logins', 'status', 'school', 'setup_menu', 'cpfs', 'colaborador_perfil', 'colaborador_escolas', 'filhos', 'pessoas', 'turmas']);
 const KEEP_KEYS =
-  /^(turma|ds_?turma|dsturma|ano_inicio|mes_inicio|appid|guid|tp_.*|lg_.*|tipo|type|id|uri|mimetype|base64|senha|nm_usuario|nm_senha|usuario|url|boletim_url|player|versao|return_value|semdetalhe|school|a|l|alias)$/i;
+  /^(turma|ds_?turma|dsturma|ano_inicio|mes_inicio|appid|guid|tp_.*|lg_.*|tipo|type|id|uri|mimetype|base64|senha|nm_usuario|nm_senha|usuario|url|boletim_url|player|versao|return_value|semdetalhe|school|filhos|turmas|epocas|menu|a|l|alias)$/i;
 
 function nulled(value: unknown, key = ''): unknown {
   if (Array.isArray(value)) return value.map((v) => nulled(v, key));

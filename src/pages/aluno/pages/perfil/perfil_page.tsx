@@ -69,7 +69,7 @@ export function PerfilPage() {
           }}
         />
       ),
-      { breakpoints: [0, 0.25], initialBreakpoint: 0.25 },
+      { breakpoints: [0, 0.25], initialBreakpoint: 0.25, label: 'Escolher a foto' },
     );
 
   const avatar = st._avatar();

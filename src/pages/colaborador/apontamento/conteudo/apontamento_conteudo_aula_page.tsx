@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { IonTextarea } from '../../../../widgets/page_only_ionic';
 import { calendarOutline, checkmark, chevronBack, documentAttachOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
+import { shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage, showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -194,7 +195,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
       >
         <span className="apontamento-topo-titulo">Apontamento / Conteúdo</span>
         <span>
-          TURMA: <strong>{e.dS_TURMA}</strong>
+          TURMA: <strong>{shown(e.dS_TURMA)}</strong>
         </span>
         <span className="apontamento-topo-data">{_data(props.dataAula)}</span>
       </ApontamentoTopo>
