@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { guardianTour, staffTour, type Look } from './screens_tour';
+import { WALKS, type Look } from './screens_tour';
 import { control } from './support';
 
 // The builds send a Content-Security-Policy; the checker's script is the test's, not the app's.
 test.use({ bypassCSP: true });
+
+// A tap that cannot land fails the step rather than the whole walk's time.
+test.use({ actionTimeout: 10_000 });
 
 test.beforeEach(async () => {
   await control.reset();
@@ -42,12 +45,9 @@ function accessible(page: Page): Look {
   };
 }
 
-test('axe finds no serious or critical issue on the guardian side', async ({ page }) => {
-  test.setTimeout(300_000);
-  await guardianTour(page, accessible(page));
-});
-
-test('axe finds no serious or critical issue on the staff side', async ({ page }) => {
-  test.setTimeout(300_000);
-  await staffTour(page, accessible(page));
-});
+for (const [walk, run] of WALKS) {
+  test(`axe finds no serious or critical issue on ${walk}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await run(page, accessible(page));
+  });
+}

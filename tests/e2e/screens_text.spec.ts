@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { feedNulls, guardianTour, staffTour, type Look } from './screens_tour';
+import { feedNulls, WALKS, type Look } from './screens_tour';
 import { control } from './support';
+
+// A tap that cannot land fails the step rather than the whole walk's time.
+test.use({ actionTimeout: 10_000 });
 
 test.beforeEach(async () => {
   await control.reset();
@@ -24,7 +27,7 @@ function shownTexts(page: Page): Promise<string[]> {
         if (!visible(el)) continue;
         for (const a of ['aria-label', 'alt', 'title', 'placeholder']) {
           const v = el.getAttribute(a);
-          if (v) out.push(`${el.tagName.toLowerCase()}[${a}]: ${v}`);
+          if (v) out.push(`${el.tagName.toLowerCase()}.${el.className}[${a}]: ${v}`);
         }
         if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) out.push(`${el.tagName.toLowerCase()}[value]: ${el.value}`);
       }
@@ -38,18 +41,14 @@ const WRONG = /\b(null|undefined|NaN)\b/i;
 
 function noWrongText(page: Page): Look {
   return async (name) => {
-    console.log('seen:', name);
     const wrong = (await shownTexts(page)).filter((t) => WRONG.test(t.slice(t.indexOf(': ') + 2)));
     expect.soft(wrong, `${name} shows a null-like text`).toEqual([]);
   };
 }
 
-test('the guardian side shows no "null", "undefined" or "NaN" for records full of nulls', async ({ page }) => {
-  test.setTimeout(240_000);
-  await guardianTour(page, noWrongText(page));
-});
-
-test('the staff side shows no "null", "undefined" or "NaN" for records full of nulls', async ({ page }) => {
-  test.setTimeout(240_000);
-  await staffTour(page, noWrongText(page));
-});
+for (const [walk, run] of WALKS) {
+  test(`${walk} show no "null", "undefined" or "NaN" for records full of nulls`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await run(page, noWrongText(page));
+  });
+}

@@ -62,14 +62,10 @@ async function dialogOf(page: Page, look: Look, name: string, open: () => Promis
   await fecha(page);
 }
 
-/** The guardian's home, its dialogs and the pages of the full menu. */
-export async function guardianTour(page: Page, look: Look) {
+/** Pages of the guardian's full menu, with the first dialog each one opens. */
+async function menuPages(page: Page, look: Look, labels: string[]) {
   await guardianHome(page);
-  await look('home do responsável');
-
-  await menu(page);
-  await look('menu');
-  for (const label of ['Horário', 'Agenda', 'Notas', 'Faturas', 'Ocorrências', 'Comunicados', 'Dia a dia', 'Catraca', 'Serviços avulsos', 'Notificações']) {
+  for (const label of labels) {
     await fromMenu(page, label);
     await vista(page, look, label);
     if (label === 'Comunicados' || label === 'Ocorrências' || label === 'Catraca' || label === 'Notificações') {
@@ -115,6 +111,16 @@ export async function guardianTour(page: Page, look: Look) {
     }
     await pop(page);
   }
+}
+
+/** The guardian's home and its dialogs. */
+async function guardianHomeDialogs(page: Page, look: Look) {
+  await guardianHome(page);
+  await look('home do responsável');
+  const m = await menu(page);
+  await look('menu');
+  await m.getByRole('button', { name: 'Fechar' }).click();
+  await expect(m).toHaveCount(0);
 
   await fromMenu(page, 'Tarefas');
   await vista(page, look, 'tarefas');
@@ -136,7 +142,7 @@ export async function guardianTour(page: Page, look: Look) {
 }
 
 /** The staff home, its school switch and each tile's first screens. */
-export async function staffTour(page: Page, look: Look) {
+async function staffTour(page: Page, look: Look) {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
   await signIn(page, 'carlos.lima', 'prof123');
   const home = async () => expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
@@ -227,6 +233,15 @@ export async function staffTour(page: Page, look: Look) {
   await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
   await vista(page, look, 'crachá');
 }
+
+/** The walks, each short enough for one test. */
+export const WALKS: [string, (page: Page, look: Look) => Promise<void>][] = [
+  ['the guardian home and its dialogs', guardianHomeDialogs],
+  ['the guardian timetable, agenda and grades', (page, look) => menuPages(page, look, ['Horário', 'Agenda', 'Notas'])],
+  ['the guardian invoices, occurrences and notices', (page, look) => menuPages(page, look, ['Faturas', 'Ocorrências', 'Comunicados'])],
+  ['the guardian diary, turnstile, services and notifications', (page, look) => menuPages(page, look, ['Dia a dia', 'Catraca', 'Serviços avulsos', 'Notificações'])],
+  ['the staff home and its tiles', staffTour],
+];
 
 // Fixtures that sign in and lay out the homes keep their values; the rest lose every text
 // that no request is built from.
