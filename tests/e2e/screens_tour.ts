@@ -126,6 +126,10 @@ async function guardianHomeDialogs(page: Page, look: Look) {
   await vista(page, look, 'tarefas');
   await dialogOf(page, look, 'tarefa', () => first(page, '[data-testid="tarefa"]'));
   await pop(page);
+  // Back from a page of the menu, the menu is still open.
+  const aberto = topPage(page).getByRole('dialog', { name: 'Resumo do APP' });
+  await aberto.getByRole('button', { name: 'Fechar' }).click();
+  await expect(aberto).toHaveCount(0);
 
   for (const tipo of ['2', '4', '7', '9']) {
     await dialogOf(page, look, `cartão do feed ${tipo}`, () => first(page, `.feed-card[data-tipo="${tipo}"]`));
@@ -192,22 +196,21 @@ async function staffTour(page: Page, look: Look) {
   await topPage(page).getByTestId('dia-2026-3-9').click();
   await vista(page, look, 'tarefas: calendário');
   if (await first(page, '[data-testid="aula-card"]')) {
-    await expect(page.locator('ion-modal').last()).toBeVisible();
+    const avancar = topPage(page).getByRole('button', { name: 'Avançar' });
+    await expect(avancar).toBeVisible();
     await look('tarefas: aula');
-    const avancar = page.locator('ion-modal').getByRole('button', { name: 'Avançar' });
-    if ((await avancar.count()) > 0) {
-      await avancar.click();
-      await vista(page, look, 'tarefas: alunos');
-      const card = topPage(page).locator('.aluno-cabeca').first();
-      if ((await card.count()) > 0) {
-        await card.click();
-        await look('tarefas: marcas');
-      }
-      await topPage(page).getByRole('button', { name: 'Salvar' }).click();
-      await expect(page.getByTestId('confirma-tarefas')).toBeVisible();
-      await expect(page.getByTestId('confirma-tarefas').locator('ion-spinner')).toHaveCount(0);
-      await look('tarefas: confirmação');
+    await avancar.click();
+    await expect(topPage(page).getByText('Controle de tarefas/atividades')).toBeVisible();
+    await vista(page, look, 'tarefas: alunos');
+    const card = topPage(page).locator('.aluno-cabeca').first();
+    if ((await card.count()) > 0) {
+      await card.click();
+      await look('tarefas: marcas');
     }
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    const confirma = page.getByTestId('confirma-tarefas');
+    await expect(confirma.getByRole('button', { name: 'Confirma' })).toBeVisible();
+    await look('tarefas: confirmação');
   }
   await page.goto('/');
   await home();
