@@ -3,6 +3,42 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { ConfirmBar } from '../widgets/slide_confirm/confirm_bar';
 import { newOverlayId, registerPresenters, type ConfirmBarEntry, type ModalEntry } from './overlays';
 
+const DIALOG_NAME = 'Janela';
+const HANDLE_NAME = 'Ajustar a altura da janela';
+
+/** The dialog's name: its title, else the label it was opened with. */
+function dialogName(modal: HTMLElement, label: string | undefined): string {
+  const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
+  return title || label || DIALOG_NAME;
+}
+
+function setAttr(el: Element, name: string, value: string | null): void {
+  if (value === null) el.removeAttribute(name);
+  else if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+// Ionic's dialog frame lives in the modal's shadow root and takes its name only once, when
+// created; lazy content and changing titles arrive later, so the frame is kept in step here.
+// Content that is a named dialog of its own makes the frame a plain box, so that screen readers
+// meet one dialog, not one inside another.
+function keepNamed(modal: HTMLIonModalElement, label: string | undefined): () => void {
+  const name = () => {
+    const frame = modal.shadowRoot?.querySelector('.modal-wrapper');
+    if (frame) {
+      const own = modal.querySelector('[role="dialog"][aria-label]');
+      setAttr(frame, 'role', own ? 'none' : 'dialog');
+      setAttr(frame, 'aria-modal', own ? null : 'true');
+      setAttr(frame, 'aria-label', own ? null : dialogName(modal, label));
+    }
+    const handle = modal.shadowRoot?.querySelector('.modal-handle');
+    if (handle) setAttr(handle, 'aria-label', HANDLE_NAME);
+  };
+  name();
+  const watch = new MutationObserver(name);
+  watch.observe(modal, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label', 'role'] });
+  return () => watch.disconnect();
+}
+
 // Renders the dialogs, bottom sheets, the message bar and the confirmation bar that
 // src/core/overlays.ts asks for.
 export function OverlayHost() {
@@ -62,10 +98,15 @@ export function OverlayHost() {
           initialBreakpoint={m.options.initialBreakpoint}
           className={m.options.cssClass ?? (m.options.breakpoints ? 'app-sheet' : 'app-dialog')}
           backdropDismiss={m.options.dismissible ?? true}
+          aria-label={m.options.label}
+          onWillPresent={() => {
+            if (m.el) m.unname = keepNamed(m.el, m.options.label);
+          }}
           onDidPresent={() => {
             if (m.closing) void m.el?.dismiss();
           }}
           onDidDismiss={() => {
+            m.unname?.();
             setModals((all) => all.filter((x) => x.id !== m.id));
             m.resolve();
           }}

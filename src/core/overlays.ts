@@ -15,6 +15,8 @@ export interface ModalOptions {
   cssClass?: string;
   /** Closing by tapping outside or swiping down. */
   dismissible?: boolean;
+  /** The name screen readers give the dialog when its content carries no title. */
+  label?: string;
 }
 
 export interface ModalEntry {
@@ -27,6 +29,8 @@ export interface ModalEntry {
   el: HTMLIonModalElement | null;
   /** close() came before the element: the host closes it once shown. */
   closing: boolean;
+  /** Stops the host keeping the dialog's name in step with its content. */
+  unname?: () => void;
 }
 
 export interface ConfirmBarOptions {

@@ -10,6 +10,8 @@ export interface ScannerCallbacks {
   onPermissionSet: (granted: boolean) => void;
   /** Each decoded code's text, until the view is released. */
   onCode: (text: string) => void;
+  /** The camera could not start for a reason other than a refusal (none, or in use). */
+  onCameraMissing?: () => void;
 }
 
 export interface ScannerController {
@@ -103,6 +105,7 @@ class View implements ScannerController {
       else {
         debugPrint('scanner: ' + (e instanceof Error ? e.name : 'error'));
         this.permission(true);
+        if (!this.released) this.callbacks.onCameraMissing?.();
       }
     }
   }

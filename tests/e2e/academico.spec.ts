@@ -152,7 +152,7 @@ test('homework and the diary on the date strip; the diary also from a feed card'
   expect((await control.log('tarefas'))[0].segments.slice(7)).toEqual(['5º ANO A', '4', '3', '2026']);
   await top.getByTestId('tarefa').first().click();
   const dialog = page.getByRole('dialog', { name: 'Tarefas' });
-  await expect(dialog.getByText('2026-03-04T00:00:00 -> 2026-03-06T00:00:00')).toBeVisible();
+  await expect(dialog.getByText('04/03/2026 -> 06/03/2026')).toBeVisible();
   await expect(dialog.getByText('Frações equivalentes')).toBeVisible();
   await dialog.getByRole('button', { name: 'Fechar' }).click();
   await top.getByTestId('faixa-2026-3-7').click();

@@ -79,9 +79,16 @@ test.describe('invoice list', () => {
       await guardianAtHome(page);
       await control.fail(rule);
       await pushPage(page, 'FaturaPage', { enturmado: 'S' });
-      await expect(topPage(page).getByText('Clique no mês desejado para copiar o')).toBeVisible();
-      if (rule.mode === 'wrongtype') await expect(rows(page)).toHaveCount(6);
-      else await expect(rows(page)).toHaveCount(0);
+      await expect(topPage(page).locator('ion-title')).toHaveText('Resumo de Faturas');
+      const hint = topPage(page).getByText('Clique no mês desejado para copiar o');
+      if (rule.mode === 'wrongtype') {
+        await expect(rows(page)).toHaveCount(6);
+        await expect(hint).toBeVisible();
+      } else {
+        // No month to tap: no hint asking for one.
+        await expect(rows(page)).toHaveCount(0);
+        await expect(hint).toHaveCount(0);
+      }
     });
   }
 });

@@ -87,7 +87,7 @@ test('a guardian searches the class contacts, chats with a teacher, sends text a
   // Oldest at the top; the user's own message on its side.
   await expect(mensagens(page).last()).toContainText('reunião de pais');
   await expect(chat.locator('.chat-own')).toHaveCount(1);
-  await expect(chat.getByRole('button', { name: 'File' })).toContainText('autorizacao-passeio.pdf');
+  await expect(chat.getByRole('button', { name: /, arquivo$/ })).toContainText('autorizacao-passeio.pdf');
 
   // Blanks alone show no send button; the text goes trimmed.
   await typeInto(page, 'chat-input', '   ');

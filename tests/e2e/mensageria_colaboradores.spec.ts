@@ -68,7 +68,7 @@ test('a direct chat: search, text, a picture and a file that shows after a poll 
   await expect(mensagens(page)).toHaveCount(5);
 
   await page.clock.runFor(5000);
-  const arquivo = topPage(page).getByRole('button', { name: 'File' }).filter({ hasText: 'ata-reuniao.pdf' });
+  const arquivo = topPage(page).getByRole('button', { name: /^ata-reuniao\.pdf .*, arquivo$/ });
   await expect(arquivo).toBeVisible();
   // After the reload the server's rows of the user stay on the user's side.
   await expect(topPage(page).locator('.chat-own')).toHaveCount(4);

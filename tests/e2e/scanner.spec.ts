@@ -121,7 +121,21 @@ test('camera access refused shows "no Permission" and the view takes no codes', 
   await page.evaluate(() => (window as unknown as { __app: { scanner: { permission: (g: boolean) => void } } }).__app.scanner.permission(false));
   await scannerTile(page).click();
   await expect(page.locator('ion-toast')).toContainText('no Permission');
+  // Not a black screen: the view says so until the user leaves.
+  await expect(topPage(page).getByTestId('scan-sem-camera')).toContainText('no Permission');
+  await expect(topPage(page).getByTestId('scan-sem-camera')).toContainText('Permita o uso da câmera');
   expect(await emit(page, alunoBadge())).toBe(false);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+});
+
+test('without a camera the scanner says so and leads back', async ({ page }) => {
+  await signIn(page, 'carlos.lima', 'prof123');
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await scannerTile(page).click();
+  // This machine's browser has no camera device.
+  const aviso = topPage(page).getByTestId('scan-sem-camera');
+  await expect(aviso).toContainText('Câmera indisponível');
+  await aviso.getByRole('button', { name: 'Retornar' }).click();
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
 });

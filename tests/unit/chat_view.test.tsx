@@ -30,7 +30,7 @@ describe('chat view', () => {
     const bubbles = [...container.querySelectorAll('[data-testid="chat-message"]')];
     expect(bubbles.map((b) => b.getAttribute('data-id'))).toEqual(['1', '2', '3']);
     expect(bubbles.map((b) => b.classList.contains('chat-own'))).toEqual([false, true, false]);
-    expect(screen.getByRole('button', { name: 'File' }).textContent).toContain('plano.pdf');
+    expect(screen.getByRole('button', { name: /^plano\.pdf .*, arquivo$/ }).textContent).toContain('plano.pdf');
   });
 
   it('says so when there is no message; the attachment control has its name', () => {

@@ -62,7 +62,7 @@ function _handleAtachmentPressed(st: ChamadoState): void {
         }}
       />
     ),
-    { breakpoints: [0, 0.2], initialBreakpoint: 0.2 },
+    { breakpoints: [0, 0.2], initialBreakpoint: 0.2, label: 'Anexar' },
   );
 }
 

@@ -14,8 +14,12 @@ export const CHAT_LABELS = {
   unreadMessages: 'Unread messages',
   attachmentButton: 'Send media',
   sendButton: 'Send',
-  fileButton: 'File',
 } as const;
+
+/** The file bubble's name: what it shows, then what it is. */
+export function fileLabel(name: string | undefined, size: number | undefined): string {
+  return `${name ?? ''} ${formatSize(size ?? 0)}, arquivo`.trim();
+}
 
 const DEFAULT_PRIMARY = '#6f61e8';
 
@@ -73,7 +77,7 @@ function Body({ m, onTap }: { m: ChatMessage; onTap: () => void }) {
       );
     case 'file':
       return (
-        <button type="button" className="chat-file" aria-label={CHAT_LABELS.fileButton} onClick={onTap}>
+        <button type="button" className="chat-file" aria-label={fileLabel(m.name, m.size)} onClick={onTap}>
           <IonIcon icon={documentOutline} aria-hidden="true" className="chat-file-icon" />
           <span className="chat-file-text" aria-hidden="true">
             <span className="chat-file-name">{m.name}</span>

@@ -14,7 +14,7 @@ const Celula = memo(function Celula(props: { dia: Date; selecionado: boolean; on
       className={'faixa-dia' + (props.selecionado ? ' selecionado' : '')}
       style={props.selecionado ? { background: COR } : undefined}
       aria-pressed={props.selecionado}
-      aria-label={`${r.dia} ${r.mes} ${r.semana}`}
+      aria-label={`${r.mes} ${r.dia} ${r.semana}`}
       data-testid={`faixa-${props.dia.getFullYear()}-${props.dia.getMonth() + 1}-${props.dia.getDate()}`}
       onClick={() => props.onTap(props.dia)}
     >

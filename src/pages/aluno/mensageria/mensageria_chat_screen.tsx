@@ -42,7 +42,7 @@ export function MensageriaChatScreen({ st, header, onBack, cancelar }: Mensageri
   const _handleAtachmentPressed = () =>
     void showModal<boolean>(
       (close) => <PictureSheet cancelar={cancelar} onImagem={() => close(true)} onCancelar={() => close(false)} />,
-      { breakpoints: [0, 0.22], initialBreakpoint: 0.22 },
+      { breakpoints: [0, 0.22], initialBreakpoint: 0.22, label: 'Enviar imagem' },
     ).then((imagem) => {
       if (imagem) void st._handleImageSelection();
     });

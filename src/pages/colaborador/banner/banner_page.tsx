@@ -108,7 +108,7 @@ export function BannerPage() {
         <IonToolbar className="banner-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" onClick={_home}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{_titulo()}</IonTitle>

@@ -10,7 +10,7 @@ export function MomentosHeader({ onBack, children }: { onBack: () => void; child
       <IonToolbar className="momentos-toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="Voltar" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>

@@ -107,7 +107,7 @@ export function ColaboradorHomePage() {
   const __menuColecionandoMomentosBottom = () =>
     void showModal<void>(
       (close) => <FotoSheet galeria="Galeria de fotos" className="colab-sheet" onEscolha={(origem) => getImagemColecionandoMomentos(origem, close)} />,
-      { breakpoints: [0, 0.25], initialBreakpoint: 0.25 },
+      { breakpoints: [0, 0.25], initialBreakpoint: 0.25, label: 'Escolher a foto' },
     );
 
   const _menu = (letra: string, titulo: string, subtitulo: string, cor: Rgb, flag: boolean, codigo: number) =>

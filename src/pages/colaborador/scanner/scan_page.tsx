@@ -22,17 +22,39 @@ function useScreenSize(): [number, number] {
   return size;
 }
 
+/** Said over the dark view when there is no camera picture to show, with the way back. */
+function SemCamera({ recusada }: { recusada: boolean }) {
+  return (
+    <div className="scan-sem-camera" role="alert" data-testid="scan-sem-camera">
+      <strong>{recusada ? 'no Permission' : 'Câmera indisponível'}</strong>
+      <p>
+        {recusada
+          ? 'O acesso à câmera foi negado. Permita o uso da câmera nas configurações do aparelho para ler o QR Code.'
+          : 'Não foi possível abrir a câmera deste aparelho para ler o QR Code.'}
+      </p>
+      <button type="button" className="scan-sem-camera-botao" onClick={() => void Navigator.pop()}>
+        Retornar
+      </button>
+    </div>
+  );
+}
+
 /** The camera picture with its cut-out; opens the scanner when shown and releases it when gone. */
 function QrView({ st }: { st: _ScanPageState }) {
   const video = useRef<HTMLVideoElement>(null);
   const [w, h] = useScreenSize();
   const lado = cutOutSize(w, h);
+  const [camera, setCamera] = useState<'aberta' | 'recusada' | 'ausente'>('aberta');
 
   useEffect(() => {
     st.qrController = openScanner(video.current, {
       onPermissionSet: (granted) => {
-        if (!st._onPermissionSet(granted)) showMessage('no Permission', { duration: 4000 });
+        if (!st._onPermissionSet(granted)) {
+          showMessage('no Permission', { duration: 4000 });
+          setCamera('recusada');
+        }
       },
+      onCameraMissing: () => setCamera('ausente'),
       onCode: (text) => {
         const payload = st._onCode(text);
         if (payload) void Navigator.push(<QrcodeResultPage qrcode={payload} />);
@@ -53,6 +75,7 @@ function QrView({ st }: { st: _ScanPageState }) {
         <div>Posicione o QR Code na área acima</div>
         <div>para realizar a leitura</div>
       </div>
+      {camera === 'aberta' ? null : <SemCamera recusada={camera === 'recusada'} />}
     </div>
   );
 }

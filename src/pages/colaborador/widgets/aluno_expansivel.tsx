@@ -24,7 +24,7 @@ export function AlunoExpansivel(props: { foto: string; titulo: string; subtitulo
         </span>
         <span className="aluno-textos">
           <strong>{props.titulo}</strong>
-          <small>{props.subtitulo}</small>
+          {props.subtitulo ? <small>{props.subtitulo}</small> : null}
         </span>
         <IonIcon icon={aberto ? chevronUp : chevronDown} className="aluno-seta" aria-hidden="true" />
       </button>

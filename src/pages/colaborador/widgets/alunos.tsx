@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { blank, shown } from '../../../core/display';
 import { Navigator } from '../../../core/navigator';
 import { Global } from '../../../global';
 import { CarometroAlunosDetalhesPage, DiarioRespostasPage } from '../../lazy_pages';
@@ -43,9 +44,9 @@ export function AlunoCard(props: {
     <>
       <Foto foto={props.foto} />
       <span className="staff-aluno-text">
-        <span className="staff-aluno-small">Nº: {props.nr}</span>
-        <span className="staff-aluno-nome">{_nome(props.nome)}</span>
-        <span className="staff-aluno-small">RM: {props.rm}</span>
+        {!blank(props.nr) && <span className="staff-aluno-small">Nº: {shown(props.nr)}</span>}
+        <span className="staff-aluno-nome">{_nome(shown(props.nome))}</span>
+        {!blank(props.rm) && <span className="staff-aluno-small">RM: {shown(props.rm)}</span>}
         {props.extra}
       </span>
       {props.direita}

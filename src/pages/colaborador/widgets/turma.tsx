@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { shown } from '../../../core/display';
 import { Navigator } from '../../../core/navigator';
 import { CarometroAlunosPage, DiarioAlunosPage, GaleriaAlunosPage } from '../../lazy_pages';
 import './staff_widgets.css';
@@ -35,7 +36,7 @@ export function Turma({ cod, ano, mes, cdEscola, turma, modo }: TurmaProps) {
   return (
     <button type="button" className="staff-turma" onClick={_click}>
       <span className="staff-turma-text">
-        <span className="staff-turma-name">{turma}</span>
+        <span className="staff-turma-name">{shown(turma)}</span>
         <span className="staff-turma-caption">Turma</span>
       </span>
       <IonIcon icon={chevronForward} className="staff-turma-chevron" aria-hidden="true" />

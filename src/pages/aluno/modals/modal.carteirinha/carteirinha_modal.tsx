@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { shown } from '../../../../core/display';
 import { usePageState } from '../../../../core/page_state';
 import { css, Global } from '../../../../global';
 import { QrCode } from '../../../../widgets/qr_code';
@@ -22,7 +23,7 @@ export function CarteirinhaModal({ matricula, nome, curso, foto }: CarteirinhaMo
       <div className="carteirinha-topo">
         <div className="carteirinha-nome">
           <span className="carteirinha-rotulo">ALUNO</span>
-          <strong>{nome}</strong>
+          <strong>{shown(nome)}</strong>
         </div>
         <div className="carteirinha-foto">
           <img
@@ -40,11 +41,11 @@ export function CarteirinhaModal({ matricula, nome, curso, foto }: CarteirinhaMo
         <div className="carteirinha-colunas">
           <div>
             <span className="carteirinha-rotulo">CURSO</span>
-            <strong className="carteirinha-valor">{curso}</strong>
+            <strong className="carteirinha-valor">{shown(curso)}</strong>
           </div>
           <div>
             <span className="carteirinha-rotulo">MATRÍCULA</span>
-            <strong className="carteirinha-valor">{matricula}</strong>
+            <strong className="carteirinha-valor">{shown(matricula)}</strong>
           </div>
         </div>
         <span className="carteirinha-rotulo">VALIDO ATÉ</span>

@@ -1,3 +1,4 @@
+import { blank } from '../../../../core/display';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { DialogoEstado } from '../dialog_estado';
@@ -21,9 +22,11 @@ export function DocumentosModal({ onClose }: { onClose: () => void }) {
         <hr className="doc-dotted" />
       </div>
       <ol className="doc-lista">
-        {lista.map((d, i) => (
-          <li key={i}>{_texto(i + 1, d)}</li>
-        ))}
+        {lista
+          .filter((d) => !blank(d.dS_DOC))
+          .map((d, i) => (
+            <li key={i}>{_texto(i + 1, d)}</li>
+          ))}
       </ol>
       <div className="doc-foot">
         <hr />

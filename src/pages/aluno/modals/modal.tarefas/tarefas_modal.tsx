@@ -1,3 +1,4 @@
+import { joinShown, shown, shownDate } from '../../../../core/display';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import '../dialog_aluno.css';
@@ -12,7 +13,7 @@ export interface TarefasModalProps {
 
 const COR_TAREFAS = 0xff21c8e1;
 
-/** One homework: the lesson content and the assignment; the dates as the server sent them. */
+/** One homework: the lesson content and the assignment; the dates as days. */
 export function TarefasModal(props: TarefasModalProps) {
   return (
     <div className="dialog-aluno" role="dialog" aria-label="Tarefas">
@@ -21,16 +22,16 @@ export function TarefasModal(props: TarefasModalProps) {
           <AssetIcon src="/assets/images/menuTarefas.svg" color="#fff" size={30} />
         </span>
         <h2 className="dialog-aluno-titulo">Tarefas</h2>
-        <small className="dialog-aluno-data">{props.dtApontamento + ' -> ' + props.dtAtividade}</small>
+        <small className="dialog-aluno-data">{joinShown(' -> ', shownDate(props.dtApontamento), shownDate(props.dtAtividade))}</small>
         <div className="dialog-aluno-pontilhado" />
       </div>
       <div className="dialog-aluno-corpo">
         <h3 className="dialog-aluno-secao">Conteúdo da aula</h3>
         <div className="dialog-aluno-regra" />
-        <p className="dialog-aluno-texto">{props.dsApontamento}</p>
+        <p className="dialog-aluno-texto">{shown(props.dsApontamento)}</p>
         <h3 className="dialog-aluno-secao">Trabalho / Atividade</h3>
         <div className="dialog-aluno-regra" />
-        <p className="dialog-aluno-texto">{props.dsAtividade}</p>
+        <p className="dialog-aluno-texto">{shown(props.dsAtividade)}</p>
       </div>
       <div className="dialog-aluno-rodape">
         <button type="button" className="dialog-aluno-fechar" onClick={props.onClose}>

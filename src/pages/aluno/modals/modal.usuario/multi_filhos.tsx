@@ -1,6 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { blank, shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import type { TurmaModel } from '../../../../data/turma/turma_model';
@@ -60,8 +61,8 @@ function btFilho(f: FilhoModel, classes: TurmaModel[], logins: LoginModel[]) {
       <Photo src={imagem(f.fT_PESSOA)} />
       <div className="filho-info">
         <span className="filho-caption">Aluno</span>
-        <span className="filho-name">{nomeAluno(f.nM_PESSOA)}</span>
-        <span className="filho-rm">RM: {f.nR_CGM}</span>
+        <span className="filho-name">{nomeAluno(shown(f.nM_PESSOA))}</span>
+        {!blank(f.nR_CGM) && <span className="filho-rm">RM: {shown(f.nR_CGM)}</span>}
         <span className="filho-turmas">
           {turmaLabels(f.nR_CGM, classes, logins).map((label, i) => (
             <button key={i} type="button" className="filho-turma" style={{ color: css(g.cor2) }} onClick={() => clickTo(label, f.nR_CGM)}>

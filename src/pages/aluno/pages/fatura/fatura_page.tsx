@@ -1,4 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { shown } from '../../../../core/display';
 import { logout } from '../../../../core/logout';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
@@ -48,12 +49,15 @@ export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {
 
   const _sucess = () => (
     <div className="fatura-page">
-      <div className="fatura-hint">
-        Clique no mês desejado para copiar o <br /> código de barras ou enviar este por e-mail
-      </div>
+      {/* The hint asks for a tap on a month: without one to tap it would mislead. */}
+      {st.faturas.length > 0 ? (
+        <div className="fatura-hint">
+          Clique no mês desejado para copiar o <br /> código de barras ou enviar este por e-mail
+        </div>
+      ) : null}
       {naoEnturmado ? (
         <div className="fatura-nome" data-testid="fatura-nome">
-          Aluno: {st.nomeAluno}
+          Aluno: {shown(st.nomeAluno)}
         </div>
       ) : null}
       <div className="fatura-list">

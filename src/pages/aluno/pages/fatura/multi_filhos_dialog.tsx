@@ -1,4 +1,5 @@
 import { DialogCloseButton } from '../../modals/dialog_close';
+import { blank, shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showModal } from '../../../../core/overlays';
 import { css, Global } from '../../../../global';
@@ -33,8 +34,8 @@ function TrocarFilhoDialog({ filhos, onClose }: { filhos: FilhoModel[]; onClose:
             <img className="trocar-foto" src={imagemFilho(f.fT_PESSOA, g)} alt="" />
             <span className="trocar-texto">
               <span className="trocar-caption">Aluno</span>
-              <span className="trocar-nome">{nomeAluno(f.nM_PESSOA, g)}</span>
-              <span className="trocar-rm">RM: {f.nR_CGM}</span>
+              <span className="trocar-nome">{nomeAluno(shown(f.nM_PESSOA), g)}</span>
+              {!blank(f.nR_CGM) && <span className="trocar-rm">RM: {shown(f.nR_CGM)}</span>}
             </span>
           </button>
         ))}

@@ -162,13 +162,23 @@ function ItemAluno({ code, titulo, conteudo, data }: { code: string; titulo: str
 /** The student's tasks and activities; the whole block opens the agenda. */
 export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAluno[]; tpUsuario: string; turma: string }) {
   if (tpUsuario !== 'A') return null;
+  const agenda = () => void Navigator.push(<AgendaPage turma={turma} />);
+  // The whole block opens the agenda; its head is the keyboard's way there, and the list its
+  // own stop, so that a keyboard can scroll it.
   return (
-    <button type="button" className="atividades" onClick={() => void Navigator.push(<AgendaPage turma={turma} />)} data-testid="atividades">
-      <span className="atividades-head">
+    <div className="atividades" onClick={agenda} data-testid="atividades">
+      <button
+        type="button"
+        className="atividades-head"
+        onClick={(e) => {
+          e.stopPropagation();
+          agenda();
+        }}
+      >
         <IonIcon icon={alarmOutline} style={{ color: css(g.cor1) }} aria-hidden="true" />
         <span> Resumo de tarefas / atividades</span>
-      </span>
-      <span className="atividades-list">
+      </button>
+      <span className="atividades-list" role="region" aria-label="Tarefas e atividades" tabIndex={0}>
         {atividades.length === 0 ? (
           <ItemAluno code="Ou" titulo="" conteudo="Desculpe, você não tem atividade cadastrada" data="" />
         ) : (
@@ -183,6 +193,6 @@ export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAl
           ))
         )}
       </span>
-    </button>
+    </div>
   );
 }

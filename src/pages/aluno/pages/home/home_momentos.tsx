@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { shown } from '../../../../core/display';
 import { showModal } from '../../../../core/overlays';
 import { base64Src } from '../../../../widgets/base64_image';
 import type { LoadColecionando } from '../../data/load/load_model';
@@ -21,7 +22,7 @@ function Item({ imagem, descricao, onClose }: { imagem: string; descricao: strin
           </button>
         </div>
         <div className="momento-picture">{src !== '' && <img src={src} alt="" decoding="async" />}</div>
-        <div className="momento-foot">{descricao === 'null' ? '' : descricao}</div>
+        <div className="momento-foot">{shown(descricao)}</div>
       </div>
     </div>
   );
@@ -30,7 +31,7 @@ function Item({ imagem, descricao, onClose }: { imagem: string; descricao: strin
 function MomentosFoto({ thumbnail, imagem, descricao }: { thumbnail: string; imagem: string; descricao: string }) {
   const src = base64Src(thumbnail);
   return (
-    <button type="button" className="momento-tile" onClick={() => colecionandoMomentoDetalhes(imagem, descricao)} aria-label={descricao}>
+    <button type="button" className="momento-tile" onClick={() => colecionandoMomentoDetalhes(imagem, descricao)} aria-label={shown(descricao) || 'Colecionando momentos'}>
       {src !== '' && <img src={src} alt="" decoding="async" loading="lazy" />}
     </button>
   );

@@ -1,4 +1,4 @@
-import { textOf } from '../../../../core/json_reader';
+import { shown } from '../../../../core/display';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css, Global } from '../../../../global';
@@ -44,7 +44,7 @@ export function HorarioPage({ turma }: { turma: string }) {
               </span>
               <span className="horario-textos">
                 {_horario(h) ? <small>{_horario(h)}</small> : null}
-                <strong>{textOf(h.dS_CELULA)}</strong>
+                <strong>{shown(h.dS_CELULA)}</strong>
               </span>
             </div>
           ))}

@@ -1,3 +1,4 @@
+import { shown } from '../../../../core/display';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
@@ -19,7 +20,7 @@ export function Notificacoes({ notificacao }: { notificacao: NotficacoesModel })
       cor={g.corTipo7}
       imagem="assets/images/avisosPushs.svg"
       titulo=""
-      texto={_getText(notificacao.texto('mensagem'))}
+      texto={_getText(shown(notificacao.texto('mensagem')))}
       data={_data(notificacao.texto('data'))}
       status={notificacao.texto('lido') === 'true'}
       onClick={() => void showLazyModal(NotificacoesPushModal, { notificacao })}

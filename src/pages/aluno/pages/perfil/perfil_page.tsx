@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
+import { joinShown, labelled, shown } from '../../../../core/display';
 import { showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
@@ -10,7 +11,7 @@ import { showLazyModal } from '../../../../widgets/lazy_modal';
 import { CarteirinhaModal } from '../../../lazy_pages';
 import type { FilhoModel } from '../../data/filho/filho_model';
 import { PaginaComTitulo } from '../../widgets/pagina_titulo';
-import { _PerfilPageState, AVATAR_PADRAO, legenda } from './perfil_state';
+import { _PerfilPageState, AVATAR_PADRAO } from './perfil_state';
 import './perfil_page.css';
 
 const g = new Global();
@@ -39,8 +40,8 @@ function PerfilFilho({ filho }: { filho: FilhoModel }) {
       onClick={_modalCarteirinha}
       data-testid={`perfil-filho-${filho.nR_CGM}`}
     >
-      <span className="perfil-filho-nome">{filho.nM_PESSOA}</span>
-      <span className="perfil-filho-legenda">{legenda(filho)}</span>
+      <span className="perfil-filho-nome">{shown(filho.nM_PESSOA)}</span>
+      <span className="perfil-filho-legenda">{joinShown('- ', labelled('RM: ', filho.nR_CGM), labelled('TURMA:', filho.dS_TURMA))}</span>
     </button>
   );
 }
@@ -69,7 +70,7 @@ export function PerfilPage() {
           }}
         />
       ),
-      { breakpoints: [0, 0.25], initialBreakpoint: 0.25 },
+      { breakpoints: [0, 0.25], initialBreakpoint: 0.25, label: 'Escolher a foto' },
     );
 
   const avatar = st._avatar();

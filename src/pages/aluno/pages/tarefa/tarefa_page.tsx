@@ -1,3 +1,4 @@
+import { joinShown, shown, shownDate } from '../../../../core/display';
 import { showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { DiaPagina } from '../../widgets/dia_pagina';
@@ -20,9 +21,9 @@ function FeedTarefas({ t, cor }: { t: TarefaModel; cor: string }) {
     ));
   return (
     <button type="button" className="tarefa-card" data-testid="tarefa" onClick={abre}>
-      <strong>{t.nM_USUAL}</strong>
-      <span className="tarefa-atividade">{t.dS_ATIVIDADE}</span>
-      <small style={{ color: cor }}>{t.dT_APONTAMENTO + ' -> ' + t.dT_ATIVIDADE}</small>
+      <strong>{shown(t.nM_USUAL)}</strong>
+      <span className="tarefa-atividade">{shown(t.dS_ATIVIDADE)}</span>
+      <small style={{ color: cor }}>{joinShown(' -> ', shownDate(t.dT_APONTAMENTO), shownDate(t.dT_ATIVIDADE))}</small>
     </button>
   );
 }

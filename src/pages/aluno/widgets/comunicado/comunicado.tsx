@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
+import { shown } from '../../../../core/display';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { css, Global } from '../../../../global';
@@ -89,7 +90,7 @@ export function Comunicado({ aviso }: { aviso: AvisoModel }) {
       cor={tipo.cor}
       imagem={_getImage(aviso.tipo)}
       titulo={tipo.titulo}
-      texto={_getText(aviso.descricao)}
+      texto={_getText(shown(aviso.descricao))}
       data={_data(aviso.data)}
       status={_getStatus(aviso)}
       onClick={() => _getTarget(aviso)}

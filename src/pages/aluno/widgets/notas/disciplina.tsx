@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { shown } from '../../../../core/display';
 import { css } from '../../../../global';
 
 /** A square in the subject's colour with its abbreviation, the name and the teacher beside it. */
@@ -14,11 +15,11 @@ export function DisciplinaLinha(props: {
   const conteudo = (
     <>
       <span className="notas-quadro" style={{ background: css(props.cor) }}>
-        {props.abreviacao}
+        {shown(props.abreviacao)}
       </span>
       <span className="notas-textos">
-        <strong>{props.nome}</strong>
-        <small>{props.professor}</small>
+        <strong>{shown(props.nome)}</strong>
+        <small>{shown(props.professor)}</small>
       </span>
       {props.children}
     </>

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import { joinShown, labelled, shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -49,8 +50,8 @@ function AlunoCard(props: {
   return (
     <AlunoExpansivel
       foto={global.getImage(aluno.fT_PESSOA ?? 'null')}
-      titulo={String(aluno.nR_ALUNO ?? '') + '- ' + global.primeiraLetraMaiuscula(aluno.nM_PESSOA ?? '')}
-      subtitulo={'RM: ' + String(aluno.nR_CGM ?? '')}
+      titulo={joinShown('- ', aluno.nR_ALUNO, global.primeiraLetraMaiuscula(shown(aluno.nM_PESSOA)))}
+      subtitulo={labelled('RM: ', aluno.nR_CGM)}
     >
       <div className="aluno-aulas">
         <span className="aluno-rotulo">Aula(s):</span>

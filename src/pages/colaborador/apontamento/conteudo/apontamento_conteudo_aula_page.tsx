@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { IonTextarea } from '../../../../widgets/page_only_ionic';
 import { calendarOutline, checkmark, chevronBack, documentAttachOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
+import { shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage, showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -15,7 +16,7 @@ import {
   ColaboradorApontamentoAgendaPage,
   ModalCalendarioPage,
 } from '../../../lazy_pages';
-import { _ApontamentoConteudoAulaPageState } from './apontamento_conteudo_aula_state';
+import { _ApontamentoConteudoAulaPageState, APPS_AULAS_EDITAVEIS } from './apontamento_conteudo_aula_state';
 import type { ConteudoArgs } from './conteudo_inicial';
 import { _data, ApontamentoTopo, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
 import './apontamento_conteudo.css';
@@ -106,8 +107,10 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
     );
   };
 
+  // In this build the ticks come from the lesson and a tap changes none: the boxes say so.
+  const editaveis = APPS_AULAS_EDITAVEIS.includes(st.global.appid);
   const _aulas = () => (
-    <div className="conteudo-aulas" data-testid="aulas">
+    <div className="conteudo-aulas" data-testid="aulas" role="group" aria-label="Aulas" tabIndex={0}>
       {aulas.map((tick, i) => (
         <button
           type="button"
@@ -116,6 +119,8 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           role="checkbox"
           aria-checked={tick}
           aria-label={'Aula ' + (i + 1)}
+          disabled={!editaveis}
+          aria-disabled={!editaveis}
           onClick={() => st._checkbox(i)}
         >
           <span className={'apontamento-caixa' + (tick ? ' marcada' : '')}>{tick ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}</span>
@@ -190,7 +195,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
       >
         <span className="apontamento-topo-titulo">Apontamento / Conteúdo</span>
         <span>
-          TURMA: <strong>{e.dS_TURMA}</strong>
+          TURMA: <strong>{shown(e.dS_TURMA)}</strong>
         </span>
         <span className="apontamento-topo-data">{_data(props.dataAula)}</span>
       </ApontamentoTopo>

@@ -8,7 +8,7 @@ import type { ApontamentoConteudoAulaPageProps } from './apontamento_conteudo_au
 import { conteudoInicial, type ConteudoArgs } from './conteudo_inicial';
 
 // Builds of these schools let the teacher change the lesson slots by hand.
-const APPS_AULAS_EDITAVEIS = ['6', '12', '13', '19'];
+export const APPS_AULAS_EDITAVEIS = ['6', '12', '13', '19'];
 
 /** The lesson-content form: the saved record or the defaults, and its save. */
 export class _ApontamentoConteudoAulaPageState {

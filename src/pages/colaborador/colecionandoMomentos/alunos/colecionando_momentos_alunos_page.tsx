@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { IonCheckbox, IonFab, IonFabButton } from '../../../../widgets/page_only_ionic';
 import { checkmarkCircle } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
+import { blank, shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showAlert } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -70,16 +71,16 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
   };
 
   const aluno = (a: ColecionandoMomentosAlunosModel, i: number) => {
-    const nome = g.primeiraLetraMaiuscula(textForm(a.nM_PESSOA));
+    const nome = g.primeiraLetraMaiuscula(shown(a.nM_PESSOA));
     return (
       <div className="momentos-aluno" data-testid="momentos-aluno">
         <FotoFade src={g.getImage2(textForm(a.fT_PESSOA))} fallback={g.imageProfile} size={50} round />
         <span className="momentos-aluno-text">
           <span className="momentos-aluno-nome">{nome}</span>
-          <span className="momentos-aluno-rm">{'RM: ' + textForm(a.nR_CGM)}</span>
+          {!blank(a.nR_CGM) && <span className="momentos-aluno-rm">{'RM: ' + shown(a.nR_CGM)}</span>}
         </span>
         <IonCheckbox
-          aria-label={'Marcar ' + nome.trim()}
+          aria-label={('Marcar ' + nome).trim()}
           checked={marcados[i] ?? false}
           onIonChange={(e) => {
             st._marca(i, e.detail.checked);
@@ -119,7 +120,7 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="momentos-fab">
           <IonFabButton aria-label="Marcar ou desmarcar todos" onClick={_selecionaTodos}>
-            <IonIcon icon={checkmarkCircle} />
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -9,6 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, imageOutline, peopleOutline } from 'ionicons/icons';
+import { labelled } from '../../../../core/display';
 import { useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showAlert } from '../../../../core/overlays';
@@ -73,7 +74,7 @@ export function ColecionandoMomentosPublicarPage(props: ColecionandoMomentosPubl
         {st.alunos.map((a, i) => (
           <div key={i} className="publicar-user">
             <FotoFade src={g.getImage2(textForm(a.fT_PESSOA))} fallback={g.imageProfile} size={56} round />
-            <span>{'NR: ' + textForm(a.nR_CGM)}</span>
+            <span>{labelled('NR: ', a.nR_CGM)}</span>
           </div>
         ))}
       </div>
@@ -86,7 +87,7 @@ export function ColecionandoMomentosPublicarPage(props: ColecionandoMomentosPubl
         <IonToolbar className="publicar-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Voltar" onClick={() => void Navigator.pop()} style={{ color: '#fff' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Nova publicação</IonTitle>

@@ -1,5 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, people } from 'ionicons/icons';
+import { shown } from '../../../../core/display';
 import { Fragment } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -54,9 +55,9 @@ export function ColecionandoMomentosTurmaPage({
       <Fragment key={i}>
         <button type="button" className="momentos-turma" onClick={() => _abre(t)}>
           <span className="momentos-turma-icon" style={{ background: cor }} aria-hidden="true">
-            <IonIcon icon={people} />
+            <IonIcon icon={people} aria-hidden="true" />
           </span>
-          <span className="momentos-turma-nome">{'    ' + textForm(t.dS_TURMA)}</span>
+          <span className="momentos-turma-nome">{'    ' + shown(t.dS_TURMA)}</span>
           <IonIcon icon={chevronForward} className="momentos-chevron" aria-hidden="true" />
         </button>
         <div className="momentos-divider" />

@@ -1,5 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, colorWandOutline } from 'ionicons/icons';
+import { blank, labelled, shown } from '../../../../core/display';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showAlert, showMessage } from '../../../../core/overlays';
@@ -152,20 +153,22 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
             )
           }
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <div className="diario-respostas-centro">
           <span className="diario-respostas-titulo">Dia a Dia</span>
-          <span>
-            TURMA: <strong>{props.turma}</strong>
-          </span>
+          {!blank(props.turma) && (
+            <span>
+              TURMA: <strong>{shown(props.turma)}</strong>
+            </span>
+          )}
           <span className="diario-respostas-data">{global.data}</span>
           <img src={_getImage(props.foto)} alt="" />
-          <strong>{props.nome}</strong>
-          <span>{'RM: ' + props.nrCgm}</span>
+          <strong>{shown(props.nome)}</strong>
+          {!blank(props.nrCgm) && <span>{labelled('RM: ', props.nrCgm)}</span>}
         </div>
         <button type="button" className="diario-icone" aria-label="Apagar as respostas" onClick={() => void _apagar()}>
-          <IonIcon icon={colorWandOutline} />
+          <IonIcon icon={colorWandOutline} aria-hidden="true" />
         </button>
       </div>
       <IonContent className="diario-fundo">

@@ -1,4 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
+import { shown } from '../../../../core/display';
 import { IonCheckbox } from '../../../../widgets/page_only_ionic';
 import { Fragment, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
@@ -69,7 +70,7 @@ export function GaleriaAlunosPage({ turma, mes }: GaleriaAlunosPageProps) {
               nr={textForm(a.nR_ALUNO)}
             />
             <IonCheckbox
-              aria-label={'Marcar ' + textForm(a.nM_PESSOA)}
+              aria-label={('Marcar ' + shown(a.nM_PESSOA)).trim()}
               checked={marcas.marcados[i] ?? false}
               onIonChange={(e) => {
                 st._marca(i, e.detail.checked);

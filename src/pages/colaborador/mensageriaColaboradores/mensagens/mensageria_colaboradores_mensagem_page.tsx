@@ -93,7 +93,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
   });
 
   const _handleAtachmentPressed = () =>
-    void showModal<Escolha>((close) => <AnexoSheet close={close} />, { breakpoints: [0, 0.25], initialBreakpoint: 0.25 }).then((e) => {
+    void showModal<Escolha>((close) => <AnexoSheet close={close} />, { breakpoints: [0, 0.25], initialBreakpoint: 0.25, label: 'Anexar' }).then((e) => {
       if (e === 'imagem') void st._handleImageSelection();
       if (e === 'arquivo') void st._handleFileSelection();
     });
@@ -124,7 +124,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
     void showModal<void>((close) => {
       sheet.current.close = () => close();
       return <GrupoSheet administrador={st.administrador} escolher={escolher} />;
-    }, { breakpoints: [0, st.administrador ? 0.4 : 0.22], initialBreakpoint: st.administrador ? 0.4 : 0.22 }).then(() => {
+    }, { breakpoints: [0, st.administrador ? 0.4 : 0.22], initialBreakpoint: st.administrador ? 0.4 : 0.22, label: 'Opções do grupo' }).then(() => {
       sheet.current.close = null;
     });
   }

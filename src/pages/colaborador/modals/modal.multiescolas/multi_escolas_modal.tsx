@@ -1,3 +1,4 @@
+import { shown } from '../../../../core/display';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
@@ -59,7 +60,7 @@ export function MultiEscolasModal({ login, escolas, onClose }: MultiEscolasModal
         className="multiescolas-item"
         onClick={() => void escolher(textForm(e.cD_ESCOLA))}
       >
-        {textForm(e.nM_USUAL)}
+        {shown(e.nM_USUAL)}
       </button>
     ));
 

@@ -51,7 +51,7 @@ export function ConfirmaScanModal(props: ConfirmaScanInputs & { onClose: () => v
     <div className="confirma-scan">
       <DialogCloseButton onClick={props.onClose} />
       <div className="confirma-badge" aria-hidden="true">
-        <IonIcon icon={alarmOutline} />
+        <IonIcon icon={alarmOutline} aria-hidden="true" />
       </div>
       <h2 className="confirma-title">Controle de portaria</h2>
       {_status()}

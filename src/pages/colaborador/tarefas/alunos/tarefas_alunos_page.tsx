@@ -1,5 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { joinShown, labelled, shown } from '../../../../core/display';
 import { useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -46,8 +47,8 @@ export function TarefasAlunosPage(props: TarefasAlunosPageProps) {
     <AlunoExpansivel
       key={i}
       foto={_getImage(r.fotoAluno ?? 'null')}
-      titulo={String(r.nrAluno) + '- ' + st.global.primeiraLetraMaiuscula(r.nomeAluno ?? '')}
-      subtitulo={'RM: ' + r.nR_CGM}
+      titulo={joinShown('- ', r.nrAluno, st.global.primeiraLetraMaiuscula(shown(r.nomeAluno)))}
+      subtitulo={labelled('RM: ', r.nR_CGM)}
     >
       <div className="aluno-aulas">
         <span className="aluno-rotulo">Fez a tarefa?</span>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
+import { blank, joinShown, labelled, shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -30,8 +31,8 @@ function Linha({ r, global }: { r: ControleTarefasModel; global: Global }) {
     <div className="confirma-linha" data-testid="confirma-linha">
       <img className="confirma-foto" src={_getImage(r.fotoAluno ?? 'null')} alt="" />
       <div className="confirma-textos">
-        <strong>{String(r.nrAluno) + ' - ' + global.primeiraLetraMaiuscula(r.nomeAluno ?? '')}</strong>
-        <small>{'RM: ' + r.nR_CGM}</small>
+        <strong>{joinShown(' - ', r.nrAluno, global.primeiraLetraMaiuscula(shown(r.nomeAluno)))}</strong>
+        {!blank(r.nR_CGM) && <small>{labelled('RM: ', r.nR_CGM)}</small>}
         <span className="confirma-status" style={{ background: s.fundo, color: s.cor }}>
           {s.texto}
         </span>
@@ -71,7 +72,9 @@ export function ConfirmaTarefasModal(props: ConfirmaTarefasModalProps) {
       <p className="tarefa-dialogo-sub">Você confirma a ausência dos alunos abaixo.</p>
       <p className="tarefa-dialogo-data vermelha">{_data(props.data)}</p>
       <div className="tarefa-pontilhado" />
-      <div className="tarefa-dialogo-corpo">{_tarefas()}</div>
+      <div className="tarefa-dialogo-corpo" tabIndex={0} role="region" aria-label="Alunos">
+        {_tarefas()}
+      </div>
       <div className="tarefa-divisor" />
       <button type="button" className="tarefa-botao" onClick={() => void _confirma()}>
         Confirma

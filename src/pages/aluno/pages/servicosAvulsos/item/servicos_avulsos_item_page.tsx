@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { plainText } from '../../../../../core/display';
 import { showMessage } from '../../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { chooseView } from '../../../../../core/screen_state';
@@ -24,18 +25,18 @@ export function ServicosAvulsosItemPage({ idServico, dsServico, pessoaConectada 
 
   const _sucess = () => (
     <>
-      <SaBar sub={dsServico} alta />
+      <SaBar sub={plainText(dsServico)} alta />
       <IonContent className="sa-page">
         <div className="sa-corpo">
           <div className="sa-card">
             <p>
-              <strong>Ok! {dsServico} </strong>Selecione uma opção do(s) serviço(s) abaixo
+              <strong>Ok! {plainText(dsServico)} </strong>Selecione uma opção do(s) serviço(s) abaixo
             </p>
           </div>
           <div className="sa-card" data-testid="sa-opcoes">
             {st.opcoes.map((o, i) => (
               <button key={i} type="button" className="sa-linha sa-linha-esquerda" onClick={() => st._botoes(o)}>
-                {String(i + 1) + '- ' + (o.dS_TAXA_SERVICO ?? '')}
+                {String(i + 1) + '- ' + plainText(o.dS_TAXA_SERVICO)}
               </button>
             ))}
           </div>
@@ -44,7 +45,7 @@ export function ServicosAvulsosItemPage({ idServico, dsServico, pessoaConectada 
               <p className="sa-entendi">Entendi!</p>
               <p>Vocë deseja solicitar o item abaixo:</p>
               <div className="sa-caixa">
-                <span className="sa-caixa-desc">{escolha.descricao}</span>
+                <span className="sa-caixa-desc">{plainText(escolha.descricao)}</span>
                 <span className="sa-caixa-disp" data-testid="sa-disponibilidade">
                   {_itemDisponibilizadoEm(escolha.horario)}
                 </span>

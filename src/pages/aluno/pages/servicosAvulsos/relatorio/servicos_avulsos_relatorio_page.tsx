@@ -1,3 +1,4 @@
+import { blank, plainText, shown } from '../../../../../core/display';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import type { PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
@@ -9,16 +10,21 @@ function Registro({ r }: { r: ServicosAvulsosRelatorioModel }) {
   const resp = _timelineRowResponsavel(r);
   return (
     <div className="sa-registro">
-      {r.recibo !== null ? <div className="sa-recibo">Recibo: {r.recibo}</div> : <div className="sa-gap20" />}
-      {r.descricao !== null && <div className="sa-desc">{r.descricao}</div>}
-      {r.data !== null && <div className="sa-data">{r.data}</div>}
-      {r.valor !== null && <div className="sa-valor">{r.valor}</div>}
-      {resp && (
+      {!blank(r.recibo) ? <div className="sa-recibo">Recibo: {shown(r.recibo)}</div> : <div className="sa-gap20" />}
+      {!blank(r.descricao) && <div className="sa-desc">{plainText(r.descricao)}</div>}
+      {!blank(r.data) && <div className="sa-data">{shown(r.data)}</div>}
+      {!blank(r.valor) && <div className="sa-valor">{shown(r.valor)}</div>}
+      {resp && !blank(resp.responsavel) && (
         <div className="sa-resp">
-          Solicitado pelo responsável <strong>{resp.responsavel}</strong>para <strong>{resp.filho}</strong>
+          Solicitado pelo responsável <strong>{shown(resp.responsavel)}</strong>
+          {!blank(resp.filho) && (
+            <>
+              para <strong>{shown(resp.filho)}</strong>
+            </>
+          )}
         </div>
       )}
-      {r.status !== null ? <div className="sa-status">[ Status: {r.status} ]</div> : <div className="sa-gap10" />}
+      {!blank(r.status) ? <div className="sa-status">[ Status: {shown(r.status)} ]</div> : <div className="sa-gap10" />}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { blank, plainText, shown } from '../../../../../core/display';
 import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
@@ -29,8 +30,8 @@ export function ServicosAvulsosPage() {
           </p>
           <p>VAMOS FALAR SOBRE O ALUNO(A): </p>
           <p className="sa-vermelho">
-            {st._filho}
-            <strong>{st._turma}</strong>
+            {shown(st._filho)}
+            <strong>{blank(st.dsTurma) ? '' : st._turma}</strong>
           </p>
           <p>Selecione uma opção do(s) serviço(s) abaixo</p>
         </div>
@@ -41,9 +42,10 @@ export function ServicosAvulsosPage() {
               type="button"
               className="sa-linha sa-linha-centro"
               disabled={s.iD_SERVICO === null}
+              aria-label={blank(s.dS_SERVICO) ? 'Serviço sem nome' : undefined}
               onClick={() => st._botoes(s)}
             >
-              {nome(s.dS_SERVICO)}
+              {plainText(nome(s.dS_SERVICO))}
             </button>
           ))}
         </div>
@@ -51,7 +53,7 @@ export function ServicosAvulsosPage() {
           <div className="sa-card" data-testid="sa-confirmacao">
             <p>
               Entendi! Você deseja solicitar o item{'  '}
-              <strong>{escolha.dsServico}.</strong> Esta correto?
+              <strong>{plainText(escolha.dsServico)}.</strong> Esta correto?
             </p>
             <div className="sa-botoes">
               <button type="button" className="sa-botao" onClick={sim}>

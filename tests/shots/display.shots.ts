@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, pushPage, signIn, staffTile, topPage } from '../e2e/support';
+import { scannerTile } from '../e2e/scanner_support';
+
+test.beforeEach(() => control.reset());
+
+const shot = (page: Page, name: string) => page.waitForTimeout(700).then(() => page.screenshot({ path: `.shots/${name}.png` }));
+
+test('scanner without a camera, lesson slots, an empty invoice list', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
+  await signIn(page, 'carlos.lima', 'prof123');
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await scannerTile(page).click();
+  await expect(topPage(page).getByTestId('scan-sem-camera')).toBeVisible();
+  await shot(page, 'scanner-sem-camera');
+  await topPage(page).getByRole('button', { name: 'Retornar' }).click();
+  await staffTile(page, 'Apontamento').click();
+  await topPage(page).getByTestId('dia-2026-3-9').click();
+  await topPage(page).getByTestId('aula-card').first().click();
+  await expect(topPage(page).getByTestId('aulas')).toBeVisible();
+  await shot(page, 'apontamento-aulas-desativadas');
+});
+
+test('student activity summary', async ({ page }) => {
+  await signIn(page, 'pedro.souza', 'aluno123');
+  await expect(topPage(page).getByTestId('atividades')).toBeVisible();
+  await shot(page, 'home-aluno-atividades');
+});
+
+test('empty invoices and the services catalogue', async ({ page }) => {
+  await control.fixture('boletos', {});
+  await signIn(page, 'maria.souza', 'senha123');
+  await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
+  await pushPage(page, 'FaturaPage', { enturmado: 'S' });
+  await expect(topPage(page).locator('ion-title')).toHaveText('Resumo de Faturas');
+  await shot(page, 'faturas-vazias');
+  await pushPage(page, 'ServicosAvulsosPage');
+  await expect(topPage(page).getByTestId('sa-servicos')).toBeVisible();
+  await shot(page, 'servicos-catalogo');
+});
