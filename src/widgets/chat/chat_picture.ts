@@ -1,4 +1,5 @@
 import { debugPrint } from '../../core/debug';
+import type { ValueNotifier } from '../../core/value_notifier';
 import { media } from '../../platform/media';
 
 /** Chat pictures are picked at most this wide. */
@@ -13,13 +14,33 @@ export interface ChatPicture {
 
 /**
  * One picture from the gallery at the page's quality, with the pixel size of the bytes that
- * will be sent. Null when nothing was picked or the bytes are not a picture.
+ * will be sent. Null when nothing was picked or the bytes are not a picture. `preparing` is
+ * true from the choice until the picture is ready; no second pick starts meanwhile.
  */
 export async function pickPicture(
   quality: number,
   decode: (blob: Blob) => Promise<{ width: number; height: number }>,
+  preparing: ValueNotifier<boolean>,
 ): Promise<ChatPicture | null> {
-  const picked = await media().pickImage({ source: 'gallery', quality, maxWidth: MAX_PICTURE_WIDTH });
+  if (preparing.value) return null;
+  try {
+    return await prepare(quality, decode, preparing);
+  } finally {
+    preparing.value = false;
+  }
+}
+
+async function prepare(
+  quality: number,
+  decode: (blob: Blob) => Promise<{ width: number; height: number }>,
+  preparing: ValueNotifier<boolean>,
+): Promise<ChatPicture | null> {
+  const picked = await media().pickImage({
+    source: 'gallery',
+    quality,
+    maxWidth: MAX_PICTURE_WIDTH,
+    onPicked: () => (preparing.value = true),
+  });
   if (!picked) return null;
   try {
     const { width, height } = await decode(picked.blob);
