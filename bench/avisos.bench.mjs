@@ -14,18 +14,21 @@ const avisos = Array.from({ length: 500 }, (_, i) => ({
   observacao: null, link: null, arquivo: null, lido: i % 2 === 0, data: '2026-03-05T08:00:00', identificador: 1000 + i,
 }));
 
-/** Milliseconds inside the page from `start()` to `done()` holding, checked once a frame. */
-function timed(page, start, done) {
-  return page.evaluate(
-    ([s, d]) =>
-      new Promise((resolve) => {
-        const t0 = performance.now();
-        new Function(s)();
-        const check = () => (new Function(`return (${d})`)() ? resolve(performance.now() - t0) : requestAnimationFrame(check));
-        check();
-      }),
-    [start, done],
+/**
+ * Milliseconds inside the page from the push to 500 cards drawn, checked once a frame. The start
+ * time is kept on the page and the wait is Playwright's own, so no promise lives only in the page.
+ */
+async function pushToCards(page) {
+  await page.evaluate(() => {
+    window.__t0 = performance.now();
+    void window.__app.push('AvisoPage', { modo: 'comunicados' });
+  });
+  const done = await page.waitForFunction(
+    (sel) => document.querySelectorAll(sel).length === 500 && performance.now() - window.__t0,
+    `${TOP} .aviso-card`,
+    { polling: 'raf', timeout: 60000 },
   );
+  return done.jsonValue();
 }
 
 const stop = await startServers();
@@ -49,13 +52,7 @@ try {
     await page.waitForTimeout(500);
 
     // Push to 500 cards drawn (the feed's answer included).
-    draw.push(
-      await timed(
-        page,
-        "window.__app.push('AvisoPage', { modo: 'comunicados' })",
-        `document.querySelectorAll('${TOP} .aviso-card').length === 500`,
-      ),
-    );
+    draw.push(await pushToCards(page));
     // Each keystroke of "prova", then erasing it: the input event to the list redrawn.
     const input = page.locator(`${TOP} [data-testid="buscar"] input`);
     let typed = '';

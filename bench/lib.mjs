@@ -21,22 +21,40 @@ async function waitFor(url, ms = 30000) {
   throw new Error(`${url} did not come up`);
 }
 
+/** Every server a bench started, ended on any exit of the process, a failure's included. */
+const running = new Set();
+
+function end(p) {
+  try {
+    process.kill(-p.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+  running.delete(p);
+}
+
+process.on('exit', () => {
+  for (const p of [...running]) end(p);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+
 export async function startServers() {
   const procs = [
     spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true }),
     spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST], { stdio: 'ignore', detached: true }),
   ];
-  await waitFor(`${SERVER}/status/`);
-  await waitFor(APP);
-  return () => {
-    for (const p of procs) {
-      try {
-        process.kill(-p.pid, 'SIGTERM');
-      } catch {
-        /* already gone */
-      }
-    }
+  for (const p of procs) running.add(p);
+  const stop = () => {
+    for (const p of procs) end(p);
   };
+  try {
+    await waitFor(`${SERVER}/status/`);
+    await waitFor(APP);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return stop;
 }
 
 export async function control(name, body = {}) {

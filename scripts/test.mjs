@@ -2,13 +2,17 @@
 // journeys against a test build and the stand-in server. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { flakyTitles } from './e2e_report.mjs';
 
 let passed = 0;
 let failed = 0;
+let flaky = [];
 
 function step(name, cmd, args) {
   console.log(`\n=== ${name}`);
+  const t0 = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  console.log(`=== ${name}: ${Math.round((Date.now() - t0) / 1000)} s`);
   return r.status === 0;
 }
 
@@ -38,8 +42,11 @@ if (step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', '
     passed += r.stats.expected + (r.stats.flaky ?? 0);
     failed += r.stats.unexpected;
     if (r.errors?.length && r.stats.expected + r.stats.unexpected === 0) failed += 1;
+    flaky = flakyTitles(r);
   } else failed += 1;
 } else failed += 1;
 
-console.log(`\n${passed} passed, ${failed} failed`);
+// A journey that passed only on its retry counts as passed, and is named here to be fixed.
+console.log(`\n${flaky.length ? flaky.map((t) => `flaky: ${t}`).join('\n') : 'flaky: none'}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

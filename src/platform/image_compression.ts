@@ -1,4 +1,12 @@
+import type { ImageJob } from './image_work';
+import type { ImageWorkerReply, ImageWorkerRequest } from './image_worker';
+
 // JPEG compression of picked photos, the same code on phones and in the browser (canvas based).
+// The work runs in a worker of our own so the page keeps drawing; where no worker can encode
+// (no OffscreenCanvas), the page runs the same steps between frames.
+
+export { coverScale, imageSize } from './image_size';
+export type { ImageJob } from './image_work';
 
 export interface ImageCompressor {
   /**
@@ -9,43 +17,106 @@ export interface ImageCompressor {
   compress(file: Blob, minWidth: number, minHeight: number, quality: number): Promise<Blob | null>;
 }
 
-/** The scale factor (at most 1) that keeps the picture at least minWidth × minHeight. */
-export function coverScale(width: number, height: number, minWidth: number, minHeight: number): number {
-  if (width <= 0 || height <= 0) return 1;
-  return Math.min(1, Math.max(minWidth / width, minHeight / height));
+export interface WorkerLike {
+  postMessage(message: ImageWorkerRequest): void;
+  addEventListener(type: 'message', listener: (ev: MessageEvent<ImageWorkerReply>) => void): void;
+  addEventListener(type: 'error', listener: (ev: Event) => void): void;
+  terminate(): void;
 }
 
-/** The decoded picture's size in pixels; throws when it cannot be decoded. */
-export async function imageSize(file: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(file);
-  try {
-    return { width: bitmap.width, height: bitmap.height };
-  } finally {
-    bitmap.close();
+type Runner = (job: ImageJob) => Promise<Blob | null>;
+
+/** Lets the page draw (the spinner, the message bar) before a long step. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The page's own run: the library's steps, each after the page has drawn. */
+export const onPage: Runner = async (job) => {
+  await nextFrame();
+  const { runImageJob } = await import('./image_work');
+  return runImageJob(job);
+};
+
+function canUseWorker(): boolean {
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && 'convertToBlob' in OffscreenCanvas.prototype;
+}
+
+function bundledWorker(): WorkerLike {
+  return new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module' });
+}
+
+/**
+ * Sends jobs to one worker, started on the first job. A worker that cannot start or breaks
+ * hands its jobs under way, and every later one, to the page.
+ */
+export class ImageJobs {
+  private worker: WorkerLike | null = null;
+  private broken = false;
+  private nextId = 1;
+  private readonly waiting = new Map<number, { job: ImageJob; resolve: (b: Blob | null) => void; reject: (e: Error) => void }>();
+
+  constructor(
+    private readonly start: (() => WorkerLike) | null,
+    private readonly page: Runner = onPage,
+  ) {}
+
+  run(job: ImageJob): Promise<Blob | null> {
+    const worker = this.ensureWorker();
+    if (!worker) return this.page(job);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { job, resolve, reject });
+      worker.postMessage({ id, job });
+    });
+  }
+
+  private ensureWorker(): WorkerLike | null {
+    if (this.broken || !this.start) return null;
+    if (this.worker) return this.worker;
+    try {
+      const w = this.start();
+      w.addEventListener('message', (ev: MessageEvent<ImageWorkerReply>) => this.reply(ev.data));
+      w.addEventListener('error', () => this.fail(w));
+      this.worker = w;
+      return w;
+    } catch {
+      this.broken = true;
+      return null;
+    }
+  }
+
+  private reply(r: ImageWorkerReply): void {
+    const call = this.waiting.get(r.id);
+    if (!call) return;
+    this.waiting.delete(r.id);
+    if (r.ok) call.resolve(r.blob);
+    else call.reject(new Error(r.message));
+  }
+
+  private fail(w: WorkerLike): void {
+    this.broken = true;
+    this.worker = null;
+    w.terminate();
+    const calls = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const c of calls) this.page(c.job).then(c.resolve, c.reject);
   }
 }
 
-/** JPEG at quality 0-100 whose longer side is at most maxSide, EXIF dropped. */
-async function toJpeg(file: Blob, maxSide: number, quality: number): Promise<Blob | null> {
-  const { default: imageCompression } = await import('browser-image-compression');
-  const out = await imageCompression(file instanceof File ? file : new File([file], 'image', { type: file.type }), {
-    maxWidthOrHeight: Math.max(1, maxSide),
-    initialQuality: quality / 100,
-    fileType: 'image/jpeg',
-    alwaysKeepResolution: true,
-    preserveExif: false,
-    // The worker variant loads the library from a CDN: stay on the page's own code.
-    useWebWorker: false,
-  });
-  return out && out.size > 0 ? out : null;
+let jobs: ImageJobs | undefined;
+
+/** Runs one compression off the page's thread where the browser allows it. */
+export function runImageJob(job: ImageJob): Promise<Blob | null> {
+  jobs ??= new ImageJobs(canUseWorker() ? bundledWorker : null);
+  return jobs.run(job);
 }
 
 const canvasCompressor: ImageCompressor = {
-  async compress(file, minWidth, minHeight, quality) {
-    const { width, height } = await imageSize(file);
-    const scale = coverScale(width, height, minWidth, minHeight);
-    return toJpeg(file, Math.round(Math.max(width, height) * scale), quality);
-  },
+  compress: (file, minWidth, minHeight, quality) => runImageJob({ kind: 'cover', file, minWidth, minHeight, quality }),
 };
 
 let compressor: ImageCompressor = canvasCompressor;
@@ -60,6 +131,17 @@ export function setImageCompressor(next: ImageCompressor): void {
 
 /** Standard Base64 (with padding) of a blob's bytes. */
 export async function blobToBase64(blob: Blob): Promise<string> {
+  if (blob.size === 0) return '';
+  // The browser encodes off the page's thread; a large photo would otherwise hold it.
+  if (typeof FileReader === 'function') {
+    const url = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+      reader.readAsDataURL(blob);
+    });
+    return url.slice(url.indexOf(',') + 1);
+  }
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
   const chunk = 0x8000;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { imageSize } from './image_compression';
+import { runImageJob } from './image_compression';
 
 // Image and file picking. On phones the camera and file-picker plugins; in the browser a file input.
 
@@ -14,6 +14,8 @@ export interface ImagePickOptions {
   /** 0-100 */
   quality?: number;
   maxWidth?: number;
+  /** Told once a picture is chosen, before it is prepared. */
+  onPicked?: () => void;
 }
 
 /** The largest picture or file a page takes, for every upload and stored picture. */
@@ -84,19 +86,11 @@ async function applyLimits(picked: PickedFile, o: ImagePickOptions): Promise<Pic
   // Too big to take: not read here, the page refuses it.
   if (picked.blob.size > MAX_PICK_BYTES) return picked;
   try {
-    const { width, height } = await imageSize(picked.blob);
-    const scale = o.maxWidth !== undefined && width > o.maxWidth ? o.maxWidth / width : 1;
-    const { default: imageCompression } = await import('browser-image-compression');
-    const source = picked.blob instanceof File ? picked.blob : new File([picked.blob], picked.fileName, { type: picked.mimeType });
-    const out = await imageCompression(source, {
-      maxWidthOrHeight: Math.max(1, Math.round(Math.max(width, height) * scale)),
-      initialQuality: (o.quality ?? 100) / 100,
-      alwaysKeepResolution: true,
-      // The worker variant loads the library from a CDN: stay on the page's own code.
-      useWebWorker: false,
-    });
-    const type = out.type || picked.mimeType;
-    return { blob: new File([out], picked.fileName, { type }), fileName: picked.fileName, mimeType: type };
+    const { blob, fileName, mimeType } = picked;
+    const out = await runImageJob({ kind: 'limits', file: blob, fileName, mimeType, maxWidth: o.maxWidth, quality: o.quality });
+    if (!out) return picked;
+    const type = out.type || mimeType;
+    return { blob: new File([out], fileName, { type }), fileName, mimeType: type };
   } catch {
     return picked;
   }
@@ -105,7 +99,9 @@ async function applyLimits(picked: PickedFile, o: ImagePickOptions): Promise<Pic
 const web: MediaPicker = {
   async pickImage(o) {
     const picked = await pickWithInput('image/*', o.source === 'camera' ? 'environment' : undefined);
-    return picked ? applyLimits(picked, o) : null;
+    if (!picked) return null;
+    o.onPicked?.();
+    return applyLimits(picked, o);
   },
   pickFile: () => pickWithInput('*/*'),
 };
@@ -121,6 +117,7 @@ const native: MediaPicker = {
         width: o.maxWidth,
       });
       if (!photo.webPath) return null;
+      o.onPicked?.();
       const blob = await (await fetch(photo.webPath)).blob();
       const ext = photo.format || 'jpeg';
       return { blob, fileName: (photo.path ?? photo.webPath).split('/').pop() || `image.${ext}`, mimeType: `image/${ext}` };

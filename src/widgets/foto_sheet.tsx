@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import './foto_sheet.css';
 
-/** The bottom sheet of "Câmera" and the gallery; one pick at a time. */
+/** The bottom sheet of "Câmera" and the gallery; one pick at a time, with a spinner while the picture is prepared and sent. */
 export function FotoSheet({
   galeria,
   onEscolha,
@@ -24,7 +24,7 @@ export function FotoSheet({
     }
   };
   return (
-    <div className={('foto-sheet ' + className).trim()}>
+    <div className={('foto-sheet ' + className).trim()} aria-busy={ocupado}>
       <button
         type="button"
         className="foto-sheet-item"
@@ -43,6 +43,11 @@ export function FotoSheet({
         <IonIcon icon={imageOutline} aria-hidden="true" />
         <span>{galeria}</span>
       </button>
+      {ocupado && (
+        <div className="foto-sheet-busy" role="status" aria-label="Preparando a imagem">
+          <IonSpinner name="crescent" aria-hidden="true" />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { control, signIn, topPage, typeInto } from './support';
+import { answerTo, control, framesLater, signIn, topPage, typeInto } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -178,9 +178,12 @@ test('the full menu by flag and diary check; the timetable, the privacy link, th
 
   // A relaunch does not sign in again.
   const logins = (await control.log('login/escola')).length;
+  // The launch decides on a sign-in once the server check answers.
+  const checked = answerTo(page, '/status/');
   await page.reload();
   await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
-  await page.waitForTimeout(800);
+  await checked;
+  await framesLater(page);
   expect(await control.log('login/escola')).toHaveLength(logins);
   await expect(page.locator('[data-testid="usuario"] input')).toHaveValue('');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, staffTile, topPage } from './support';
+import { control, framesLater, signIn, staffTile, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -56,7 +56,7 @@ test('without the detail right a student card does not open', async ({ page }) =
   await topPage(page).locator('.staff-turma').filter({ hasText: '1º ANO A' }).click();
   await expect(topPage(page).locator('.staff-aluno')).toHaveCount(2);
   await topPage(page).locator('.staff-aluno').first().click();
-  await page.waitForTimeout(500);
+  await framesLater(page);
   await expect(topPage(page).locator('.staff-aluno')).toHaveCount(2);
   await expect(topPage(page).getByRole('button', { name: 'Ficha médica' })).toHaveCount(0);
 });

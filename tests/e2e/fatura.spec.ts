@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushPage, showDialog, signIn, topPage } from './support';
+import { answerTo, control, framesLater, pushPage, showDialog, signIn, topPage } from './support';
 
 const LINHA_JAN = '23793381286000782713695000063305975520000370000';
 
@@ -154,7 +154,7 @@ test.describe('payment form', () => {
     await pushPage(page, 'FaturaPage', { enturmado: 'S' });
     const bad = await openRow(page, 'Pagar');
     await bad.getByRole('button', { name: 'Visualizar' }).click();
-    await page.waitForTimeout(300);
+    await framesLater(page);
     expect(await opened()).toHaveLength(1);
   });
 
@@ -290,11 +290,14 @@ test.describe('smart-exit notice', () => {
     await dialog.getByTestId('saida-filho').first().click();
     await dialog.getByRole('button', { name: /Portaria\s*01/ }).click();
     await control.latency(1500);
+    const answered = answerTo(page, 'saida/inteligente');
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByText('carregando...')).toBeVisible();
     await page.mouse.click(20, 20);
     await expect(page.getByText('carregando...')).toBeHidden();
-    await page.waitForTimeout(2000);
+    // The answer comes after the dialog closed; the page has taken it once it drew a few frames.
+    await answered;
+    await framesLater(page);
     expect(await control.log('saida/inteligente')).toHaveLength(1);
     await expect(page.getByText('Ok, aviso enviado.')).toHaveCount(0);
   });

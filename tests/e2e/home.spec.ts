@@ -208,9 +208,8 @@ test('a load that does not finish in 60 s signs the user out, and the rest of it
   await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
   await expect(topPage(page).locator('[data-testid=usuario] input')).toHaveValue('');
 
-  await page.waitForTimeout(1000);
-  expect(await rows(page, 'login')).toEqual([]);
-  expect(await rows(page, 'app')).toEqual([]);
+  await expect.poll(() => rows(page, 'login')).toEqual([]);
+  await expect.poll(() => rows(page, 'app')).toEqual([]);
   // The connected person stays as the load left it: not rewritten after the logout.
   expect((await rows(page, 'pessoa')).map((p) => p.urlBoletim)).toEqual(['urlBoletim']);
   expect(await control.log('chat/usuarios')).toHaveLength(0);

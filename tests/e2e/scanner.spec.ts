@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from './support';
+import { control, framesLater, signIn, topPage } from './support';
 import { alunoBadge, decodeQrOf, emit, scannerTile, staffScanner } from './scanner_support';
 
 test.use({ permissions: ['camera'] });
@@ -98,11 +98,12 @@ test('a double tap on "Confirma" sends one record and opens one scanner', async 
   await control.latency(600);
   await dialog.getByRole('button', { name: 'Confirma' }).dblclick();
   await expect(topPage(page).getByTestId('scan-view')).toBeVisible();
-  await page.waitForTimeout(900);
+  await control.latency(0);
+  // A second record would have been sent at the second tap, before the first answer came.
+  expect(await records()).toHaveLength(1);
+  await framesLater(page);
   // The first scanner under the result page, and one new one.
   await expect(scanPages(page)).toHaveCount(2);
-  await control.latency(0);
-  expect(await records()).toHaveLength(1);
 });
 
 test('unreadable and foreign codes are ignored and scanning goes on to a valid badge', async ({ page }) => {

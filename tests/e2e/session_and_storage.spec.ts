@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, debugLines, pressBack, signIn, staffTile, topPage, typeInto } from './support';
+import { answerTo, control, debugLines, framesLater, pressBack, signIn, staffTile, topPage, typeInto } from './support';
 
 // What a sign-out leaves behind, what a broken local file or a dot segment does, and the
 // attendance page after a failed roster read.
@@ -25,7 +25,7 @@ async function aloneOnStart(page: Page, gone: string) {
   await expect(page.getByText(gone)).toHaveCount(0);
   await expect(senha(page)).toHaveValue('');
   await pressBack(page);
-  await page.waitForTimeout(400);
+  await framesLater(page);
   await expect(pages(page)).toHaveCount(1);
   await expect(page.getByText(gone)).toHaveCount(0);
 }
@@ -74,12 +74,15 @@ test('a stored user whose password is gone gets the form to type it, and nothing
     db.close();
   });
   await control.reset();
+  // The launch decides on a sign-in once the server check answers.
+  const checked = answerTo(page, '/status/');
   await page.reload();
   await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
   await expect(page.locator('[data-testid=usuario] input')).toHaveValue('carlos.lima');
   await expect(senha(page)).toHaveValue('');
   await expect.poll(async () => (await control.log('status')).length).toBe(1);
-  await page.waitForTimeout(500);
+  await checked;
+  await framesLater(page);
   expect(await control.log('login')).toEqual([]);
   await expect(pages(page)).toHaveCount(1);
 

@@ -69,8 +69,9 @@ test('a wrong login says so and keeps the typed texts; ENTRAR twice signs in onc
   await button.click();
   await button.click();
   await expect(topPage(page).getByTestId('home-filhos')).toBeVisible();
-  await page.waitForTimeout(600);
-  expect(await control.log('PLAYER/ID')).toHaveLength(1);
+  // A second sign-in would have sent its request at the second tap, before the home showed.
+  expect(await control.log('login/escola')).toHaveLength(2);
+  await expect.poll(async () => (await control.log('PLAYER/ID')).length).toBe(1);
 });
 
 test('a failing server check opens the maintenance page, and back returns to the form', async ({ page }) => {

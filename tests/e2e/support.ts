@@ -98,6 +98,20 @@ export async function showDialog(page: Page, name: string, props: Record<string,
 }
 
 /** Android's back button, as Ionic hands it to the app. */
+/**
+ * Waits for the page to draw three more frames: what a tap would have started (a page pushed,
+ * a link opened) has begun by then. For checks that something did not happen, without a sleep.
+ */
+export async function framesLater(page: Page, frames = 3) {
+  await page.evaluate(() => ((window as unknown as { __frames: number }).__frames = 0));
+  await page.waitForFunction((n) => ++(window as unknown as { __frames: number }).__frames >= n, frames, { polling: 'raf' });
+}
+
+/** An answer from the stand-in to a request whose address contains `part`, as the page got it. */
+export function answerTo(page: Page, part: string) {
+  return page.waitForResponse((r) => r.url().includes(part));
+}
+
 export async function pressBack(page: Page) {
   await page.evaluate(() =>
     document.dispatchEvent(

@@ -174,12 +174,44 @@ describe('family chat: sends', () => {
     await seedApp();
     picks = [];
     setMedia({
-      pickImage: async (o) => {
+      pickImage: async ({ onPicked, ...o }) => {
         picks.push(o);
+        onPicked?.();
         return { blob: new Blob([new Uint8Array(321)]), fileName: 'foto.jpg', mimeType: 'image/jpeg' };
       },
       pickFile: async () => null,
     });
+  });
+
+  it('the attachment waits while a chosen picture is prepared, and a second pick does not start', async () => {
+    await seedPessoa();
+    const st = new _MensageriaMensagemAlunoPageState(contato(), [maria]);
+    st.attach();
+    await settle();
+    let ready!: () => void;
+    const prepared = new Promise<void>((r) => (ready = r));
+    setMedia({
+      pickImage: async ({ onPicked }) => {
+        picks.push({ source: 'gallery' });
+        expect(st.preparando.value).toBe(false); // the chooser is open: nothing to wait for yet
+        onPicked?.();
+        await prepared;
+        return { blob: new Blob([new Uint8Array(9)]), fileName: 'f.jpg', mimeType: 'image/jpeg' };
+      },
+      pickFile: async () => null,
+    });
+    st.pictureSize = async () => {
+      throw new Error('not a picture');
+    };
+    const first = st._handleImageSelection();
+    await settle();
+    expect(st.preparando.value).toBe(true);
+    await st._handleImageSelection();
+    expect(picks).toHaveLength(1);
+    ready();
+    await first;
+    expect(st.preparando.value).toBe(false);
+    st.detach();
   });
 
   it.each([

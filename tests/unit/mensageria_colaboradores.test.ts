@@ -225,7 +225,8 @@ describe('staff chat screen', () => {
     const st = await open(joanaRow);
     await st._handleFileSelection();
     expect(st.messages.value).toHaveLength(3);
-    await settle();
+    // The upload is not awaited by the page: wait for it to reach the server, however busy the machine.
+    await vi.waitFor(() => expect(srv.requests('mensagem/arquivo')).toHaveLength(1));
     const up = srv.requests('mensagem/arquivo')[0];
     expect([up.rawPath, up.fileName]).toEqual(['/zelnet/5/1/colaborador/mensageria/mensagem/arquivo/10/9001/9002/', 'ata.pdf']);
     await vi.advanceTimersByTimeAsync(5000);

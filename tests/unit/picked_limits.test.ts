@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../../src/core/value_notifier';
 import { describe, expect, it } from 'vitest';
 import { FotoUsuarioProvider } from '../../src/pages/aluno/data/fotoUsuario/foto_usuario';
 import { _PerfilPageState } from '../../src/pages/aluno/pages/perfil/perfil_state';
@@ -41,13 +42,13 @@ describe('pictures over the size limit or that are no picture', () => {
   it.each(CASES)('chat picture, %s: refused with a message, nothing to send', async (_n, file, decodes, aviso) => {
     setImageDecoder(async () => decodes);
     setMedia({ pickImage: async () => file(), pickFile: async () => null });
-    expect(await pickPicture(70, async () => ({ width: 10, height: 10 }))).toBeNull();
+    expect(await pickPicture(70, async () => ({ width: 10, height: 10 }), new ValueNotifier(false))).toBeNull();
     expect(mensagens).toEqual([aviso]);
   });
 
   it('a picture of exactly 15 MB that decodes is taken', async () => {
     setMedia({ pickImage: async () => picked(MAX_PICK_BYTES), pickFile: async () => null });
-    expect(await pickPicture(70, async () => ({ width: 10, height: 10 }))).toMatchObject({ width: 10 });
+    expect(await pickPicture(70, async () => ({ width: 10, height: 10 }), new ValueNotifier(false))).toMatchObject({ width: 10 });
     expect(mensagens).toEqual([]);
   });
 });

@@ -321,14 +321,15 @@ describe('photo pair', () => {
   });
 
   it.each([
-    ['a cancelled camera', null, () => jpeg(1)],
-    ['a compressor that gives nothing', jpeg(0), () => null],
+    ['a cancelled camera', null, () => jpeg(1), false],
+    ['a compressor that gives nothing', jpeg(0), () => null, true],
     ['a compressor that fails', jpeg(0), () => {
       throw new Error('canvas');
-    }],
-  ])('gives no pair for %s', async (_name, picked, out) => {
+    }, true],
+  ])('gives no pair for %s (a failure is told apart from a cancel)', async (_name, picked, out, failed) => {
     const { c, picks } = controllerWith(picked, out);
     expect(await c.camera()).toBeNull();
     expect(picks).toEqual([{ source: 'camera' }]);
+    expect(c.compressFailed).toBe(failed);
   });
 });

@@ -1,5 +1,6 @@
 import { debugPrint } from '../../core/debug';
 import { showMessage } from '../../core/overlays';
+import type { ValueNotifier } from '../../core/value_notifier';
 import { AVISO_NAO_IMAGEM, media, pictureRefusal } from '../../platform/media';
 
 /** Chat pictures are picked at most this wide. */
@@ -15,13 +16,33 @@ export interface ChatPicture {
 /**
  * One picture from the gallery at the page's quality, with the pixel size of the bytes that
  * will be sent. Null when nothing was picked, or when the picture is refused (too big, or the
- * bytes are not a picture), which is said in a message.
+ * bytes are not a picture), which is said in a message. `preparing` is true from the choice
+ * until the picture is ready; no second pick starts meanwhile.
  */
 export async function pickPicture(
   quality: number,
   decode: (blob: Blob) => Promise<{ width: number; height: number }>,
+  preparing: ValueNotifier<boolean>,
 ): Promise<ChatPicture | null> {
-  const picked = await media().pickImage({ source: 'gallery', quality, maxWidth: MAX_PICTURE_WIDTH });
+  if (preparing.value) return null;
+  try {
+    return await prepare(quality, decode, preparing);
+  } finally {
+    preparing.value = false;
+  }
+}
+
+async function prepare(
+  quality: number,
+  decode: (blob: Blob) => Promise<{ width: number; height: number }>,
+  preparing: ValueNotifier<boolean>,
+): Promise<ChatPicture | null> {
+  const picked = await media().pickImage({
+    source: 'gallery',
+    quality,
+    maxWidth: MAX_PICTURE_WIDTH,
+    onPicked: () => (preparing.value = true),
+  });
   if (!picked) return null;
   const recusa = await pictureRefusal(picked);
   if (recusa !== null) {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { IonInput } from '../page_only_ionic';
 import { attachOutline, documentOutline, send as sendIcon } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
@@ -30,6 +30,8 @@ export interface ChatViewProps {
   ownIds: ReadonlySet<string>;
   onSendPressed: (text: string) => void;
   onAttachmentPressed?: () => void;
+  /** A picked picture is being prepared: the attachment button waits, with a spinner. */
+  attachmentBusy?: boolean;
   onMessageTap?: (message: ChatMessage) => void;
   /** Link previews are fetched only when this is given. */
   onPreviewDataFetched?: (message: ChatMessage, preview: PreviewData) => void;
@@ -221,9 +223,15 @@ export function ChatView(props: ChatViewProps) {
               fill="clear"
               className="chat-input-button"
               aria-label={CHAT_LABELS.attachmentButton}
+              aria-busy={props.attachmentBusy ? true : undefined}
+              disabled={props.attachmentBusy}
               onClick={props.onAttachmentPressed}
             >
-              <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
+              {props.attachmentBusy ? (
+                <IonSpinner slot="icon-only" name="crescent" className="chat-input-spinner" aria-hidden="true" />
+              ) : (
+                <IonIcon slot="icon-only" icon={attachOutline} aria-hidden="true" />
+              )}
             </IonButton>
           ) : null}
           <IonInput

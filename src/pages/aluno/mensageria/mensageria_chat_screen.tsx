@@ -35,6 +35,7 @@ export interface MensageriaChatScreenProps {
 export function MensageriaChatScreen({ st, header, onBack, cancelar }: MensageriaChatScreenProps) {
   const state = useNotifier(st.controller.state);
   const messages = useNotifier(st.messages);
+  const preparando = useNotifier(st.preparando);
   const marker = useRef<HTMLSpanElement>(null);
   useMountEffect(() => st.attach());
   usePageCover(marker, (covered) => st.covered(covered));
@@ -53,6 +54,7 @@ export function MensageriaChatScreen({ st, header, onBack, cancelar }: Mensageri
       ownIds={st.ownIds}
       onSendPressed={(t) => st._handleSendPressed(t)}
       onAttachmentPressed={_handleAtachmentPressed}
+      attachmentBusy={preparando}
       onMessageTap={() => st._handleMessageTap()}
       onPreviewDataFetched={(m, p) => st._handlePreviewDataFetched(m, p)}
       primaryColor={css(st.global.cor1)}

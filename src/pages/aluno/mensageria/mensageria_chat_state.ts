@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../core/debug';
+import { ValueNotifier } from '../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { Global } from '../../../global';
 import { imageSize } from '../../../platform/image_compression';
@@ -48,6 +49,8 @@ export class MensageriaChatState {
   });
   /** Decodes a picked picture; swapped in tests. */
   pictureSize: (blob: Blob) => Promise<{ width: number; height: number }> = imageSize;
+  /** A picked picture is being prepared: the attachment button shows a spinner. */
+  preparando = new ValueNotifier(false);
   private started = false;
 
   constructor(
@@ -121,7 +124,7 @@ export class MensageriaChatState {
 
   async _handleImageSelection(): Promise<void> {
     if (this.cdPessoa === '') return;
-    const picked = await pickPicture(this.side.quality, this.pictureSize);
+    const picked = await pickPicture(this.side.quality, this.pictureSize, this.preparando);
     if (!picked || !this.conversa.isLive) return;
     const m: ChatMessage = {
       id: crypto.randomUUID(),

@@ -15,11 +15,16 @@ export enum ColaboradorHomeState {
 /** [thumbnail, image], both Base64 JPEG. */
 export type FotoPar = [string, string];
 
+/** Said when a picked photo gives no renditions (it cannot be read as a picture). */
+export const FOTO_NAO_PREPARADA = 'Não foi possível preparar a imagem. Tente novamente.';
+
 export class ColaboradorHomeController {
   state = new ValueNotifier<ColaboradorHomeState>(ColaboradorHomeState.start);
   loginController = new LoginController();
   list: LoginModel[] = [];
   picker: MediaPicker = media();
+  /** Whether the last pick gave a picture that could not be compressed. */
+  compressFailed = false;
 
   /** The stored login rows; the last list read when reading fails. */
   async start(): Promise<LoginModel[]> {
@@ -52,16 +57,17 @@ export class ColaboradorHomeController {
 
   /** Null when nothing was picked or a compression gave nothing. */
   private async compressPair(picked: { blob: Blob } | null): Promise<FotoPar | null> {
+    this.compressFailed = false;
     if (!picked) return null;
     try {
       const miniatura = await this.compressImage(picked.blob, 460, 300, 15);
       const imagem = await this.compressImage(picked.blob, 4600, 3000, 75);
-      if (miniatura === null || imagem === null) return null;
-      return [miniatura, imagem];
+      if (miniatura !== null && imagem !== null) return [miniatura, imagem];
     } catch (e) {
       debugPrint('compressImage => ', e);
-      return null;
     }
+    this.compressFailed = true;
+    return null;
   }
 
   async compressImage(file: Blob, minWidth: number, minHeight: number, quality: number): Promise<string | null> {

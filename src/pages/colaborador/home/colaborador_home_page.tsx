@@ -2,7 +2,7 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { logout } from '../../../core/logout';
 import { Navigator } from '../../../core/navigator';
-import { showModal, type CloseFn } from '../../../core/overlays';
+import { showMessage, showModal, type CloseFn } from '../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../core/page_state';
 import { chooseView } from '../../../core/screen_state';
 import { useNotifier } from '../../../core/value_notifier';
@@ -28,7 +28,7 @@ import {
   SetupBotoesPage,
 } from '../../lazy_pages';
 import { MultiEscolasModal } from '../modals/modal.multiescolas/multi_escolas_modal';
-import type { FotoPar } from './colaborador_home_controller';
+import { FOTO_NAO_PREPARADA, type FotoPar } from './colaborador_home_controller';
 import { _ColaboradorHomePageState, _saudacao, badgeText } from './colaborador_home_state';
 import './colaborador_home.css';
 
@@ -102,6 +102,7 @@ export function ColaboradorHomePage() {
     const par = origem === 'camera' ? await st.controller.camera() : await st.controller.gallery();
     // Nothing picked, or nothing came out of the compressor: the sheet stays open.
     if (par) pushColecionandoMomentos(par, close);
+    else if (st.controller.compressFailed) showMessage(FOTO_NAO_PREPARADA);
   };
 
   const __menuColecionandoMomentosBottom = () =>

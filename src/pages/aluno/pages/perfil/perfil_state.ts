@@ -6,6 +6,7 @@ import {
   PessoaConectada,
   PessoaConectadaController,
 } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { blobToBase64 } from '../../../../platform/image_compression';
 import { media, pictureRefusal } from '../../../../platform/media';
 import { base64Src } from '../../../../widgets/base64_image';
 import { FilhoController } from '../../data/filho/filho_controller';
@@ -43,18 +44,7 @@ export class PerfilController {
 }
 
 /** Standard Base64 of a picture's bytes. */
-export async function base64DoArquivo(blob: Blob): Promise<string> {
-  if (typeof FileReader !== 'undefined') {
-    const url = await new Promise<string>((resolve, reject) => {
-      const r = new FileReader();
-      r.onload = () => resolve(String(r.result));
-      r.onerror = () => reject(r.error ?? new Error('the file could not be read'));
-      r.readAsDataURL(blob);
-    });
-    return url.slice(url.indexOf(',') + 1);
-  }
-  return Buffer.from(await blob.arrayBuffer()).toString('base64');
-}
+export const base64DoArquivo = blobToBase64;
 
 /** The caption under a child's name, with no blank before the hyphen or after "TURMA:". */
 export function legenda(f: FilhoModel): string {

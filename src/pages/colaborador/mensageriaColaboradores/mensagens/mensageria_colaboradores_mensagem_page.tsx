@@ -80,6 +80,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
   const st = usePageState(() => new _MensageriaColaboradoresMensagemPageState(contato, logins, schools, titulo, pessoa));
   const state = useNotifier(st.controller.state);
   const messages = useNotifier(st.messages);
+  const preparando = useNotifier(st.preparando);
   const marker = useRef<HTMLSpanElement>(null);
   // The group sheet gives way to the member pages it opens, and comes back when this page is on top again.
   const sheet = useRef<{ close: (() => void) | null; reabrir: boolean }>({ close: null, reabrir: false });
@@ -144,6 +145,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
       ownIds={st.ownIds}
       onSendPressed={(t) => st._handleSendPressed(t)}
       onAttachmentPressed={_handleAtachmentPressed}
+      attachmentBusy={preparando}
       onMessageTap={(m) => st._handleMessageTap(m)}
       onPreviewDataFetched={(m, p) => st._handlePreviewDataFetched(m, p)}
       showUserAvatars

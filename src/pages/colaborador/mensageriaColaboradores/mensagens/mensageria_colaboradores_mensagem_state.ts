@@ -1,5 +1,6 @@
 import { showMessage } from '../../../../core/overlays';
 import { debugPrint } from '../../../../core/debug';
+import { ValueNotifier } from '../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import type { SchoolModel } from '../../../../data/school/school';
 import { Global } from '../../../../global';
@@ -40,6 +41,8 @@ export class _MensageriaColaboradoresMensagemPageState {
     reload: () => this.reloadController.load(this.escola, this.own, this.peer, this.grupo),
   });
   pictureSize: (blob: Blob) => Promise<{ width: number; height: number }> = imageSize;
+  /** A picked picture is being prepared: the attachment button shows a spinner. */
+  preparando = new ValueNotifier(false);
   private started = false;
 
   constructor(
@@ -101,7 +104,7 @@ export class _MensageriaColaboradoresMensagemPageState {
 
   async _handleImageSelection(): Promise<void> {
     if (this.own === '') return;
-    const picked = await pickPicture(70, this.pictureSize);
+    const picked = await pickPicture(70, this.pictureSize, this.preparando);
     if (!picked || !this.conversa.isLive) return;
     void this.sendController.postImage(this.own, this.peer, String(picked.width), String(picked.height), picked);
     this.conversa.add({
