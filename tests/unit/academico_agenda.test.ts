@@ -61,15 +61,16 @@ describe('agenda page', () => {
     expect(st.lista.every((e) => e.dT_HORARIO.startsWith('2024-03'))).toBe(true);
   });
 
-  it.each(FAILURES)('a month read failing by $name gives a grid without dots', async ({ rule }) => {
+  it.each(FAILURES)('a month read failing by $name ends in the error view; trying again shows the month', async ({ rule }) => {
     await seed();
-    srv.fail(rule('schedule'));
+    srv.fail({ ...rule('schedule'), times: 1 });
     const st = new _AgendaPageState('5º ANO A', new Date(2024, 1, 10));
     await st._initPage();
-    expect(st.controller.state.value).toBe(AgendaState.success);
-    expect(st.mes.cells).toHaveLength(42);
-    expect(st.mes.cells.some((c) => c.pr || c.ae || c.ta || c.ac || c.ap || c.outros)).toBe(false);
+    expect(st.controller.state.value).toBe(AgendaState.error);
     expect(srv.debug.join('\n')).toContain('pages-agenda => agendaRepository1');
+    await st._initPage();
+    expect(st.controller.state.value).toBe(AgendaState.success);
+    expect(st.mes.cells.some((c) => c.pr || c.ae || c.ta || c.ac || c.ap || c.outros)).toBe(true);
   });
 
   it('without a connected person shows an empty month and asks nothing', async () => {
@@ -180,12 +181,13 @@ describe('timetable', () => {
     expect(st.lista).toEqual([]);
   });
 
-  it('a wrongly typed slot ends the read; the slots before it stay', async () => {
+  it('a wrongly typed slot ends the read in the error view, no half week shown', async () => {
     await seedApp();
     const h = srv.server.state.fixtures.academico_horario as Record<string, unknown>[];
     h[2] = { ...h[2], cod: 'x' };
     const st = await abre(new Date(2024, 2, 5));
-    expect(st.todos.map((x) => x.cod)).toEqual([1, 2]);
+    expect(st.controller.state.value).toBe(HorarioState.error);
+    expect(st.todos).toEqual([]);
     expect(() => HorarioModel.fromJson({ nR_DIASEMANA: '3' })).toThrow();
   });
 
