@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReadFailureError } from '../../src/core/screen_controller';
 import { MensagensController } from '../../src/data/mensagens/mensagens';
 import { FilhoController } from '../../src/pages/aluno/data/filho/filho_controller';
 import { MultiFilhosController, MultiFilhoState } from '../../src/pages/aluno/modals/modal.usuario/multi_filhos_controller';
@@ -78,12 +79,12 @@ describe('children', () => {
     ]);
   });
 
-  it('a failing request keeps the previous children', async () => {
+  it('a failing request fails the read, not an empty list of children', async () => {
     await seedLogin({ cD_PESSOA_RESPONSAVEL: 5002 });
     const c = new FilhoController();
     await c.dataAlunoDesenturmado();
     t.fail({ match: 'filhos', mode: 'status', status: 500 });
-    expect(await c.dataAlunoDesenturmado()).toHaveLength(0);
+    await expect(c.dataAlunoDesenturmado()).rejects.toThrow(ReadFailureError);
     expect(t.debug).toContain('ERRO APP => data-filhos => filhoRepository2');
   });
 

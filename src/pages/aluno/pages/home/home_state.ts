@@ -1,5 +1,4 @@
 import { showMessage } from '../../../../core/overlays';
-import { LoadRuns } from '../../../../core/page_state';
 import { AppProvider } from '../../../../data/app/app';
 import { LoginController } from '../../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
@@ -47,7 +46,6 @@ export class _HomePageState {
   global = new Global();
   timer: ReturnType<typeof setTimeout> | undefined;
   timeLog: TimeTest[] = [];
-  runs = new LoadRuns();
 
   appVersion = '';
   loginsEscolhidos: LoginModel[] = [];
@@ -120,14 +118,14 @@ export class _HomePageState {
   onEnd(): void {
     this.timer = undefined;
     if (this.homeController.state.value === HomeState.success) return;
-    this.runs.end();
+    this.homeController.dispose();
     void this._logout();
   }
 
   /** The page went away: no watchdog, and nothing more from the load under way. */
   dispose(): void {
     this.cancelTimer();
-    this.runs.end();
+    this.homeController.dispose();
   }
 
   /** The student side's logout: the one logout path clears its tables and leaves for the start page. */
@@ -136,7 +134,7 @@ export class _HomePageState {
   }
 
   async _initState(): Promise<void> {
-    const current = this.runs.begin();
+    const current = this.homeController.begin();
     const stale = () => !current();
     this.startTimer();
     this.homeController.loading(0);
