@@ -54,6 +54,7 @@ export function PerfilPage() {
   useMountEffect(() => {
     void st._initState();
     return () => {
+      st.controller.dispose();
       if (st.escolhida.value !== '') URL.revokeObjectURL(st.escolhida.value);
     };
   });
