@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AgendaModalState } from '../../src/pages/aluno/modals/modal.agenda/agenda_modal_controller';
 import { _AgendaModalState, SEM_ATIVIDADE, SEM_CONTEUDO } from '../../src/pages/aluno/modals/modal.agenda/agenda_modal_state';
 import { _getDescricao, AgendaState } from '../../src/pages/aluno/pages/agenda/agenda';
 import { _AgendaPageState } from '../../src/pages/aluno/pages/agenda/agenda_state';
@@ -142,13 +143,17 @@ describe('agenda item dialog', () => {
     expect([st.codigo, st._tipo, st._cor, st.corpo]).toEqual(['AT', 'Atividade', 0xff426ab3, 'outros']);
   });
 
-  it('a wrongly typed record ends the read', async () => {
-    srv.fail({ match: 'agenda/detalhes', mode: 'wrongtype' });
-    const st = await abre({});
-    expect(st.list).toEqual([]);
-    expect(st._dsConteudo).toBe(SEM_CONTEUDO);
-    expect(srv.debug.join('\n')).toContain('pages-agenda-detalhes => agendaRepository1');
-  });
+  it.each([...FAILURES, { name: 'a wrongly typed record', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
+    '$name shows the error view, not the fallbacks; trying again shows the details',
+    async ({ rule }) => {
+      srv.fail({ ...rule('agenda/detalhes'), times: 1 });
+      const st = await abre({});
+      expect([st.controller.state.value, st.list]).toEqual([AgendaModalState.error, []]);
+      expect(srv.debug.join('\n')).toContain('pages-agenda-detalhes => agendaRepository1');
+      await st._initPage();
+      expect([st.controller.state.value, st._dsConteudo]).toEqual([AgendaModalState.success, 'Leitura das páginas 10 a 15']);
+    },
+  );
 });
 
 describe('timetable', () => {
