@@ -4,6 +4,7 @@ import { MensagensController } from '../../src/data/mensagens/mensagens';
 import { FilhoController } from '../../src/pages/aluno/data/filho/filho_controller';
 import { MultiFilhosController, MultiFilhoState } from '../../src/pages/aluno/modals/modal.usuario/multi_filhos_controller';
 import { SaidaController } from '../../src/pages/aluno/modals/saida_inteligente/saida_controller';
+import { _SaidaInteligenteModalState } from '../../src/pages/aluno/modals/saida_inteligente/saida_inteligente_state';
 import { FAILURES, useStandIn as withStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
@@ -99,5 +100,24 @@ describe('children', () => {
 
   it('without a connected person the failure reaches the caller', async () => {
     await expect(new MultiFilhosController().start()).rejects.toThrow();
+  });
+});
+
+describe('smart-exit dialog children', () => {
+  it.each(FAILURES)('a children read failing by $name shows the error view; trying again offers them', async ({ rule }) => {
+    await seedPessoa();
+    t.fail({ ...rule('filhos'), times: 1 });
+    const st = new _SaidaInteligenteModalState();
+    await st._initPage();
+    expect([st.multiFilhosController.state.value, st.filhos]).toEqual([MultiFilhoState.error, []]);
+    await st._initPage();
+    expect(st.multiFilhosController.state.value).toBe(MultiFilhoState.success);
+    expect(st.filhos.length).toBeGreaterThan(0);
+  });
+
+  it('without a connected person offers no child and asks nothing', async () => {
+    const st = new _SaidaInteligenteModalState();
+    await st._initPage();
+    expect([st.multiFilhosController.state.value, st.filhos, t.requests()]).toEqual([MultiFilhoState.success, [], []]);
   });
 });
