@@ -24,8 +24,9 @@ describe('smart-exit notice request', () => {
   it.each([
     ['an empty list', [], 0],
     ['a record without cod', [{}], 1],
-    ['a cod that is not a whole number after a good record', [{ cod: 5 }, { cod: 'x' }], 1],
-    ['an element that is not a map', [{ cod: 1 }, 'x'], 1],
+    // A broken answer is no notice sent, whatever was read before the break.
+    ['a cod that is not a whole number after a good record', [{ cod: 5 }, { cod: 'x' }], 0],
+    ['an element that is not a map', [{ cod: 1 }, 'x'], 0],
   ])('%s gives %i record(s)', async (_name, answer, n) => {
     await seedApp();
     t.server.state.fixtures.saida_resposta = answer;
