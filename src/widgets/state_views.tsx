@@ -9,9 +9,13 @@ export function StateLoading() {
   return <div className="state-loading-blank" />;
 }
 
-export function StateError({ onRetry }: { onRetry?: () => void }) {
+export const ERRO_CARREGAR = 'Não foi possível carregar.';
+
+/** A failed read: what failed (the screen's own text, or the shared one) and a way to try again. */
+export function StateError({ onRetry, message = ERRO_CARREGAR }: { onRetry?: () => void; message?: string }) {
   return (
-    <div className="state-center">
+    <div className="state-center state-error" role="alert">
+      <p className="state-error-text">{message}</p>
       <IonButton onClick={onRetry}>Tentar novamente</IonButton>
     </div>
   );

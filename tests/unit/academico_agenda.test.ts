@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AgendaModalState } from '../../src/pages/aluno/modals/modal.agenda/agenda_modal_controller';
 import { _AgendaModalState, SEM_ATIVIDADE, SEM_CONTEUDO } from '../../src/pages/aluno/modals/modal.agenda/agenda_modal_state';
 import { _getDescricao, AgendaState } from '../../src/pages/aluno/pages/agenda/agenda';
 import { _AgendaPageState } from '../../src/pages/aluno/pages/agenda/agenda_state';
@@ -61,15 +62,16 @@ describe('agenda page', () => {
     expect(st.lista.every((e) => e.dT_HORARIO.startsWith('2024-03'))).toBe(true);
   });
 
-  it.each(FAILURES)('a month read failing by $name gives a grid without dots', async ({ rule }) => {
+  it.each(FAILURES)('a month read failing by $name ends in the error view; trying again shows the month', async ({ rule }) => {
     await seed();
-    srv.fail(rule('schedule'));
+    srv.fail({ ...rule('schedule'), times: 1 });
     const st = new _AgendaPageState('5º ANO A', new Date(2024, 1, 10));
     await st._initPage();
-    expect(st.controller.state.value).toBe(AgendaState.success);
-    expect(st.mes.cells).toHaveLength(42);
-    expect(st.mes.cells.some((c) => c.pr || c.ae || c.ta || c.ac || c.ap || c.outros)).toBe(false);
+    expect(st.controller.state.value).toBe(AgendaState.error);
     expect(srv.debug.join('\n')).toContain('pages-agenda => agendaRepository1');
+    await st._initPage();
+    expect(st.controller.state.value).toBe(AgendaState.success);
+    expect(st.mes.cells.some((c) => c.pr || c.ae || c.ta || c.ac || c.ap || c.outros)).toBe(true);
   });
 
   it('without a connected person shows an empty month and asks nothing', async () => {
@@ -141,13 +143,17 @@ describe('agenda item dialog', () => {
     expect([st.codigo, st._tipo, st._cor, st.corpo]).toEqual(['AT', 'Atividade', 0xff426ab3, 'outros']);
   });
 
-  it('a wrongly typed record ends the read', async () => {
-    srv.fail({ match: 'agenda/detalhes', mode: 'wrongtype' });
-    const st = await abre({});
-    expect(st.list).toEqual([]);
-    expect(st._dsConteudo).toBe(SEM_CONTEUDO);
-    expect(srv.debug.join('\n')).toContain('pages-agenda-detalhes => agendaRepository1');
-  });
+  it.each([...FAILURES, { name: 'a wrongly typed record', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
+    '$name shows the error view, not the fallbacks; trying again shows the details',
+    async ({ rule }) => {
+      srv.fail({ ...rule('agenda/detalhes'), times: 1 });
+      const st = await abre({});
+      expect([st.controller.state.value, st.list]).toEqual([AgendaModalState.error, []]);
+      expect(srv.debug.join('\n')).toContain('pages-agenda-detalhes => agendaRepository1');
+      await st._initPage();
+      expect([st.controller.state.value, st._dsConteudo]).toEqual([AgendaModalState.success, 'Leitura das páginas 10 a 15']);
+    },
+  );
 });
 
 describe('timetable', () => {
@@ -180,12 +186,13 @@ describe('timetable', () => {
     expect(st.lista).toEqual([]);
   });
 
-  it('a wrongly typed slot ends the read; the slots before it stay', async () => {
+  it('a wrongly typed slot ends the read in the error view, no half week shown', async () => {
     await seedApp();
     const h = srv.server.state.fixtures.academico_horario as Record<string, unknown>[];
     h[2] = { ...h[2], cod: 'x' };
     const st = await abre(new Date(2024, 2, 5));
-    expect(st.todos.map((x) => x.cod)).toEqual([1, 2]);
+    expect(st.controller.state.value).toBe(HorarioState.error);
+    expect(st.todos).toEqual([]);
     expect(() => HorarioModel.fromJson({ nR_DIASEMANA: '3' })).toThrow();
   });
 

@@ -53,19 +53,21 @@ describe('homework', () => {
     expect(st.tarefas).toEqual([]);
   });
 
-  it.each(FAILURES)('a read failing by $name ends in the empty message', async ({ rule }) => {
+  it.each(FAILURES)('a read failing by $name ends in the error view, not the empty message; trying again recovers', async ({ rule }) => {
     await seed();
-    srv.fail(rule('tarefas/filtra'));
+    srv.fail({ ...rule('tarefas/filtra'), times: 1 });
     const st = new _TarefaPageState(new Date(2024, 2, 5));
     await st._initPage();
+    expect(st.controller.state.value).toBe(TarefaState.error);
+    await st._initPage();
     expect(st.controller.state.value).toBe(TarefaState.success);
-    expect(st.tarefas).toEqual([]);
+    expect(st.tarefas.length).toBeGreaterThan(0);
   });
 
   it('without a connected person asks nothing', async () => {
     const st = new _TarefaPageState(new Date(2024, 2, 5));
     await st._initPage();
-    expect(st.controller.state.value).toBe(TarefaState.success);
+    expect(st.controller.state.value).toBe(TarefaState.empty);
     expect(srv.requests()).toEqual([]);
   });
 });
@@ -102,14 +104,16 @@ describe('daily diary', () => {
     expect(st.outros).toBe('Trazer roupa extra amanhã.');
   });
 
-  it.each(FAILURES)('a read failing by $name ends in the empty message with the error lines', async ({ rule }) => {
+  it.each(FAILURES)('a read failing by $name ends in the error view with the error lines; trying again recovers', async ({ rule }) => {
     await seed();
-    srv.fail(rule('diadia'));
+    srv.fail({ ...rule('diadia'), times: 1 });
     const st = new _DiarioPageState('2024-03-06T00:00:00');
     await st._initPage();
-    expect(st.controller.state.value).toBe(DiarioState.success);
-    expect(st.diario).toEqual([]);
+    expect(st.controller.state.value).toBe(DiarioState.error);
     expect(srv.debug.join('\n')).toContain(' diadia => repository');
+    await st._initPage();
+    expect(st.controller.state.value).toBe(DiarioState.success);
+    expect(st.saudacao).toEqual(['Bom dia, família!', 'Hoje a turma visitou a horta.']);
   });
 
   it.each([
@@ -119,7 +123,7 @@ describe('daily diary', () => {
     await semear();
     const st = new _DiarioPageState();
     await st._initPage();
-    expect(st.controller.state.value).toBe(DiarioState.success);
+    expect(st.controller.state.value).toBe(DiarioState.empty);
     expect(srv.requests()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '../../src/global';
+import { FaltaState } from '../../src/pages/aluno/pages/notas/falta/falta';
 import { _FaltaPageState } from '../../src/pages/aluno/pages/notas/falta/falta_state';
 import { _formataData } from '../../src/pages/aluno/pages/notas/faltaDetalhe/falta_detalhe';
 import { _FaltaDetalhesState } from '../../src/pages/aluno/pages/notas/faltaDetalhe/falta_detalhe_state';
@@ -60,21 +61,42 @@ describe('grades page', () => {
     expect(srv.requests('disciplinas')[0].rawPath).toContain('/2026//7001/');
   });
 
-  it.each(FAILURES)('ends in the empty list when the subject read fails by $name', async ({ rule }) => {
-    await seed();
-    srv.fail(rule('disciplinas/epocas'));
-    const st = new _MateriaPageState();
-    await st._initPage();
-    expect(st.controller.state.value).toBe(MateriaState.success);
-    expect(st.disciplinas).toEqual([]);
-    expect(srv.debug.join('\n')).toContain('data-disciplinas-epoca => disciplinaRepository1');
-  });
-
   it('without a connected person ends empty and asks nothing', async () => {
     const st = new _MateriaPageState();
     await st._initPage();
-    expect(st.controller.state.value).toBe(MateriaState.success);
+    expect(st.controller.state.value).toBe(MateriaState.empty);
     expect(srv.requests()).toEqual([]);
+  });
+});
+
+describe('a failed read on the grades screens', () => {
+  const detalhe = {
+    cod: '1', escola: '1', ano: '2026', mes: '2', cgm: '30101', turma: '5º ANO A', disciplina: '101', subdisc: '0', epoca: '12',
+    abreviacao: 'MAT', professor: 'Ana', nome: 'Matemática',
+  };
+  const parcial = { cod: '1', abreviacao: 'MAT', disciplina: 'Matemática', professor: 'Ana', epoca: '' };
+  // Each screen with the reads it makes; every one of them failing must end in the error view.
+  const telas: { tela: string; match: string; abre: () => { _initPage(): Promise<unknown>; controller: { state: { value: string } } } }[] = [
+    { tela: 'grades', match: 'epocas/', abre: () => new _MateriaPageState() },
+    { tela: 'grades', match: 'disciplinas/epocas', abre: () => new _MateriaPageState() },
+    { tela: 'partial grades', match: 'epocas/', abre: () => new _ParcialPageState(parcial) },
+    { tela: 'partial grades', match: 'notas/parcial', abre: () => new _ParcialPageState(parcial) },
+    { tela: 'absences', match: 'epocas/', abre: () => new _FaltaPageState() },
+    { tela: 'absences', match: 'faltas/total', abre: () => new _FaltaPageState() },
+    { tela: 'absence details', match: 'faltas/10', abre: () => new _FaltaDetalhesState(detalhe) },
+    { tela: 'chart', match: 'epocas/', abre: () => new _GraficoPageState() },
+    { tela: 'chart', match: 'notas/grafico', abre: () => new _GraficoPageState() },
+  ];
+  const casos = telas.flatMap((t) => FAILURES.map((f) => ({ ...t, modo: f.name, rule: f.rule })));
+
+  it.each(casos)('$tela, $match by $modo: the error view, and trying again shows the answer', async ({ match, abre, rule }) => {
+    await seed();
+    srv.fail({ ...rule(match), times: 1 });
+    const st = abre();
+    await st._initPage();
+    expect(st.controller.state.value).toMatch(/\.error$/);
+    await st._initPage();
+    expect(st.controller.state.value).toMatch(/\.success$/);
   });
 });
 
@@ -170,11 +192,23 @@ describe('absences', () => {
     expect(detalhes.controller.list.map((d) => _formataData(d.dT_APONTAMENTO))).toEqual(['- 07/05/2026', '- 14/05/2026', '21/05/2026']);
   });
 
-  it('a period change whose period read fails still asks with the picked code and hides the dropdown', async () => {
+  it('a period change whose period read fails ends in the error view, and trying again reopens the page', async () => {
     await seed();
     const st = new _FaltaPageState();
     await st._initPage();
-    srv.fail({ match: 'epocas/', mode: 'status', status: 500 });
+    srv.fail({ match: 'epocas/', mode: 'status', status: 500, times: 1 });
+    await st._changeEpoca(2);
+    expect(st.controller.state.value).toBe(FaltaState.error);
+    await st._initPage();
+    expect(st.controller.state.value).toBe(FaltaState.success);
+    expect(st.mostraPeriodo).toBe(true);
+  });
+
+  it('a period answered with no period hides the dropdown', async () => {
+    await seed();
+    const st = new _FaltaPageState();
+    await st._initPage();
+    notas().epocas = [];
     await st._changeEpoca(2);
     expect(srv.requests('faltas/total')[1].segments[9]).toBe('11');
     expect(st.mostraPeriodo).toBe(false);

@@ -39,7 +39,7 @@ describe('notice feed', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 5, 10, 0));
     const c = new AvisoController();
-    const list = await c.avisosController();
+    const list = (await c.avisosController())!;
     expect(c.state.value).toBe('AvisoState.success');
     const req = t.requests('feed/')[0];
     expect(req.rawPath.endsWith('/2025/3/5/30')).toBe(true);
@@ -80,18 +80,28 @@ describe('notice feed', () => {
     expect(t.debug.some((l) => l.includes('pages-avisos => avisoRepository9999'))).toBe(true);
   });
 
-  it.each(FAILURES)('on $name the page still loads, empty', async ({ rule }) => {
+  const falhas = [
+    ...FAILURES.map((f) => ({ name: f.name, arrange: () => t.fail({ ...f.rule('feed/'), times: 1 }) })),
+    {
+      name: 'a record of the wrong shape after a good one',
+      arrange: () => (t.server.state.fixtures.avisos = { 7001: [{ cod: 1, tipo: 5 }, 'not a record', { cod: 3 }] }),
+    },
+  ];
+  it.each(falhas)('on $name every mode shows the error view, not its empty text', async ({ arrange }) => {
     await seedAll();
-    t.fail(rule('feed/'));
-    const c = new AvisoController();
-    expect(await c.avisosController()).toEqual([]);
-    expect(c.state.value).toBe('AvisoState.success');
+    arrange();
+    const st = new _AvisoPageState('comunicados');
+    await st._initPage();
+    expect([st.controller.state.value, st.lista.value]).toEqual(['AvisoState.error', []]);
   });
 
-  it('keeps the notices read before a record of the wrong shape', async () => {
+  it.each(FAILURES)('after $name, trying again lists the notices', async ({ rule }) => {
     await seedAll();
-    t.server.state.fixtures.avisos = { 7001: [{ cod: 1, tipo: 5 }, 'not a record', { cod: 3 }] };
-    expect((await new AvisoController().avisosController()).map((a) => a.cod)).toEqual(['1']);
+    t.fail({ ...rule('feed/'), times: 1 });
+    const st = new _AvisoPageState('catraca');
+    await st._initPage();
+    await st._initPage();
+    expect([st.controller.state.value, st.lista.value.map((a) => a.cod)]).toEqual(['AvisoState.success', ['210', '211']]);
   });
 });
 

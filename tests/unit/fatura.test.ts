@@ -4,7 +4,8 @@ import { formataCodigodeBarra, pagamentoSecretaria } from '../../src/pages/aluno
 import { FaturaController } from '../../src/pages/aluno/pages/fatura/fatura_controller';
 import { nomeAluno } from '../../src/pages/aluno/data/filho/filho_model';
 import { anoLabel, imagemFilho, mesLabel } from '../../src/pages/aluno/pages/fatura/fatura_labels';
-import { FaturaModel } from '../../src/pages/aluno/pages/fatura/fatura_model';
+import { FaturaModel, FaturaState } from '../../src/pages/aluno/pages/fatura/fatura_model';
+import { _FaturaPageState } from '../../src/pages/aluno/pages/fatura/fatura_state';
 import { FAILURES, useStandIn as withStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
@@ -84,19 +85,32 @@ describe('invoice list loads', () => {
     expect(t.requests('boletos')[0].segments.slice(4)).toEqual(['1', '7003', '1086', '0', '5003']);
   });
 
-  it.each(FAILURES)('$name gives no rows and a debug line', async ({ rule }) => {
+  const casos = [
+    ...FAILURES.map((f) => ({ name: f.name, enturmado: 'S', arrange: () => t.fail({ ...f.rule('boletos'), times: 1 }) })),
+    { name: 'a record that is not an object', enturmado: 'S', arrange: () => (t.server.state.fixtures.boletos = { '7001': [{ cod: 1 }, 'x'] }) },
+    { name: 'the children read failing', enturmado: 'N', arrange: () => t.fail({ match: 'filhos', mode: 'status', status: 500, times: 1 }) },
+  ];
+  it.each(casos)('$name shows the error view with a debug line, not an empty list; trying again reads again', async ({ enturmado, arrange }) => {
     await seedApp();
     await seedPessoa();
-    t.fail(rule('boletos'));
-    expect(await new FaturaController().faturaController()).toEqual([]);
-    expect(t.debug).toContain('ERRO APP => pages-fatura => faturaRepository');
+    await seedLogin({ cD_PESSOA_RESPONSAVEL: 5002 });
+    arrange();
+    const st = new _FaturaPageState(enturmado, undefined);
+    await st._initPage();
+    expect(st.faturaController.state.value).toBe(FaturaState.error);
+    expect(t.debug.some((l) => l.startsWith('ERRO APP => pages-fatura => faturaRepository') || l.startsWith('ERRO APP => data-filhos'))).toBe(true);
+    const pedidos = t.requests().length;
+    await st._initPage();
+    expect(t.requests().length).toBeGreaterThan(pedidos);
   });
 
-  it('keeps the records read before one that is not an object', async () => {
+  it('a student with no invoice is an empty list, in the success view', async () => {
     await seedApp();
     await seedPessoa();
-    t.server.state.fixtures.boletos = { '7001': [{ cod: 1 }, 'x', { cod: 3 }] };
-    expect((await new FaturaController().faturaController()).map((f) => f.cod)).toEqual(['1']);
+    t.server.state.fixtures.boletos = { '7001': [] };
+    const st = new _FaturaPageState('S', undefined);
+    await st._initPage();
+    expect([st.faturaController.state.value, st.faturas]).toEqual([FaturaState.success, []]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReadFailureError } from '../../src/core/screen_controller';
 import { AppModel, AppProvider } from '../../src/data/app/app';
 import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
@@ -127,13 +128,13 @@ describe('children', () => {
     expect(turmas).toHaveLength(expected.length);
   });
 
-  it('gives the previous list and a debug line when the request fails or there is no context', async () => {
+  it('gives the previous list without a context; a failed request fails the read, its error line written', async () => {
     const c = new FilhoController();
     expect(await c.data()).toEqual([]);
     expect(t.debug).toContain('FilhoController => data => deu ruimX');
     await context('R');
     t.fail({ match: 'filhos/url', mode: 'status', status: 500 });
-    expect(await c.data()).toEqual([]);
+    await expect(c.data()).rejects.toThrow(ReadFailureError);
     expect(t.debug.some((l) => l.startsWith('ERRO APP => data-filhos => filhoRepository2'))).toBe(true);
   });
 

@@ -38,22 +38,18 @@ describe('push history', () => {
     ]);
   });
 
-  it('keeps the entries before one whose code is the text "12"', async () => {
+  const falhas = [
+    ...FAILURES.map((f) => ({ name: f.name, arrange: () => t.fail({ ...f.rule('push/historico'), times: 1 }) })),
+    { name: 'an entry of the wrong type', arrange: () => t.fail({ match: 'push/historico', mode: 'wrongtype', times: 1 }) },
+  ];
+  it.each(falhas)('on $name shows the error view, not an empty history; trying again lists them', async ({ arrange }) => {
     await seedPessoa();
-    t.server.state.fixtures.push_historico = {
-      5001: [{ cod: 1, mensagem: 'a' }, { cod: '12', mensagem: 'b' }, { cod: 3 }],
-    };
+    arrange();
     const st = new _NotficacoesPageState();
     await st._initPage();
-    expect(st.lista.map((n) => n.cod)).toEqual([1]);
-  });
-
-  it.each(FAILURES)('on $name shows no entries, loaded', async ({ rule }) => {
-    await seedPessoa();
-    t.fail(rule('push/historico'));
-    const st = new _NotficacoesPageState();
+    expect([st.lista, st.controller.state.value]).toEqual([[], 'NotificacosState.error']);
     await st._initPage();
-    expect([st.lista, st.controller.state.value]).toEqual([[], 'NotificacosState.success']);
+    expect([st.lista.length, st.controller.state.value]).toEqual([3, 'NotificacosState.success']);
   });
 
   it('cuts a card to eight words after the leading blanks', () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ReadFailureError } from '../../src/core/screen_controller';
 import { MensagensController } from '../../src/data/mensagens/mensagens';
 import { FilhoController } from '../../src/pages/aluno/data/filho/filho_controller';
 import { MultiFilhosController, MultiFilhoState } from '../../src/pages/aluno/modals/modal.usuario/multi_filhos_controller';
 import { SaidaController } from '../../src/pages/aluno/modals/saida_inteligente/saida_controller';
+import { _SaidaInteligenteModalState } from '../../src/pages/aluno/modals/saida_inteligente/saida_inteligente_state';
 import { FAILURES, useStandIn as withStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
@@ -22,8 +24,9 @@ describe('smart-exit notice request', () => {
   it.each([
     ['an empty list', [], 0],
     ['a record without cod', [{}], 1],
-    ['a cod that is not a whole number after a good record', [{ cod: 5 }, { cod: 'x' }], 1],
-    ['an element that is not a map', [{ cod: 1 }, 'x'], 1],
+    // A broken answer is no notice sent, whatever was read before the break.
+    ['a cod that is not a whole number after a good record', [{ cod: 5 }, { cod: 'x' }], 0],
+    ['an element that is not a map', [{ cod: 1 }, 'x'], 0],
   ])('%s gives %i record(s)', async (_name, answer, n) => {
     await seedApp();
     t.server.state.fixtures.saida_resposta = answer;
@@ -78,12 +81,12 @@ describe('children', () => {
     ]);
   });
 
-  it('a failing request keeps the previous children', async () => {
+  it('a failing request fails the read, not an empty list of children', async () => {
     await seedLogin({ cD_PESSOA_RESPONSAVEL: 5002 });
     const c = new FilhoController();
     await c.dataAlunoDesenturmado();
     t.fail({ match: 'filhos', mode: 'status', status: 500 });
-    expect(await c.dataAlunoDesenturmado()).toHaveLength(0);
+    await expect(c.dataAlunoDesenturmado()).rejects.toThrow(ReadFailureError);
     expect(t.debug).toContain('ERRO APP => data-filhos => filhoRepository2');
   });
 
@@ -98,5 +101,24 @@ describe('children', () => {
 
   it('without a connected person the failure reaches the caller', async () => {
     await expect(new MultiFilhosController().start()).rejects.toThrow();
+  });
+});
+
+describe('smart-exit dialog children', () => {
+  it.each(FAILURES)('a children read failing by $name shows the error view; trying again offers them', async ({ rule }) => {
+    await seedPessoa();
+    t.fail({ ...rule('filhos'), times: 1 });
+    const st = new _SaidaInteligenteModalState();
+    await st._initPage();
+    expect([st.multiFilhosController.state.value, st.filhos]).toEqual([MultiFilhoState.error, []]);
+    await st._initPage();
+    expect(st.multiFilhosController.state.value).toBe(MultiFilhoState.success);
+    expect(st.filhos.length).toBeGreaterThan(0);
+  });
+
+  it('without a connected person offers no child and asks nothing', async () => {
+    const st = new _SaidaInteligenteModalState();
+    await st._initPage();
+    expect([st.multiFilhosController.state.value, st.filhos, t.requests()]).toEqual([MultiFilhoState.success, [], []]);
   });
 });

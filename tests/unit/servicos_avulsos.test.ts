@@ -66,15 +66,43 @@ describe('extra-services catalogue', () => {
     await seedLogin();
     await new PessoaConectadaController().dropTablePessoaConectada();
     const st = await catalogo();
-    expect([st.servicos, st.controller.state.value]).toEqual([[], 'ServicosAvulsosControllerState.success']);
+    expect([st.servicos, st.controller.state.value]).toEqual([[], 'ServicosAvulsosControllerState.empty']);
     expect(t.requests('servico')).toHaveLength(0);
   });
 
-  it.each(FAILURES)('on $name the catalogue ends loaded and empty', async ({ rule }) => {
-    await seedAll();
-    t.fail(rule('get/servico'));
-    expect((await catalogo()).servicos).toEqual([]);
-  });
+});
+
+describe('a failed read on the extra-services screens and the documents dialog', () => {
+  // Each screen with the request it reads; a failure must end in the error view, never the empty list.
+  // The children's fields are all read as text, so a value of another type is no failure there.
+  const telas: { tela: string; match: string; texto?: boolean; abre: () => Promise<{ _initPage(): Promise<void>; controller: { state: { value: string } } }> }[] = [
+    { tela: 'catalogue', match: 'get/servico/avulso/10', abre: async () => new _ServicosAvulsosPageState() },
+    { tela: 'catalogue', match: 'filhos', texto: true, abre: async () => new _ServicosAvulsosPageState() },
+    {
+      tela: 'options',
+      match: 'get/servico/avulso/10',
+      abre: async () => new _ServicosAvulsosItemPageState('7', 'Almoço', await new PessoaConectadaController().getPessoaConectada()),
+    },
+    {
+      tela: 'history',
+      match: 'relatorio',
+      abre: async () => new _ServicosAvulsosRelatorioPageState(await new PessoaConectadaController().getPessoaConectada()),
+    },
+    { tela: 'documents', match: 'documentos', abre: async () => new _DocumentosModalState() },
+  ];
+  const casos = [...FAILURES, { name: 'a wrongly typed record', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }];
+  it.each(telas.flatMap((s) => (s.texto ? FAILURES : casos).map((f) => ({ ...s, modo: f.name, rule: f.rule }))))(
+    '$tela, $match by $modo: the error view; trying again shows the answer',
+    async ({ match, abre, rule }) => {
+      await seedAll();
+      t.fail({ ...rule(match), times: 1 });
+      const st = await abre();
+      await st._initPage();
+      expect(st.controller.state.value).toMatch(/\.error$/);
+      await st._initPage();
+      expect(st.controller.state.value).toMatch(/\.success$/);
+    },
+  );
 });
 
 describe('extra-service booking', () => {
@@ -165,22 +193,18 @@ describe('pending documents', () => {
     expect(st.controller.state.value).toBe('DocumentosState.success');
   });
 
-  it.each([...FAILURES.map((f) => f.name), 'no connected person'])('with %s shows no lines, loaded', async (name) => {
-    const f = FAILURES.find((x) => x.name === name);
-    if (f) {
-      await seedPessoa();
-      t.fail(f.rule('documentos'));
-    }
+  it('without a connected person shows no lines, loaded', async () => {
     const st = new _DocumentosModalState();
     await st._initPage();
     expect([st.lista.value, st.controller.state.value]).toEqual([[], 'DocumentosState.success']);
   });
 
-  it('keeps the documents before a record of the wrong type', async () => {
+  it('a record of the wrong type after a good one shows the error view, not half the list', async () => {
     await seedPessoa();
     t.server.state.fixtures.documentos_pendentes = { 30101: [{ cod: 1, dS_DOC: 'RG' }, { cod: '2', dS_DOC: 'CPF' }] };
     const st = new _DocumentosModalState();
     await st._initPage();
-    expect(st.lista.value).toEqual([new DocumentosModel(1, null, null, null, 'RG')]);
+    expect([st.lista.value, st.controller.state.value]).toEqual([[], 'DocumentosState.error']);
+    expect(DocumentosModel.fromJson({ cod: 1, dS_DOC: 'RG' })).toEqual(new DocumentosModel(1, null, null, null, 'RG'));
   });
 });

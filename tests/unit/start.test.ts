@@ -67,11 +67,16 @@ describe('access problem', () => {
     expect(srv.requests('forgot')[0].rawPath).toBe(`/zelnet/5/1/login/forgot/10/${cpf}/`);
   });
 
-  it('fails closed when the CPF is unknown or the request fails', async () => {
+  it('an unknown CPF is false', async () => {
     srv.server.state.fixtures.cpfs = [];
     expect(await new LoginProblemaController().problemaAcessoController('1')).toBe(false);
-    srv.fail({ match: 'forgot', mode: 'status', status: 500 });
-    expect(await new LoginProblemaController().problemaAcessoController('123.456.789-09')).toBe(false);
+  });
+
+  it.each(FAILURES.slice(0, 3))('$name is a failed request, never an unknown CPF; the form comes back', async ({ rule }) => {
+    srv.fail(rule('forgot'));
+    const c = new LoginProblemaController();
+    expect(await c.problemaAcessoController('123.456.789-09')).toBeNull();
+    expect(c.state.value).toBe('LoginProblemaState.success');
     expect(srv.debug.some((l) => l.includes('pages-loginproblema => problemaAcessoRepository'))).toBe(true);
   });
 

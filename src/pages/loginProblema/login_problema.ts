@@ -2,23 +2,25 @@ import type { MaskitoOptions } from '@maskito/core';
 import { errorLine } from '../../core/error_line';
 import { textOf } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
-import { ValueNotifier } from '../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 import { Global } from '../../global';
 import { HttpClient, parseJson } from '../../platform/http';
 
-export enum LoginProblemaState {
-  start = 'LoginProblemaState.start',
-  loading = 'LoginProblemaState.loading',
-  success = 'LoginProblemaState.success',
-  error = 'LoginProblemaState.error',
-}
+export const LoginProblemaState = screenStates('LoginProblemaState');
+export type LoginProblemaState = ScreenValue<'LoginProblemaState'>;
+
+/** The request itself failed: no answer says whether the CPF is known. */
+export const FALHA_PEDIDO = 'Não foi possível enviar o pedido. Verifique sua conexão e tente novamente.';
 
 export class LoginProblemaRepository {
   http = new HttpClient();
   global = new Global();
 
-  /** Asks the server to mail the access data for this CPF; true when the answer holds "true". */
-  async problemaAcessoRepository(cpf: string): Promise<boolean> {
+  /**
+   * Asks the server to mail the access data for this CPF; true when the answer holds "true",
+   * null when the request failed (so a failure never reads as an unknown CPF).
+   */
+  async problemaAcessoRepository(cpf: string): Promise<boolean | null> {
     const g = this.global;
     try {
       const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'login', 'forgot', g.appid, cpf], true);
@@ -32,26 +34,30 @@ export class LoginProblemaRepository {
       return textOf(body).includes('true');
     } catch {
       errorLine('pages-loginproblema', 'problemaAcessoRepository');
-      return false;
+      return null;
     }
   }
 }
 
-export class LoginProblemaController {
+export class LoginProblemaController extends ScreenController<'LoginProblemaState'> {
   repository = new LoginProblemaRepository();
-  state = new ValueNotifier<LoginProblemaState>(LoginProblemaState.start);
 
-  doLoginProblemaController(): void {
-    this.state.value = LoginProblemaState.loading;
-    this.state.value = LoginProblemaState.success;
+  constructor() {
+    super(LoginProblemaState);
   }
 
-  async problemaAcessoController(cpf: string): Promise<boolean> {
-    this.state.value = LoginProblemaState.loading;
+  doLoginProblemaController(): void {
+    this.loading(0);
+    this.loading(1);
+  }
+
+  /** The form comes back afterwards, with the typed CPF, whatever the answer. */
+  async problemaAcessoController(cpf: string): Promise<boolean | null> {
+    this.loading(0);
     try {
       return await this.repository.problemaAcessoRepository(cpf);
     } finally {
-      this.state.value = LoginProblemaState.success;
+      this.loading(1);
     }
   }
 }

@@ -9,7 +9,7 @@ import { chooseView } from '../../core/screen_state';
 import { useNotifier } from '../../core/value_notifier';
 import { css, Global } from '../../global';
 import { StateError, StateLoading, StateStart } from '../aluno/widgets/state_views';
-import { cpfMask, LoginProblemaController } from './login_problema';
+import { cpfMask, FALHA_PEDIDO, LoginProblemaController } from './login_problema';
 
 export function LoginProblemaPage() {
   const controller = usePageState(() => new LoginProblemaController());
@@ -23,11 +23,13 @@ export function LoginProblemaPage() {
 
   const _doReport = async (text: string) => {
     const ok = await controller.problemaAcessoController(text);
-    showMessage(
-      ok
-        ? 'Operação realizada com sucesso. Enviamos os dados de acesso para seu e-mail.'
-        : 'Desculpe, CPF não localizado. Favor verifique o CPF informado.',
-    );
+    if (ok === null) showMessage(FALHA_PEDIDO);
+    else
+      showMessage(
+        ok
+          ? 'Operação realizada com sucesso. Enviamos os dados de acesso para seu e-mail.'
+          : 'Desculpe, CPF não localizado. Favor verifique o CPF informado.',
+      );
   };
 
   const _sucess = () => (

@@ -1,6 +1,6 @@
 import { readStr } from '../../core/json_reader';
 import { readList } from '../../core/list_read';
-import { ValueNotifier } from '../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 import { LoginModel, textForm } from '../../data/login/login_model';
 import { LoginProvider } from '../../data/login/login_provider';
 import { VersaoModel } from '../../data/versao/versao';
@@ -8,12 +8,8 @@ import { Global } from '../../global';
 import { device } from '../../platform/device';
 import { HttpClient } from '../../platform/http';
 
-export enum StartState {
-  start = 'StartState.start',
-  loading = 'StartState.loading',
-  success = 'StartState.success',
-  error = 'StartState.error',
-}
+export const StartState = screenStates('StartState');
+export type StartState = ScreenValue<'StartState'>;
 
 export class StartRepository {
   connectTimeout = 30;
@@ -32,10 +28,13 @@ export class StartRepository {
   }
 }
 
-export class StartController {
-  state = new ValueNotifier<StartState>(StartState.start);
+export class StartController extends ScreenController<'StartState'> {
   list: LoginModel[] = [];
   repository = new StartRepository();
+
+  constructor() {
+    super(StartState);
+  }
 
   getAppVersao(): Promise<string> {
     return device().appVersion();
@@ -55,7 +54,8 @@ export class StartController {
     return [true, user, password];
   }
 
-  loading(): boolean {
+  /** The start page takes no argument: loading, then at once the form. */
+  override loading(): boolean {
     try {
       this.state.value = StartState.loading;
       this.state.value = StartState.success;

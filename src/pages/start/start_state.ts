@@ -1,5 +1,4 @@
 import { errorLine } from '../../core/error_line';
-import { LoadRuns } from '../../core/page_state';
 import { showMessage } from '../../core/overlays';
 import { ValueNotifier } from '../../core/value_notifier';
 import { LoginController } from '../../data/login/login_controller';
@@ -10,7 +9,7 @@ import { PlayerIdController } from '../../data/playerId/player_id';
 import { VersaoController } from '../../data/versao/versao';
 import { Global } from '../../global';
 import { readPushUserId } from '../../push_one_signal';
-import { StartController, StartState } from './start_controller';
+import { StartController } from './start_controller';
 
 /** The server accepted the sign-in, but this device could not keep it. */
 export const LOGIN_NAO_GUARDADO = 'Não foi possível guardar o login neste aparelho. Tente novamente!';
@@ -47,7 +46,6 @@ export class _StartPageState {
   /** One sign-in at a time: a second "ENTRAR" while one runs is ignored. */
   signingIn = false;
   form = new ValueNotifier<StartForm>({ usuario: '', senha: '', senhaGuardada: false, versao: '' });
-  runs = new LoadRuns();
 
   constructor(private readonly nav: StartNavigation) {}
 
@@ -104,14 +102,7 @@ export class _StartPageState {
 
   /** The launch: the stored sign-in, the server check, then a sign-in or the empty form. */
   async _start(): Promise<void> {
-    const current = this.runs.begin();
-    try {
-      await this._startSteps(current);
-    } catch (e) {
-      if (!current()) return;
-      errorLine('pages-start', '_start', e);
-      this.startController.state.value = StartState.error;
-    }
+    await this.startController.run((current) => this._startSteps(current), { place: 'pages-start', keepState: true });
   }
 
   private async _startSteps(current: () => boolean): Promise<void> {

@@ -1,8 +1,11 @@
-import { UltimaCarga } from '../../core/latest_load';
+import type { ScreenController } from '../../core/screen_controller';
 import { ValueNotifier } from '../../core/value_notifier';
 import { _initDate } from './date_strip';
 
-/** A page that shows one day's records, picked on the date strip; only the latest day's answer is shown. */
+/**
+ * A page that shows one day's records, picked on the date strip; only the latest day's answer is
+ * shown, an empty day is the screen's empty case and a failed read its error view.
+ */
 export abstract class DiaSelecionado<T> {
   inicio: Date;
   selecionada: Date;
@@ -10,7 +13,7 @@ export abstract class DiaSelecionado<T> {
   /** Tells the strip which day to bring into view. */
   rolagem = new ValueNotifier<Date | null>(null);
   versao = new ValueNotifier(0);
-  private carga = new UltimaCarga();
+  abstract readonly controller: ScreenController<string>;
 
   constructor(selecionada: Date, agora: Date) {
     this.inicio = _initDate(agora);
@@ -18,7 +21,6 @@ export abstract class DiaSelecionado<T> {
   }
 
   protected abstract ler(dia: Date): Promise<T[]>;
-  protected abstract loading(n: number): void;
 
   async _muda(dia: Date): Promise<void> {
     this.selecionada = dia;
@@ -26,12 +28,15 @@ export abstract class DiaSelecionado<T> {
     await this._carrega();
   }
 
-  protected async _carrega(): Promise<void> {
-    const t = this.carga.inicia();
-    this.loading(0);
-    const lista = await this.ler(this.selecionada);
-    if (!this.carga.vale(t)) return;
-    this.lista = lista;
-    this.loading(1);
+  protected async _carrega(antes?: () => Promise<void>): Promise<void> {
+    await this.controller.run(
+      async (current) => {
+        await antes?.();
+        const lista = await this.ler(this.selecionada);
+        if (current()) this.lista = lista;
+        return lista;
+      },
+      { place: 'dia', isEmpty: (l) => l.length === 0 },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
 import { readList } from '../../../../core/list_read';
@@ -23,10 +24,11 @@ export class BoletoMensagemModel {
 export class BoletoMensagemRepository {
   global = new Global();
 
+  /** A failed read throws. */
   async boletoMensagemRepository(): Promise<BoletoMensagemModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'boleto', 'mensagem', g.appid], true);
-    return (await readList(url, BoletoMensagemModel.fromJson, { place: 'BoletoMensagemModel', method: null })).list;
+    return listOrThrow(await readList(url, BoletoMensagemModel.fromJson, { place: 'BoletoMensagemModel', method: null }));
   }
 }
 

@@ -1,4 +1,5 @@
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import type { JsonMap } from '../../../../core/json_reader';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
@@ -38,10 +39,10 @@ export class DisciplinaModel {
 export class DisciplinaRepository {
   global = new Global();
 
-  /** An empty period code stays an empty segment. */
+  /** An empty period code stays an empty segment; a failed read throws. */
   async disciplinaEpocasRepository(escola: string, ano: string, turma: string, aluno: string, epoca: string): Promise<DisciplinaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'disciplinas', 'epocas', g.appid, escola, ano, epoca, aluno, turma]);
-    return (await readList(url, DisciplinaModel.fromJson, { place: 'data-disciplinas-epoca', method: 'disciplinaRepository1' })).list;
+    return listOrThrow(await readList(url, DisciplinaModel.fromJson, { place: 'data-disciplinas-epoca', method: 'disciplinaRepository1' }));
   }
 }

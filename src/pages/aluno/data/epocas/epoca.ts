@@ -1,7 +1,8 @@
 import { readList } from '../../../../core/list_read';
 import { readText, type JsonMap } from '../../../../core/json_reader';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import type { PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 
 /** One grading period. */
@@ -29,15 +30,12 @@ export class EpocaModel {
 
 export class EpocaRepository {
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
 
-  /** The periods of the connected person's class; nothing is asked without a connected person. */
-  async epocaRepository(ano: string, mes: string): Promise<EpocaModel[]> {
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!pessoa) return [];
+  /** The periods of the connected person's class; a failed read throws. */
+  async epocaRepository(pessoa: PessoaConectada, ano: string, mes: string): Promise<EpocaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'epocas', g.appid, pessoa.cdEscola, ano, mes, pessoa.dsTurma]);
-    return (await readList(url, EpocaModel.fromJson, { place: 'data-epocas', method: 'epocaRepository1' })).list;
+    return listOrThrow(await readList(url, EpocaModel.fromJson, { place: 'data-epocas', method: 'epocaRepository1' }));
   }
 }
 
@@ -46,8 +44,8 @@ export class Epoca {
   list: EpocaModel[] = [];
   repository = new EpocaRepository();
 
-  async dado(ano: string, mes: string): Promise<EpocaModel[]> {
-    this.list = await this.repository.epocaRepository(ano, mes);
+  async dado(pessoa: PessoaConectada, ano: string, mes: string): Promise<EpocaModel[]> {
+    this.list = await this.repository.epocaRepository(pessoa, ano, mes);
     return this.list;
   }
 }

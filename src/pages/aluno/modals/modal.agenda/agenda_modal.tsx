@@ -21,7 +21,10 @@ function Secao({ titulo, texto }: { titulo: string; texto: string }) {
 export function AgendaModal(props: AgendaModalProps & { onClose: () => void }) {
   const st = usePageState(() => new _AgendaModalState(props));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _apontamentoTarefa = () =>
     st.temTarefa ? (

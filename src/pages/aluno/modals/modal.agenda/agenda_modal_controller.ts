@@ -1,7 +1,7 @@
 import { readList } from '../../../../core/list_read';
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 
 /** One record of an agenda entry's details; typed as the server declares it. */
@@ -45,16 +45,13 @@ export class AgendaDetalhesModel {
   }
 }
 
-export enum AgendaModalState {
-  start = 'AgendaModalState.start',
-  loading = 'AgendaModalState.loading',
-  success = 'AgendaModalState.success',
-  error = 'AgendaModalState.error',
-}
+export const AgendaModalState = screenStates('AgendaModalState');
+export type AgendaModalState = ScreenValue<'AgendaModalState'>;
 
 export class AgendaDetalhesRepository {
   global = new Global();
 
+  /** A failed read throws. */
   async agendaDetalhesRepository(
     escola: string, ano: string, mes: string, aluno: string, turma: string, dia: string, mesData: string, anoData: string,
     tipo: string, celula: string, conteudo: string,
@@ -64,18 +61,16 @@ export class AgendaDetalhesRepository {
       g.apiVersao, g.apiSubversao, 'agenda', 'detalhes', g.appid, escola, ano, mes, aluno, dia, mesData, anoData, turma, tipo, celula,
       conteudo,
     ]);
-    return (await readList(url, AgendaDetalhesModel.fromJson, { place: 'pages-agenda-detalhes', method: 'agendaRepository1' })).list;
+    return listOrThrow(await readList(url, AgendaDetalhesModel.fromJson, { place: 'pages-agenda-detalhes', method: 'agendaRepository1' }));
   }
 }
 
-export class AgendaModalController {
-  state = new ValueNotifier(AgendaModalState.start);
+export class AgendaModalController extends ScreenController<'AgendaModalState'> {
   list: AgendaDetalhesModel[] = [];
   repository = new AgendaDetalhesRepository();
 
-  loading(n: number): AgendaModalState {
-    this.state.value = n === 0 ? AgendaModalState.loading : AgendaModalState.success;
-    return this.state.value;
+  constructor() {
+    super(AgendaModalState);
   }
 
   async data(

@@ -39,18 +39,23 @@ export class _AgendaModalState {
 
   constructor(readonly props: AgendaModalProps) {}
 
+  /** A failed read shows the error view, not the fallbacks of an entry without details. */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
     const d = parseDataHora(this.props.dtHorario);
     const p = this.props;
-    // An entry date that cannot be read names no day to ask about: the dialog shows its fallbacks.
-    this.list = d
-      ? await this.controller.data(
-          p.cdEscola, p.cdAnoInicio, p.cdMesInicio, p.dsTurma, p.cdAluno,
-          String(d.getDate()), String(d.getMonth() + 1), String(d.getFullYear()), p.tpCelula, p.dsCelula, p.dsConteudo,
-        )
-      : [];
-    this.controller.loading(1);
+    await this.controller.run(
+      async (current) => {
+        // An entry date that cannot be read names no day to ask about: the dialog shows its fallbacks.
+        const list = d
+          ? await this.controller.data(
+              p.cdEscola, p.cdAnoInicio, p.cdMesInicio, p.dsTurma, p.cdAluno,
+              String(d.getDate()), String(d.getMonth() + 1), String(d.getFullYear()), p.tpCelula, p.dsCelula, p.dsConteudo,
+            )
+          : [];
+        if (current()) this.list = list;
+      },
+      { place: 'pages-agenda-detalhes' },
+    );
   }
 
   /** A field of the first record in its text form; undefined when there is no record. */

@@ -44,7 +44,10 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
 
   useMountEffect(() => {
     void st._initPage();
-    return () => stopWatching.current();
+    return () => {
+      st.controller.dispose();
+      stopWatching.current();
+    };
   });
 
   /** Hides the dialog while pages pushed from it are on top; shows it again once they are gone. */

@@ -18,7 +18,10 @@ export function ComunicadosModal({
 }) {
   const st = usePageState(() => new _ComunicadosModalState(aviso, codigo));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const botoes = () => {
     const b = _botonera(aviso);

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../../core/debug';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { AppController } from '../../../../data/planejamento/app_controller';
 import { TurmaController } from '../../../../data/turma/turma_controller';
 import { Global } from '../../../../global';
@@ -9,58 +9,49 @@ import { AvisoController, marcarLido } from '../../pages/aviso/aviso_controller'
 import type { AvisoModel } from '../../pages/aviso/aviso_model';
 import { AvisoRepository } from '../../pages/aviso/aviso_repository';
 
-export enum ComunicadosState {
-  start = 'ComunicadosState.start',
-  loading = 'ComunicadosState.loading',
-  success = 'ComunicadosState.success',
-  error = 'ComunicadosState.error',
-}
+export const ComunicadosState = screenStates('ComunicadosState');
+export type ComunicadosState = ScreenValue<'ComunicadosState'>;
 
-export class ComunicadosController {
+export class ComunicadosController extends ScreenController<'ComunicadosState'> {
   list: AvisoModel[] = [];
   turmaController = new TurmaController();
   repository = new AvisoRepository();
   global = new Global();
-  state = new ValueNotifier<ComunicadosState>(ComunicadosState.start);
 
-  /** The notice's link and file addresses, in that order; the empty list when they cannot be asked for. */
-  async start(codigo: string): Promise<string[] | AvisoModel[]> {
-    this.state.value = ComunicadosState.loading;
-    try {
-      const app = (await new AppController().data())[0];
-      if (!app) throw new Error('no home context');
-      const turmas = await this.turmaController.get(app.escola, app.aluno);
-      const turma = turmas.find((t) => t.dS_TURMA.trimEnd() === app.turma.trimEnd());
-      if (!turma) throw new Error('no class of that name');
-      const g = this.global;
-      const hoje = new Date();
-      const endereco = (fim: 'L' | 'A') =>
-        buildUrl(g.apiURL, [
-          g.apiVersao,
-          'file',
-          g.appid,
-          app.escola,
-          app.ano,
-          app.mes,
-          app.aluno,
-          turma.cod,
-          app.cgm,
-          app.responsavel,
-          hoje.getFullYear(),
-          hoje.getMonth() + 1,
-          hoje.getDate(),
-          codigo,
-          fim,
-        ]);
-      const link = await this.repository.getFile(endereco('L'));
-      const arquivo = await this.repository.getFile(endereco('A'));
-      this.state.value = ComunicadosState.success;
-      return [link, arquivo];
-    } catch {
-      debugPrint('catch');
-      this.state.value = ComunicadosState.error;
-      return this.list;
-    }
+  constructor() {
+    super(ComunicadosState);
+  }
+
+  /** The notice's link and file addresses, in that order; throws when they cannot be asked for. */
+  async start(codigo: string): Promise<string[]> {
+    const app = (await new AppController().data())[0];
+    if (!app) throw new Error('no home context');
+    const turmas = await this.turmaController.get(app.escola, app.aluno);
+    const turma = turmas.find((t) => t.dS_TURMA.trimEnd() === app.turma.trimEnd());
+    if (!turma) throw new Error('no class of that name');
+    const g = this.global;
+    const hoje = new Date();
+    const endereco = (fim: 'L' | 'A') =>
+      buildUrl(g.apiURL, [
+        g.apiVersao,
+        'file',
+        g.appid,
+        app.escola,
+        app.ano,
+        app.mes,
+        app.aluno,
+        turma.cod,
+        app.cgm,
+        app.responsavel,
+        hoje.getFullYear(),
+        hoje.getMonth() + 1,
+        hoje.getDate(),
+        codigo,
+        fim,
+      ]);
+    const link = await this.repository.getFile(endereco('L'));
+    const arquivo = await this.repository.getFile(endereco('A'));
+    return [link, arquivo];
   }
 }
 
@@ -87,25 +78,26 @@ export class _ComunicadosModalState {
   avisoController = new AvisoController();
   link = '';
   arquivo = '';
-  private emCurso = false;
 
   constructor(
     readonly aviso: AvisoModel,
     readonly codigo: string,
   ) {}
 
-  /** The class list, the two lookups, then the read mark, one after another. */
+  /**
+   * The class list, the two lookups, then the read mark, one after another; a second ask while
+   * it runs joins it. Without the lookups the dialog shows its error view and sends no mark.
+   */
   async _initPage(): Promise<void> {
-    if (this.emCurso) return;
-    this.emCurso = true;
-    try {
-      const r = await this.controller.start(this.codigo);
-      if (r.length === 0) return;
-      this.link = String(r[0]);
-      this.arquivo = String(r[1]);
-      await marcarLido(this.avisoController, 'comunicados', this.aviso.titulo, this.aviso.identificador);
-    } finally {
-      this.emCurso = false;
-    }
+    await this.controller.once(
+      async (current) => {
+        const [link, arquivo] = await this.controller.start(this.codigo);
+        if (!current()) return;
+        this.link = link;
+        this.arquivo = arquivo;
+        await marcarLido(this.avisoController, 'comunicados', this.aviso.titulo, this.aviso.identificador);
+      },
+      { place: 'modal-comunicados' },
+    );
   }
 }

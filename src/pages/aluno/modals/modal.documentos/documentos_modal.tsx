@@ -10,7 +10,10 @@ export function DocumentosModal({ onClose }: { onClose: () => void }) {
   const st = usePageState(() => new _DocumentosModalState());
   const state = useNotifier(st.controller.state);
   const lista = useNotifier(st.lista);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () => (
     <div className="doc-dialog" role="dialog" aria-label="Documentos pendentes">

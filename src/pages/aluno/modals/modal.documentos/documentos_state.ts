@@ -1,17 +1,14 @@
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectada, PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 
-export enum DocumentosState {
-  start = 'DocumentosState.start',
-  loading = 'DocumentosState.loading',
-  success = 'DocumentosState.success',
-  error = 'DocumentosState.error',
-}
+export const DocumentosState = screenStates('DocumentosState');
+export type DocumentosState = ScreenValue<'DocumentosState'>;
 
 /** One document the school still awaits. */
 export class DocumentosModel {
@@ -36,33 +33,30 @@ export class DocumentosRepository {
   http = new HttpClient();
   global = new Global();
 
+  /** A failed read throws. */
   async get(cdEscola: string, nrCgm: string): Promise<DocumentosModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'documentos', 'pendentes', g.appid, cdEscola, nrCgm]);
-    return (await readList(url, DocumentosModel.fromJson, { place: 'pages-documentos', method: 'get', http: this.http })).list;
+    return listOrThrow(await readList(url, DocumentosModel.fromJson, { place: 'pages-documentos', method: 'get', http: this.http }));
   }
 }
 
-export class DocumentosController {
+export class DocumentosController extends ScreenController<'DocumentosState'> {
   pessoaConectadaController = new PessoaConectadaController();
   pessoaConectada: PessoaConectada[] = [];
   list: DocumentosModel[] = [];
   repository = new DocumentosRepository();
-  state = new ValueNotifier<DocumentosState>(DocumentosState.start);
 
-  /** Without a connected person there is nothing to ask: no lines. */
+  constructor() {
+    super(DocumentosState);
+  }
+
+  /** Without a connected person there is nothing to ask: no lines. A failed read throws. */
   async start(): Promise<DocumentosModel[]> {
     this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
     const row = this.pessoaConectada[0];
     this.list = row ? await this.repository.get(row.cdEscola, row.nrCgm) : [];
-    this.state.value = DocumentosState.success;
     return this.list;
-  }
-
-  loading(n: number): boolean {
-    this.state.value = DocumentosState.loading;
-    if (n === 1) this.state.value = DocumentosState.success;
-    return true;
   }
 }
 
@@ -76,12 +70,14 @@ export class _DocumentosModalState {
   /** The lines drawn; the controller reads success before the page has them. */
   lista = new ValueNotifier<DocumentosModel[]>([]);
 
+  /** A failed read shows the error view, never an empty list. */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      this.lista.value = await this.controller.start();
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.run(
+      async (current) => {
+        const lista = await this.controller.start();
+        if (current()) this.lista.value = lista;
+      },
+      { place: 'pages-documentos' },
+    );
   }
 }

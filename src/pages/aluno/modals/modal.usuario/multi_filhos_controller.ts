@@ -1,16 +1,12 @@
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { PessoaConectada, PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Turma } from '../../../../data/turma/turma_controller';
 import type { TurmaModel } from '../../../../data/turma/turma_model';
 import { FilhoModel } from '../../data/filho/filho_model';
 import { FilhoRepository } from '../../data/filho/filho_repository';
 
-export enum MultiFilhoState {
-  start = 'MultiFilhoState.start',
-  loading = 'MultiFilhoState.loading',
-  success = 'MultiFilhoState.success',
-  error = 'MultiFilhoState.error',
-}
+export const MultiFilhoState = screenStates('MultiFilhoState');
+export type MultiFilhoState = ScreenValue<'MultiFilhoState'>;
 
 /** Appends each class unless one with the same name and enrolment number is already there. */
 export function appendDistinct(into: TurmaModel[], classes: readonly TurmaModel[]): TurmaModel[] {
@@ -30,20 +26,28 @@ export async function classesOf(children: readonly FilhoModel[]): Promise<TurmaM
   return joined;
 }
 
-export class MultiFilhosController {
+export class MultiFilhosController extends ScreenController<'MultiFilhoState'> {
   pessoaConectadaController = new PessoaConectadaController();
   filhos: FilhoModel[] = [];
   turmas: TurmaModel[] = [];
   turmasDistintas: TurmaModel[] = [];
   pessoaConectada: PessoaConectada[] = [];
   repository = new FilhoRepository();
-  state = new ValueNotifier<MultiFilhoState>(MultiFilhoState.start);
+
+  constructor() {
+    super(MultiFilhoState);
+  }
 
   /** Children and their classes without repeats; failures of the reads reach the caller. */
   async start(): Promise<[FilhoModel[], TurmaModel[]]> {
     this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
     const row = this.pessoaConectada[0];
     if (!row) throw new Error('no connected person');
+    return this.startDe(row);
+  }
+
+  /** The same for a connected-person row already read. */
+  async startDe(row: PessoaConectada): Promise<[FilhoModel[], TurmaModel[]]> {
     let children = await this.repository.filhoRepository(row.cdEscola, row.cdResponsavel, row.cdAnoInicio);
     if (row.tpUsuario === 'A') children = children.filter((c) => c.pessoA_ALUNO === row.cdAluno);
     this.filhos = children;
@@ -51,9 +55,5 @@ export class MultiFilhosController {
     appendDistinct(this.turmasDistintas, this.turmas);
     this.turmas = this.turmasDistintas;
     return [this.filhos, this.turmasDistintas];
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? MultiFilhoState.loading : MultiFilhoState.success;
   }
 }

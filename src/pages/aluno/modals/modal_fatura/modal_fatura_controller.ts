@@ -1,17 +1,13 @@
 import { errorLine } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 
 // The payment form's own controller and repository: they only ask the server to mail the form.
 
-export enum FaturaState {
-  start = 'FaturaState.start',
-  loading = 'FaturaState.loading',
-  success = 'FaturaState.success',
-  error = 'FaturaState.error',
-}
+export const FaturaState = screenStates('FaturaState');
+export type FaturaState = ScreenValue<'FaturaState'>;
 
 export class FaturaRepository {
   http = new HttpClient();
@@ -30,10 +26,13 @@ export class FaturaRepository {
   }
 }
 
-export class FaturaController {
+export class FaturaController extends ScreenController<'FaturaState'> {
   repository = new FaturaRepository();
-  state = new ValueNotifier<FaturaState>(FaturaState.start);
   result = false;
+
+  constructor() {
+    super(FaturaState);
+  }
 
   async data(cdEscola: string, cdBanco: string, ndigitavel: string): Promise<boolean> {
     try {

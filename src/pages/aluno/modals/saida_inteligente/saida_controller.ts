@@ -21,7 +21,9 @@ export class SaidaRepository {
     const url = buildUrl(g.apiURL, [
       g.apiVersao, 'saida', 'inteligente', '0', g.appid, app.escola, portaria, app.responsavel, '0', '0', ...alunos,
     ]);
-    return (await readList(url, SaidaModel.fromJson, { place, method, errorText: 'none' })).list;
+    // A failed answer is no notice sent, even with records read before the failure.
+    const { list, error } = await readList(url, SaidaModel.fromJson, { place, method, errorText: 'none' });
+    return error ? [] : list;
   }
 }
 

@@ -1,5 +1,3 @@
-import { debugPrint } from '../../../../core/debug';
-import { LoadRuns } from '../../../../core/page_state';
 import { Global } from '../../../../global';
 import type { FilhoModel } from '../../data/filho/filho_model';
 import { MultiFilhosController } from '../modal.usuario/multi_filhos_controller';
@@ -16,27 +14,24 @@ export class _SaidaInteligenteModalState {
   saidas: SaidaModel[] = [];
   /** False once the dialog is gone: a late answer then shows nothing. */
   aberto = true;
-  runs = new LoadRuns();
 
+  /** A failed children read shows the error view; without a connected person there is no child to offer. */
   async _initPage(): Promise<void> {
-    const current = this.runs.begin();
-    this.multiFilhosController.loading(0);
-    let carregados: FilhoModel[];
-    try {
-      carregados = (await this.multiFilhosController.start())[0];
-    } catch (e) {
-      // No children to offer; the dialog's own messages then apply.
-      debugPrint('SaidaInteligenteModal => _initPage => ', e);
-      carregados = [];
-    }
-    if (!current()) return;
-    this.filhosCarregados = carregados;
-    const filhos: FilhoModel[] = [];
-    for (const f of carregados) {
-      if (!filhos.some((x) => x.nR_CGM === f.nR_CGM)) filhos.push(f);
-    }
-    this.filhos = filhos;
-    this.multiFilhosController.loading(1);
+    const c = this.multiFilhosController;
+    await c.run(
+      async (current) => {
+        const row = (await c.pessoaConectadaController.getPessoaConectada())[0];
+        const carregados = row ? (await c.startDe(row))[0] : [];
+        if (!current()) return;
+        this.filhosCarregados = carregados;
+        const filhos: FilhoModel[] = [];
+        for (const f of carregados) {
+          if (!filhos.some((x) => x.nR_CGM === f.nR_CGM)) filhos.push(f);
+        }
+        this.filhos = filhos;
+      },
+      { place: 'SaidaInteligenteModal' },
+    );
   }
 
   /** The dialog is shown: its load starts. */
@@ -45,7 +40,7 @@ export class _SaidaInteligenteModalState {
     void this._initPage();
     return () => {
       this.aberto = false;
-      this.runs.end();
+      this.multiFilhosController.dispose();
     };
   }
 

@@ -1,7 +1,7 @@
 import { readList } from '../../../../core/list_read';
 import type { JsonMap } from '../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { lerTextos, textos } from '../../data/text_record';
 
@@ -34,12 +34,8 @@ export class AgendaModel {
   }
 }
 
-export enum AgendaState {
-  start = 'AgendaState.start',
-  loading = 'AgendaState.loading',
-  success = 'AgendaState.success',
-  error = 'AgendaState.error',
-}
+export const AgendaState = screenStates('AgendaState');
+export type AgendaState = ScreenValue<'AgendaState'>;
 
 export class AgendaRepository {
   global = new Global();
@@ -53,26 +49,24 @@ export class AgendaRepository {
       [g.apiVersao, g.apiSubversao, 'schedule', g.appid, escola, ano, mes, aluno, dia, mesAgenda, anoAgenda, turma],
       true,
     );
-    return (await readList(url, AgendaModel.fromJson, { place: 'pages-agenda', method: 'agendaRepository1' })).list;
+    return listOrThrow(await readList(url, AgendaModel.fromJson, { place: 'pages-agenda', method: 'agendaRepository1' }));
   }
 }
 
-export class AgendaController {
-  state = new ValueNotifier(AgendaState.start);
+export class AgendaController extends ScreenController<'AgendaState'> {
   list: AgendaModel[] = [];
   repository = new AgendaRepository();
 
-  /** The month's entries; the page shows them only when no later month was asked for meanwhile. */
+  constructor() {
+    super(AgendaState);
+  }
+
+  /** The month's entries (a failed read throws); the page shows them only when no later month was asked for meanwhile. */
   async data(
     escola: string, ano: string, mes: string, turma: string, aluno: string, dia: string, mesAgenda: string, anoAgenda: string,
   ): Promise<AgendaModel[]> {
-    this.state.value = AgendaState.loading;
     this.list = await this.repository.agendaRepository(escola, ano, mes, aluno, turma, dia, mesAgenda, anoAgenda);
     return this.list;
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? AgendaState.loading : AgendaState.success;
   }
 }
 

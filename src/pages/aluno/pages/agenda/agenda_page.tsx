@@ -17,7 +17,10 @@ export function AgendaPage({ turma }: { turma: string }) {
   const st = usePageState(() => new _AgendaPageState(turma));
   const state = useNotifier(st.controller.state);
   useNotifier(st.versao);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const modal = (e: AgendaModel) => {
     const p = st.pessoa;

@@ -1,4 +1,3 @@
-import { UltimaCarga } from '../../../../core/latest_load';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
@@ -17,7 +16,6 @@ export class _AgendaPageState {
   pessoa: PessoaConectada | undefined;
   /** Bumped when the selected day changes without a load. */
   versao = new ValueNotifier(0);
-  private carga = new UltimaCarga();
 
   constructor(
     readonly turma: string,
@@ -27,32 +25,36 @@ export class _AgendaPageState {
   }
 
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    this.pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
     const hoje = new Date(this.mes.data);
     this.texto = diaSemanaExtenso(hoje, this.global);
     this.chave = chaveDia(hoje);
-    await this._configCalendario();
+    await this._configCalendario(true);
   }
 
-  /** Loads the shown month; an answer for a month no longer shown changes nothing. */
-  async _configCalendario(): Promise<void> {
-    const t = this.carga.inicia();
-    this.controller.loading(0);
-    const d = this.mes.data;
-    const p = this.pessoa;
-    // Without the connected person there is nothing to ask for: an empty month.
-    const lista = p
-      ? await this.controller.data(
-          p.cdEscola, p.cdAnoInicio, p.cdMesInicio, p.dsTurma, p.cdAluno,
-          String(d.getDate()), String(d.getMonth() + 1), String(d.getFullYear()),
-        )
-      : [];
-    if (!this.carga.vale(t)) return;
-    this.lista = lista;
-    this.mes = this.mes.comEntradas(lista);
-    this.doDia = entradasDoDia(lista, this.chave);
-    this.controller.loading(1);
+  /**
+   * Loads the shown month (the opening load reads the connected person first); an answer for a
+   * month no longer shown changes nothing, and a failed read shows the error view.
+   */
+  async _configCalendario(abre = false): Promise<void> {
+    await this.controller.run(
+      async (current) => {
+        if (abre) this.pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+        const d = this.mes.data;
+        const p = this.pessoa;
+        // Without the connected person there is nothing to ask for: an empty month.
+        const lista = p
+          ? await this.controller.data(
+              p.cdEscola, p.cdAnoInicio, p.cdMesInicio, p.dsTurma, p.cdAluno,
+              String(d.getDate()), String(d.getMonth() + 1), String(d.getFullYear()),
+            )
+          : [];
+        if (!current()) return;
+        this.lista = lista;
+        this.mes = this.mes.comEntradas(lista);
+        this.doDia = entradasDoDia(lista, this.chave);
+      },
+      { place: 'pages-agenda' },
+    );
   }
 
   _titulo(delta: number): Promise<void> {

@@ -1,28 +1,37 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { describeError, errorLine } from '../../../../core/error_line';
+import { ScreenController } from '../../../../core/screen_controller';
 import { AppController, AppProvider } from '../../../../data/app/app';
 import { LoginController } from '../../../../data/login/login_controller';
+import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { AvisoModel, AvisoState } from './aviso_model';
 import { AvisoRepository } from './aviso_repository';
 
-export class AvisoController {
+export class AvisoController extends ScreenController<'AvisoState'> {
   list: AvisoModel[] = [];
   repository = new AvisoRepository();
-  state = new ValueNotifier<AvisoState>(AvisoState.start);
+  pessoaConectadaController = new PessoaConectadaController();
 
-  /** The notices of the current student; without a home context the list is empty and nothing is asked. */
-  async avisosController(): Promise<AvisoModel[]> {
-    this.state.value = AvisoState.loading;
-    try {
-      const app = (await new AppProvider().data())[0];
-      this.list = app
-        ? await this.repository.avisoRepository(app.escola, app.ano, app.aluno, app.cgm, app.responsavel)
-        : [];
-    } finally {
-      this.state.value = AvisoState.success;
-    }
-    return this.list;
+  constructor() {
+    super(AvisoState);
+  }
+
+  /**
+   * The notices of the current student; without a home context or a connected person the list is
+   * empty and nothing is asked. A failed read ends in the error state and gives undefined.
+   */
+  avisosController(): Promise<AvisoModel[] | undefined> {
+    return this.run(
+      async (current) => {
+        const app = (await new AppProvider().data())[0];
+        const row = app ? (await this.pessoaConectadaController.getPessoaConectada())[0] : undefined;
+        if (app && !row) errorLine('pages-avisos', 'avisoRepository9999');
+        const list = app && row ? await this.repository.avisoRepository(row, app.escola, app.ano, app.aluno, app.cgm, app.responsavel) : [];
+        if (current()) this.list = list;
+        return list;
+      },
+      { place: 'pages-avisos' },
+    );
   }
 
   /** Fire and report: the result changes nothing on screen and is never retried. */

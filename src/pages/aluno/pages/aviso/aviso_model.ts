@@ -1,4 +1,5 @@
 import { readText, type JsonMap } from '../../../../core/json_reader';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
 export const AVISO_KEYS = [
   'cod',
@@ -52,9 +53,5 @@ export class AvisoModel {
   }
 }
 
-export enum AvisoState {
-  start = 'AvisoState.start',
-  loading = 'AvisoState.loading',
-  success = 'AvisoState.success',
-  error = 'AvisoState.error',
-}
+export const AvisoState = screenStates('AvisoState');
+export type AvisoState = ScreenValue<'AvisoState'>;

@@ -13,7 +13,10 @@ export function AvisoPage({ modo }: { modo: string }) {
   const st = usePageState(() => new _AvisoPageState(modo));
   const state = useNotifier(st.controller.state);
   const lista = useNotifier(st.lista);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
   const config = st.config;
 
   const _search = () =>

@@ -69,8 +69,11 @@ export class _AvisoPageState {
     return modoDe(this.modo);
   }
 
+  /** A failed read shows the error view, never the mode's empty text. */
   async _initPage(): Promise<void> {
-    this.todos = await this.controller.avisosController();
+    const todos = await this.controller.avisosController();
+    if (!todos) return;
+    this.todos = todos;
     this.base = this.config.filtrar(this.todos);
     this.lista.value = this.base;
   }

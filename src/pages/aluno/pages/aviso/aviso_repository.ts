@@ -1,7 +1,8 @@
 import { errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import type { PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { HttpClient, parseJson } from '../../../../platform/http';
 import { AvisoModel } from './aviso_model';
@@ -10,9 +11,9 @@ import { AvisoModel } from './aviso_model';
 export class AvisoRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-
+  /** The feed of the last 30 days; the month and class come from the connected person. A failed read throws. */
   async avisoRepository(
+    row: PessoaConectada,
     escola: string,
     ano: string,
     aluno: string,
@@ -21,11 +22,6 @@ export class AvisoRepository {
   ): Promise<AvisoModel[]> {
     const g = this.global;
     const hoje = new Date();
-    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!row) {
-      errorLine('pages-avisos', 'avisoRepository9999');
-      return [];
-    }
     const url = buildUrl(g.apiURL, [
       g.apiVersao,
       'feed',
@@ -42,12 +38,13 @@ export class AvisoRepository {
       hoje.getDate(),
       '30',
     ]);
-    const { list } = await readList(url, AvisoModel.fromJson, {
-      place: 'pages-avisos',
-      method: 'avisoRepository9999',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, AvisoModel.fromJson, {
+        place: 'pages-avisos',
+        method: 'avisoRepository9999',
+        http: this.http,
+      }),
+    );
   }
 
   /** True only when the server answered 200; a failed exchange reaches the caller. */

@@ -2,8 +2,8 @@ import { debugPrint } from '../../../../core/debug';
 import { errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import type { JsonMap } from '../../../../core/json_reader';
+import { ReadFailureError, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { AppController } from '../../../../data/app/app';
 import { Global } from '../../../../global';
 import { parseDataHora, formataDia } from '../../../../widgets/calendario/calendario';
@@ -43,17 +43,13 @@ export class DiarioModel {
   }
 }
 
-export enum DiarioState {
-  start = 'DiarioState.start',
-  loading = 'DiarioState.loading',
-  success = 'DiarioState.success',
-  error = 'DiarioState.error',
-}
+export const DiarioState = screenStates('DiarioState');
+export type DiarioState = ScreenValue<'DiarioState'>;
 
 export class DiarioRepository {
   global = new Global();
 
-  /** The date goes as year, then the two-digit day, then the two-digit month. */
+  /** The date goes as year, then the two-digit day, then the two-digit month; a failed read throws. */
   async diarioRepository(
     escola: string, ano: string, mes: string, turma: string, dia: string, mesData: string, anoData: string, cgm: string,
   ): Promise<DiarioModel[]> {
@@ -66,15 +62,19 @@ export class DiarioRepository {
       // Two lines: what failed, then the usual error line.
       debugPrint(JSON.stringify(r.error));
       errorLine(' diadia', 'repository');
+      throw new ReadFailureError(r.error);
     }
     return r.list;
   }
 }
 
-export class DiarioController {
-  state = new ValueNotifier(DiarioState.start);
+export class DiarioController extends ScreenController<'DiarioState'> {
   list: DiarioModel[] = [];
   repository = new DiarioRepository();
+
+  constructor() {
+    super(DiarioState);
+  }
 
   /** Without the home context, or with a day that cannot be read, nothing is asked. */
   async diarioController(data: string, nrCgm: string, dsTurma: string): Promise<DiarioModel[]> {
@@ -87,16 +87,5 @@ export class DiarioController {
           )
         : [];
     return this.list;
-  }
-
-  loading(n: number): boolean {
-    try {
-      this.state.value = DiarioState.loading;
-      if (n === 1) this.state.value = DiarioState.success;
-      return true;
-    } catch {
-      this.state.value = DiarioState.error;
-      return false;
-    }
   }
 }

@@ -8,7 +8,10 @@ import './diario.css';
 export function DiarioPage({ data }: { data?: string }) {
   const st = usePageState(() => new _DiarioPageState(data));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
   const cor = css(st.global.cor1);
 
   const _sucess = () => {

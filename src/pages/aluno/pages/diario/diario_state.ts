@@ -37,23 +37,19 @@ export class _DiarioPageState extends DiaSelecionado<DiarioModel> {
   }
 
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    const p = this.pessoaConectada[0];
-    this.semPessoa = !p;
-    this.dsTurma = p?.dsTurma ?? '';
-    this.nrCgm = p?.nrCgm ?? '';
-    await this._carrega();
+    await this._carrega(async () => {
+      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+      const p = this.pessoaConectada[0];
+      this.semPessoa = !p;
+      this.dsTurma = p?.dsTurma ?? '';
+      this.nrCgm = p?.nrCgm ?? '';
+    });
     this.rolagem.value = this.selecionada;
   }
 
   // Without the connected person there is no student to ask about.
   protected async ler(dia: Date): Promise<DiarioModel[]> {
     return this.semPessoa ? [] : this.controller.diarioController(textoData(dia), this.nrCgm, this.dsTurma);
-  }
-
-  protected loading(n: number): void {
-    this.controller.loading(n);
   }
 
   /** The greeting and the observation of the first record, those the server sent. */

@@ -1,11 +1,8 @@
 import { readText, type JsonMap } from '../../../../core/json_reader';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum FaturaState {
-  start = 'FaturaState.start',
-  loading = 'FaturaState.loading',
-  success = 'FaturaState.success',
-  error = 'FaturaState.error',
-}
+export const FaturaState = screenStates('FaturaState');
+export type FaturaState = ScreenValue<'FaturaState'>;
 
 export const FATURA_KEYS = [
   'cod', 'cD_ESCOLA', 'cD_BANCO', 'nR_BANCARIO', 'valoR_DOC', 'coD_BARRA', 'ndigitavel', 'nM_LINK', 'dT_VECTO',

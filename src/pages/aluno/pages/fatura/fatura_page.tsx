@@ -8,6 +8,7 @@ import { BackButton } from '../../../../widgets/back_button';
 import { Fatura } from '../../widgets/fatura.item/fatura_item';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { anoLabel, mesLabel } from './fatura_labels';
+import { FaturaState } from './fatura_model';
 import { _FaturaPageState } from './fatura_state';
 import { multiFilhos } from './multi_filhos_dialog';
 import './fatura_page.css';
@@ -27,7 +28,10 @@ export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {
   const state = useNotifier(st.faturaController.state);
   const naoEnturmado = enturmado === 'N';
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.faturaController.dispose();
+  });
 
   const _footer = () => {
     if (!naoEnturmado) return null;
@@ -96,7 +100,8 @@ export function FaturaPage({ enturmado, nrCgm }: FaturaPageProps) {
           success: _sucess,
         })}
       </IonContent>
-      {state === 'FaturaState.success' ? _footer() : null}
+      {/* A failed read keeps the way out: the not-enrolled page has no back button. */}
+      {state === FaturaState.success || state === FaturaState.error ? _footer() : null}
     </>
   );
 }

@@ -1,5 +1,3 @@
-import { debugPrint } from '../../../../core/debug';
-import { LoadRuns } from '../../../../core/page_state';
 import { MensagensController, type MensagensModel } from '../../../../data/mensagens/mensagens';
 import { FilhoController } from '../../data/filho/filho_controller';
 import type { FilhoModel } from '../../data/filho/filho_model';
@@ -17,7 +15,6 @@ export class _FaturaPageState {
   mensagem = '';
   nomeAluno = '';
   nrFilhos = 0;
-  runs = new LoadRuns();
 
   async _mensagem(): Promise<void> {
     this.mensagens = await this.mensagensController.data('FATURAS');
@@ -29,35 +26,32 @@ export class _FaturaPageState {
     readonly nrCgm: string | undefined,
   ) {}
 
-  /** Re-entrant: a run that a newer one replaced leaves the values and the state alone. */
+  /** Re-entrant: a run that a newer one replaced leaves the values and the state alone; a failed read shows the error view. */
   async _initPage(): Promise<void> {
-    const current = this.runs.begin();
-    this.faturaController.loading(0);
-    try {
-      if (this.enturmado !== 'N') {
-        const faturas = await this.faturaController.faturaController();
-        if (!current()) return;
-        this.faturas = faturas;
-      } else {
-        const filhos = await this.filhoController.dataAlunoDesenturmado();
-        if (!current()) return;
-        this.filhos = filhos;
-        this.nrFilhos = filhos.length;
-        const nrCgm = this.nrCgm;
-        const candidatos = nrCgm === undefined ? filhos : filhos.filter((f) => f.nR_CGM === nrCgm);
-        const filho = candidatos[0];
-        if (filho) {
-          this.nomeAluno = filho.nM_PESSOA;
-          const faturas = await this.faturaController.faturaNaoEnturmadoController(filho.cD_ESCOLA, filho.pessoA_ALUNO);
+    await this.faturaController.run(
+      async (current) => {
+        if (this.enturmado !== 'N') {
+          const faturas = await this.faturaController.faturaController();
           if (!current()) return;
           this.faturas = faturas;
+        } else {
+          const filhos = await this.filhoController.dataAlunoDesenturmado();
+          if (!current()) return;
+          this.filhos = filhos;
+          this.nrFilhos = filhos.length;
+          const nrCgm = this.nrCgm;
+          const candidatos = nrCgm === undefined ? filhos : filhos.filter((f) => f.nR_CGM === nrCgm);
+          const filho = candidatos[0];
+          if (filho) {
+            this.nomeAluno = filho.nM_PESSOA;
+            const faturas = await this.faturaController.faturaNaoEnturmadoController(filho.cD_ESCOLA, filho.pessoA_ALUNO);
+            if (!current()) return;
+            this.faturas = faturas;
+          }
         }
-      }
-      await this._mensagem();
-    } catch (e) {
-      debugPrint('FaturaPage => _initPage => ', e);
-    } finally {
-      if (current()) this.faturaController.loading(1);
-    }
+        await this._mensagem();
+      },
+      { place: 'FaturaPage' },
+    );
   }
 }

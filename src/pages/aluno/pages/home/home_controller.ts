@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { debugPrint } from '../../../../core/debug';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { AppModel, AppProvider } from '../../../../data/app/app';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
@@ -16,13 +16,8 @@ import type {
   LoadTurmas,
 } from '../../data/load/load_model';
 
-export enum HomeState {
-  start = 'HomeState.start',
-  loading = 'HomeState.loading',
-  success = 'HomeState.success',
-  /** The load failed or never answered; every stored row is kept for "Tentar novamente". */
-  error = 'HomeState.error',
-}
+export const HomeState = screenStates('HomeState');
+export type HomeState = ScreenValue<'HomeState'>;
 
 /** The help-desk ticket record of the student services; the home only carries an empty list of it. */
 export type AtendimentoModel = Record<string, unknown>;
@@ -78,13 +73,16 @@ export function ultimosAvisos(feed: readonly LoadFeedResponsavel[]): LoadFeedRes
   return out;
 }
 
-export class HomeController {
-  state = new ValueNotifier<HomeState>(HomeState.start);
+export class HomeController extends ScreenController<'HomeState'> {
   pessoaConectadaController = new PessoaConectadaController();
   loadController = new LoadController();
   filhoRepository = new FilhoRepository();
   global = new Global();
   appList: AppModel[] = [];
+
+  constructor() {
+    super(HomeState);
+  }
 
   /**
    * The whole home load for one login row; null when a step fails. `stopped` is asked before
@@ -146,7 +144,11 @@ export class HomeController {
       const newest = ultimosAvisos(feedResponsavel);
       const mensagem = boletoMensagem.length > 0 ? t(boletoMensagem[0].MENSAGEM) : '';
 
-      let children = await this.filhoRepository.filhoRepository(t(selected.CD_ESCOLA), t(login.cD_PESSOA_RESPONSAVEL), ano);
+      // The child picker reads the children again when it opens, so a failed read here (its error
+      // line written) leaves the picker's list empty rather than holding up the home.
+      let children = await this.filhoRepository
+        .filhoRepository(t(selected.CD_ESCOLA), t(login.cD_PESSOA_RESPONSAVEL), ano)
+        .catch((): FilhoModel[] => []);
       if (login.tP_USUARIO === 'A') children = children.filter((c) => c.pessoA_ALUNO === t(selected.PESSOA_ALUNO));
 
       if (stopped()) return null;
@@ -161,9 +163,5 @@ export class HomeController {
       debugPrint(String(e));
       return null;
     }
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? HomeState.loading : HomeState.success;
   }
 }

@@ -1,6 +1,5 @@
 import { debugPrint } from '../../../../core/debug';
 import { showMessage } from '../../../../core/overlays';
-import { LoadRuns } from '../../../../core/page_state';
 import { AppProvider } from '../../../../data/app/app';
 import { LoginController } from '../../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
@@ -49,7 +48,6 @@ export class _HomePageState {
   global = new Global();
   timer: ReturnType<typeof setTimeout> | undefined;
   timeLog: TimeTest[] = [];
-  runs = new LoadRuns();
   /** This run found no stored sign-in to load with. */
   semLogin = false;
 
@@ -129,7 +127,7 @@ export class _HomePageState {
     this.timer = undefined;
     const value = this.homeController.state.value;
     if (value === HomeState.success || value === HomeState.error) return;
-    this.runs.end();
+    this.homeController.dispose();
     if (this.semLogin) void this._logout();
     else this.homeController.state.value = HomeState.error;
   }
@@ -145,7 +143,7 @@ export class _HomePageState {
   /** The page went away: no watchdog, and nothing more from the load under way. */
   dispose(): void {
     this.cancelTimer();
-    this.runs.end();
+    this.homeController.dispose();
   }
 
   /** The student side's logout: the one logout path clears its tables and leaves for the start page. */
@@ -154,7 +152,7 @@ export class _HomePageState {
   }
 
   async _initState(): Promise<void> {
-    const current = this.runs.begin();
+    const current = this.homeController.begin();
     this.semLogin = false;
     this.startTimer();
     this.homeController.loading(0);

@@ -1,8 +1,7 @@
-import { debugPrint } from '../../../../core/debug';
 import { readList } from '../../../../core/list_read';
 import { readInt, readStr, textOf, type JsonMap } from '../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { AppController } from '../../../../data/app/app';
 import { Global } from '../../../../global';
 
@@ -33,12 +32,8 @@ export class HorarioModel {
   }
 }
 
-export enum HorarioState {
-  start = 'HorarioState.start',
-  loading = 'HorarioState.loading',
-  success = 'HorarioState.success',
-  error = 'HorarioState.error',
-}
+export const HorarioState = screenStates('HorarioState');
+export type HorarioState = ScreenValue<'HorarioState'>;
 
 export class HorarioRepository {
   global = new Global();
@@ -46,28 +41,36 @@ export class HorarioRepository {
   async repository(escola: string, ano: string, mes: string, aluno: string, turma: string): Promise<HorarioModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'horario', g.appid, escola, ano, mes, aluno, turma]);
-    return (await readList(url, HorarioModel.fromJson, { place: 'pages-horario', method: 'repository' })).list;
+    return listOrThrow(await readList(url, HorarioModel.fromJson, { place: 'pages-horario', method: 'repository' }));
   }
 }
 
-export class HorarioController {
-  state = new ValueNotifier(HorarioState.start);
+export class HorarioController extends ScreenController<'HorarioState'> {
   list: HorarioModel[] = [];
   repository = new HorarioRepository();
 
-  /** Without the home context the page shows its error view (its retry reads the context again). */
-  async horario(turma: string): Promise<HorarioModel[]> {
-    this.state.value = HorarioState.loading;
-    try {
-      const app = (await new AppController().data())[0];
-      if (!app) throw new Error('app7 has no row');
-      this.list = await this.repository.repository(app.escola, app.ano, app.mes, app.aluno, turma);
-      this.state.value = HorarioState.success;
-    } catch (e) {
-      debugPrint(String(e));
-      this.state.value = HorarioState.error;
-    }
-    return this.list;
+  constructor() {
+    super(HorarioState);
+  }
+
+  /**
+   * The week's lessons, or undefined when the read failed or a newer one replaced it. Without the
+   * home context, or when the read fails, the page shows its error view (its retry reads again).
+   */
+  horario(turma: string, show: (list: HorarioModel[]) => void = () => undefined): Promise<HorarioModel[] | undefined> {
+    return this.run(
+      async (current) => {
+        const app = (await new AppController().data())[0];
+        if (!app) throw new Error('app7 has no row');
+        const list = await this.repository.repository(app.escola, app.ano, app.mes, app.aluno, turma);
+        if (current()) {
+          this.list = list;
+          show(list);
+        }
+        return list;
+      },
+      { place: 'pages-horario' },
+    );
   }
 }
 

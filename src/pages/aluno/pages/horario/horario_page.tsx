@@ -14,7 +14,10 @@ export function HorarioPage({ turma }: { turma: string }) {
   const st = usePageState(() => new _HorarioPageState(turma));
   const state = useNotifier(st.controller.state);
   useNotifier(st.versao);
-  useMountEffect(() => st._grade());
+  useMountEffect(() => {
+    void st._grade();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () => (
     <div className="horario">

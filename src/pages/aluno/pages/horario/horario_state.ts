@@ -1,5 +1,5 @@
 import { ValueNotifier } from '../../../../core/value_notifier';
-import { HorarioController, HorarioState, type HorarioModel } from './horario';
+import { HorarioController, type HorarioModel } from './horario';
 
 export const CLARO = 0xffcccccc;
 export const ESCURO = 0xff828282;
@@ -23,12 +23,12 @@ export class _HorarioPageState {
   }
 
   async _grade(): Promise<void> {
-    const todos = await this.controller.horario(this.turma);
-    if (this.controller.state.value !== HorarioState.success) return;
-    this.todos = todos;
-    this.dias = ROTULOS.map((_, i) => todos.filter((h) => h.nR_DIASEMANA === i + 1));
-    this._init();
-    this.versao.value += 1;
+    await this.controller.horario(this.turma, (todos) => {
+      this.todos = todos;
+      this.dias = ROTULOS.map((_, i) => todos.filter((h) => h.nR_DIASEMANA === i + 1));
+      this._init();
+      this.versao.value += 1;
+    });
   }
 
   /** Opens on today's weekday; on a Sunday no day is chosen. */

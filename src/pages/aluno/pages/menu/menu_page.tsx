@@ -82,7 +82,10 @@ export function MenuPage({ login, menu, turma, onClose }: MenuPageProps) {
   const st = usePageState(() => new _MenuPageState(login, menu, turma));
   const state = useNotifier(st.diadiaMenuController.state);
   const visiveis = useNotifier(st.visiveis);
-  useMountEffect(() => st._initApp());
+  useMountEffect(() => {
+    void st._initApp();
+    return () => st.diadiaMenuController.dispose();
+  });
   const cor1 = css(st.global.cor1);
 
   const politica = () => st.abrirPolitica().catch((e) => debugPrint(String(e)));

@@ -1,6 +1,7 @@
 import { readInt, type JsonMap } from '../../../../core/json_reader';
 import { readList } from '../../../../core/list_read';
 import { logout } from '../../../../core/logout';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
@@ -11,12 +12,8 @@ import { HttpClient } from '../../../../platform/http';
 import { StartController } from '../../../start/start_controller';
 import type { LoadMenu } from '../../data/load/load_model';
 
-export enum DiadiaMenuState {
-  start = 'DiadiaMenuState.start',
-  loading = 'DiadiaMenuState.loading',
-  success = 'DiadiaMenuState.success',
-  error = 'DiadiaMenuState.error',
-}
+export const DiadiaMenuState = screenStates('DiadiaMenuState');
+export type DiadiaMenuState = ScreenValue<'DiadiaMenuState'>;
 
 /** One element of the diary check's answer. */
 export class diadiamenu {
@@ -58,19 +55,16 @@ export class DiadiaMenuRepository {
   }
 }
 
-export class DiadiaMenuController {
+export class DiadiaMenuController extends ScreenController<'DiadiaMenuState'> {
   repository = new DiadiaMenuRepository();
-  state = new ValueNotifier<DiadiaMenuState>(DiadiaMenuState.start);
   flag = false;
 
-  loading(n: number): void {
-    this.state.value = n === 0 ? DiadiaMenuState.loading : DiadiaMenuState.success;
+  constructor() {
+    super(DiadiaMenuState);
   }
 
   async data(cdEscola: string, ano: string, mes: string, dsTurma: string): Promise<boolean> {
-    this.state.value = DiadiaMenuState.loading;
     this.flag = await this.repository.diadiaMenuRepository(cdEscola, ano, mes, dsTurma);
-    this.state.value = DiadiaMenuState.success;
     return this.flag;
   }
 }
@@ -136,22 +130,29 @@ export class _MenuPageState {
     readonly turma: string,
   ) {}
 
-  /** Version, classes and the diary check, then the menu; with no class nothing is asked and the diary is hidden. */
+  /**
+   * Version, classes and the diary check, then the menu; with no class nothing is asked and the
+   * diary is hidden. A failed diary check hides the diary only; the menu still shows.
+   */
   async _initApp(): Promise<void> {
     const c = this.diadiaMenuController;
-    c.loading(0);
-    try {
-      this.versao = await this.startController.getAppVersao();
-      this.tpUsuario = textForm(this.login.tP_USUARIO);
-      const escola = textForm(this.login.cD_ESCOLA);
-      const ano = textForm(this.login.nR_ANOVIG1);
-      this.turmas = await this.turmaController.get(escola, textForm(this.login.cD_PESSOA_ALUNO));
-      const primeira = this.turmas[0];
-      this.diario = primeira ? await c.data(escola, ano, primeira.meS_INICIO, primeira.dS_TURMA) : false;
-    } finally {
-      this.visiveis.value = this.entradas;
-      c.loading(1);
-    }
+    await c.run(
+      async (current) => {
+        const versao = await this.startController.getAppVersao();
+        const escola = textForm(this.login.cD_ESCOLA);
+        const ano = textForm(this.login.nR_ANOVIG1);
+        const turmas = await this.turmaController.get(escola, textForm(this.login.cD_PESSOA_ALUNO));
+        const primeira = turmas[0];
+        const diario = primeira ? await c.data(escola, ano, primeira.meS_INICIO, primeira.dS_TURMA) : false;
+        if (!current()) return;
+        this.versao = versao;
+        this.tpUsuario = textForm(this.login.tP_USUARIO);
+        this.turmas = turmas;
+        this.diario = diario;
+        this.visiveis.value = this.entradas;
+      },
+      { place: 'pages-menu' },
+    );
   }
 
   get entradas(): Entrada[] {

@@ -1,18 +1,21 @@
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController } from '../../../../core/screen_controller';
+import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { NotficacoesModel, NotificacosState } from './notificacoes_model';
 import { NotificacoesRepository } from './notificacoes_repository';
 
-export class NotificacoesController {
+export class NotificacoesController extends ScreenController<'NotificacosState'> {
   list: NotficacoesModel[] = [];
   repository = new NotificacoesRepository();
-  state = new ValueNotifier<NotificacosState>(NotificacosState.start);
+  pessoaConectadaController = new PessoaConectadaController();
 
-  loading(n: number): void {
-    this.state.value = n === 0 ? NotificacosState.loading : NotificacosState.success;
+  constructor() {
+    super(NotificacosState);
   }
 
+  /** A failed read throws. */
   async get(): Promise<NotficacoesModel[]> {
-    this.list = await this.repository.notificacoesGetRepository();
+    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    this.list = await this.repository.notificacoesGetRepository(pessoa?.cdResponsavel ?? null);
     return this.list;
   }
 

@@ -1,4 +1,5 @@
 import { readBool, readInt, readStr, textOf, type JsonMap } from '../../../../core/json_reader';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
 /** One push notification of the guardian's history; a value of another JSON type fails the read. */
 export class NotficacoesModel {
@@ -53,9 +54,5 @@ export class NotficacoesModel {
   }
 }
 
-export enum NotificacosState {
-  start = 'NotificacosState.start',
-  loading = 'NotificacosState.loading',
-  success = 'NotificacosState.success',
-  error = 'NotificacosState.error',
-}
+export const NotificacosState = screenStates('NotificacosState');
+export type NotificacosState = ScreenValue<'NotificacosState'>;

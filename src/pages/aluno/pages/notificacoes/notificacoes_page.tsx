@@ -32,7 +32,10 @@ export function Notificacoes({ notificacao }: { notificacao: NotficacoesModel })
 export function NotficacoesPage() {
   const st = usePageState(() => new _NotficacoesPageState());
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () =>
     st.lista.length === 0 ? (

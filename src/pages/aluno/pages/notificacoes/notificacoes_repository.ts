@@ -1,5 +1,6 @@
 import { errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import {
   PessoaConectada,
@@ -20,17 +21,17 @@ export class NotificacoesRepository {
     return this.pessoaConectada[0]?.cdResponsavel ?? null;
   }
 
-  async notificacoesGetRepository(): Promise<NotficacoesModel[]> {
+  /** The guardian's push history; without a guardian (no connected person) nothing is asked. A failed read throws. */
+  async notificacoesGetRepository(cd: string | null): Promise<NotficacoesModel[]> {
     const place = 'pages-notificaoes';
     const method = 'notificacoesGetRepository';
-    const cd = await this.responsavel();
     if (cd === null) {
       errorLine(place, method);
       return [];
     }
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'push', 'historico', g.appid, cd], true);
-    return (await readList(url, NotficacoesModel.fromJson, { place, method, http: this.http })).list;
+    return listOrThrow(await readList(url, NotficacoesModel.fromJson, { place, method, http: this.http }));
   }
 
   /** The server is told the notification's own text, not its code. */

@@ -14,13 +14,15 @@ export class _NotficacoesPageState {
   controller = new NotificacoesController();
   lista: NotficacoesModel[] = [];
 
+  /** A failed read shows the error view, never the empty history. */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      this.lista = await this.controller.get();
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.run(
+      async (current) => {
+        const lista = await this.controller.get();
+        if (current()) this.lista = lista;
+      },
+      { place: 'pages-notificaoes' },
+    );
   }
 }
 

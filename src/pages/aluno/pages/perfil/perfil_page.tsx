@@ -55,6 +55,7 @@ export function PerfilPage() {
   useMountEffect(() => {
     void st._initState();
     return () => {
+      st.controller.dispose();
       if (st.escolhida.value !== '') URL.revokeObjectURL(st.escolhida.value);
     };
   });

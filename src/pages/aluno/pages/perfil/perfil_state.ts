@@ -1,4 +1,5 @@
 import { showMessage } from '../../../../core/overlays';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
@@ -17,29 +18,25 @@ import {
   FotoUsuarioProvider,
 } from '../../data/fotoUsuario/foto_usuario';
 
-export enum PerfilState {
-  start = 'PerfilState.start',
-  loading = 'PerfilState.loading',
-  success = 'PerfilState.success',
-}
+export const PerfilState = screenStates('PerfilState');
+export type PerfilState = ScreenValue<'PerfilState'>;
 
 export const AVATAR_PADRAO = 'assets/images/profile.png';
 
-export class PerfilController {
+export class PerfilController extends ScreenController<'PerfilState'> {
   filhos: FilhoModel[] = [];
   fotos: FotoUsuarioModel[] = [];
   filhoController = new FilhoController();
-  state = new ValueNotifier<PerfilState>(PerfilState.start);
+
+  constructor() {
+    super(PerfilState);
+  }
 
   async load(): Promise<[LoginModel | undefined, FotoUsuarioModel[], FilhoModel[]]> {
     const login = (await new LoginProvider().getLogin())[0];
     this.fotos = await new FotoUsuarioProvider().data();
     this.filhos = await this.filhoController.data();
     return [login, this.fotos, this.filhos];
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? PerfilState.loading : PerfilState.success;
   }
 }
 
@@ -67,21 +64,27 @@ export class _PerfilPageState {
   // Saves run one after another, so the last picture picked is the one kept.
   private salvando: Promise<unknown> = Promise.resolve();
 
-  /** Without a login row the names stay empty; the page still ends on its loaded view. */
+  /**
+   * Without a login row the names stay empty; the page still ends on its loaded view. A failed
+   * children read shows the error view.
+   */
   async _initState(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      const [login, , filhos] = await this.controller.load();
-      this.tpUsuario = textForm(login?.tP_USUARIO ?? null);
-      this.nomeResponsavel = login ? textForm(login.nM_PESSOA_RESP) : '';
-      this.nomeAluno = login ? textForm(login.nM_PESSOA_ALUNO) : '';
-      this.foto = await this.fotoUsuarioController.fotoDoUsuario();
-      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-      const cdAluno = this.pessoaConectada[0]?.cdAluno;
-      this.filhos = this.tpUsuario === 'A' ? filhos.filter((f) => f.pessoA_ALUNO === cdAluno) : filhos;
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.run(
+      async (current) => {
+        const [login, , filhos] = await this.controller.load();
+        const foto = await this.fotoUsuarioController.fotoDoUsuario();
+        const pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+        if (!current()) return;
+        this.tpUsuario = textForm(login?.tP_USUARIO ?? null);
+        this.nomeResponsavel = login ? textForm(login.nM_PESSOA_RESP) : '';
+        this.nomeAluno = login ? textForm(login.nM_PESSOA_ALUNO) : '';
+        this.foto = foto;
+        this.pessoaConectada = pessoaConectada;
+        const cdAluno = pessoaConectada[0]?.cdAluno;
+        this.filhos = this.tpUsuario === 'A' ? filhos.filter((f) => f.pessoA_ALUNO === cdAluno) : filhos;
+      },
+      { place: 'pages-perfil' },
+    );
   }
 
   get _nome(): string {

@@ -1,17 +1,14 @@
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 import type { ListResult } from '../../../../core/list_read';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import type { PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 
-export enum ServicosAvulsosControllerState {
-  start = 'ServicosAvulsosControllerState.start',
-  loading = 'ServicosAvulsosControllerState.loading',
-  success = 'ServicosAvulsosControllerState.success',
-  error = 'ServicosAvulsosControllerState.error',
-}
+export const ServicosAvulsosControllerState = screenStates('ServicosAvulsosControllerState');
+export type ServicosAvulsosControllerState = ScreenValue<'ServicosAvulsosControllerState'>;
 
 /** One bookable option: a service at one fee and one cut-off time. */
 export class ServicoAvulsoModel {
@@ -46,10 +43,11 @@ export class ServicosAvulsosRepository {
   http = new HttpClient();
   global = new Global();
 
+  /** A failed read throws. */
   async repository(cdEscola: string, cdAnoInicio: string, cdMesInicio: string, dsTurma: string): Promise<ServicoAvulsoModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'get', 'servico', 'avulso', g.appid, cdEscola, cdAnoInicio, cdMesInicio, dsTurma]);
-    return (await readList(url, ServicoAvulsoModel.fromJson, { place: 'pages-servicosAvulsos', method: 'repository', http: this.http })).list;
+    return listOrThrow(await readList(url, ServicoAvulsoModel.fromJson, { place: 'pages-servicosAvulsos', method: 'repository', http: this.http }));
   }
 }
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { readList } from '../../../../core/list_read';
 import type { JsonMap } from '../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { parseDataHora } from '../../../../widgets/calendario/calendario';
@@ -45,12 +45,8 @@ export class TarefaModel {
   }
 }
 
-export enum TarefaState {
-  start = 'TarefaState.start',
-  loading = 'TarefaState.loading',
-  success = 'TarefaState.success',
-  error = 'TarefaState.error',
-}
+export const TarefaState = screenStates('TarefaState');
+export type TarefaState = ScreenValue<'TarefaState'>;
 
 /** The standard text form of a local date-time, read back as ISO. */
 export function textoData(d: Date): string {
@@ -65,17 +61,20 @@ export class TarefaRepository {
   ): Promise<TarefaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'tarefas', 'filtra', g.appid, escola, ano, mes, turma, dia, mesData, anoData]);
-    return (await readList(url, TarefaModel.fromJson, { place: 'pages-tarefas', method: 'tarefaRepository' })).list;
+    return listOrThrow(await readList(url, TarefaModel.fromJson, { place: 'pages-tarefas', method: 'tarefaRepository' }));
   }
 }
 
-export class TarefaController {
+export class TarefaController extends ScreenController<'TarefaState'> {
   pessoaConectadaController = new PessoaConectadaController();
   list: TarefaModel[] = [];
   repository = new TarefaRepository();
-  state = new ValueNotifier(TarefaState.start);
 
-  /** The day's homework; without a connected person, or a day that cannot be read, nothing is asked. */
+  constructor() {
+    super(TarefaState);
+  }
+
+  /** The day's homework (a failed read throws); without a connected person, or a day that cannot be read, nothing is asked. */
   async tarefasController(data: string): Promise<TarefaModel[]> {
     const p = (await this.pessoaConectadaController.getPessoaConectada())[0];
     const d = parseDataHora(data);
@@ -86,9 +85,5 @@ export class TarefaController {
           )
         : [];
     return this.list;
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? TarefaState.loading : TarefaState.success;
   }
 }

@@ -31,7 +31,10 @@ function FeedTarefas({ t, cor }: { t: TarefaModel; cor: string }) {
 export function TarefaPage() {
   const st = usePageState(() => new _TarefaPageState());
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
   const cor = css(st.global.cor1);
 
   const _sucess = () =>

@@ -23,8 +23,4 @@ export class _TarefaPageState extends DiaSelecionado<TarefaModel> {
   protected ler(dia: Date): Promise<TarefaModel[]> {
     return this.controller.tarefasController(textoData(dia));
   }
-
-  protected loading(n: number): void {
-    this.controller.loading(n);
-  }
 }

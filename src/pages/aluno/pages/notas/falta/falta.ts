@@ -1,7 +1,7 @@
 import { readList } from '../../../../../core/list_read';
 import type { JsonMap } from '../../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
 import { AppController } from '../../../../../data/app/app';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
@@ -37,20 +37,17 @@ export class FaltaModel {
   }
 }
 
-export enum FaltaState {
-  start = 'FaltaState.start',
-  loading = 'FaltaState.loading',
-  success = 'FaltaState.success',
-  error = 'FaltaState.error',
-}
+export const FaltaState = screenStates('FaltaState');
+export type FaltaState = ScreenValue<'FaltaState'>;
 
 export class FaltaRepository {
   global = new Global();
 
+  /** A failed read throws. */
   async faltaRepository(escola: string, ano: string, mes: string, cgm: string, turma: string, epoca: string): Promise<FaltaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'faltas', 'total', g.appid, escola, ano, mes, cgm, turma, epoca], true);
-    return (await readList(url, FaltaModel.fromJson, { place: 'pages-notas-falta', method: 'faltaRepository' })).list;
+    return listOrThrow(await readList(url, FaltaModel.fromJson, { place: 'pages-notas-falta', method: 'faltaRepository' }));
   }
 }
 
@@ -64,30 +61,29 @@ export class Falta {
   }
 }
 
-export class FaltaController {
-  state = new ValueNotifier(FaltaState.start);
+export class FaltaController extends ScreenController<'FaltaState'> {
   pessoaConectadaController = new PessoaConectadaController();
   list: FaltaModel[] = [];
   epocas: EpocaModel[] = [];
   pessoaConectada: PessoaConectada[] = [];
 
+  constructor() {
+    super(FaltaState);
+  }
+
   /**
    * The absences of a period ("" for the first) and the periods, read again at every load.
    * Without both context rows, or without any period code, nothing is asked for the absences.
+   * A failed read throws.
    */
   async load(epoca: string): Promise<[FaltaModel[], EpocaModel[]]> {
-    this.state.value = FaltaState.loading;
     const app = (await new AppController().data())[0];
     this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
     const p = this.pessoaConectada[0];
     if (!app || !p) return [[], []];
-    this.epocas = await new Epoca().dado(p.cdAnoInicio, p.cdMesInicio);
+    this.epocas = await new Epoca().dado(p, p.cdAnoInicio, p.cdMesInicio);
     const codigo = epoca === '' ? (this.epocas[0]?.cD_EPOCA ?? '') : epoca;
     this.list = codigo === '' ? [] : await new Falta().dado(p.cdEscola, p.cdAnoInicio, p.cdMesInicio, codigo, p.dsTurma, app.cgm);
     return [this.list, this.epocas];
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? FaltaState.loading : FaltaState.success;
   }
 }

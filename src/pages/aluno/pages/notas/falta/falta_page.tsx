@@ -15,7 +15,10 @@ import '../notas.css';
 export function FaltaPage() {
   const st = usePageState(() => new _FaltaPageState());
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _abre = async (f: FaltaModel) => {
     const props = await st._click(f);

@@ -1,4 +1,3 @@
-import { UltimaCarga } from '../../../../../core/latest_load';
 import { AppController } from '../../../../../data/app/app';
 import { Global } from '../../../../../global';
 import type { EpocaModel } from '../../../data/epocas/epoca';
@@ -32,31 +31,31 @@ export class _FaltaPageState {
   periodo = new PeriodoSelecao();
   epocas: EpocaModel[] = [];
   faltas: FaltaModel[] = [];
-  private carga = new UltimaCarga();
-
   async _initPage(): Promise<void> {
-    const t = this.carga.inicia();
-    this.controller.loading(0);
-    const [faltas, epocas] = await this.controller.load('');
-    if (!this.carga.vale(t)) return;
-    this.faltas = faltas;
-    this.epocas = epocas;
-    this.periodo.inicia(epocas);
-    this.controller.loading(1);
+    await this._carrega('');
   }
 
+  /** A failed change ends in the error view; "Tentar novamente" reopens the page on the first period. */
   async _changeEpoca(indice: number): Promise<void> {
-    if (!this.periodo.escolhe(indice)) return;
-    const t = this.carga.inicia();
-    this.controller.loading(0);
-    const [faltas, epocas] = await this.controller.load(this.periodo.codigo);
-    if (!this.carga.vale(t)) return;
-    this.faltas = faltas;
-    this.epocas = epocas;
-    this.controller.loading(1);
+    if (this.periodo.escolhe(indice)) await this._carrega(this.periodo.codigo);
   }
 
-  /** The dropdown hides once a later period read comes back empty. */
+  /** Only the latest run's answer is kept. */
+  private async _carrega(codigo: string): Promise<void> {
+    await this.controller.run(
+      async (current) => {
+        const [faltas, epocas] = await this.controller.load(codigo);
+        if (!current()) return faltas;
+        this.faltas = faltas;
+        this.epocas = epocas;
+        this.periodo.inicia(epocas);
+        return faltas;
+      },
+      { place: 'pages-notas-falta', isEmpty: (l) => l.length === 0 },
+    );
+  }
+
+  /** The dropdown hides once a later period list comes back empty. */
   get mostraPeriodo(): boolean {
     return this.epocas.length > 0 && this.periodo.nomes.length > 0;
   }

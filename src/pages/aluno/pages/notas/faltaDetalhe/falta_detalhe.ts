@@ -1,7 +1,7 @@
 import { readList } from '../../../../../core/list_read';
 import type { JsonMap } from '../../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
 import { Global } from '../../../../../global';
 import { lerTextos, textos } from '../../../data/text_record';
 
@@ -34,12 +34,8 @@ export class FaltaDetalheModel {
   }
 }
 
-export enum FaltaDetalheState {
-  start = 'FaltaDetalheState.start',
-  loading = 'FaltaDetalheState.loading',
-  success = 'FaltaDetalheState.success',
-  error = 'FaltaDetalheState.error',
-}
+export const FaltaDetalheState = screenStates('FaltaDetalheState');
+export type FaltaDetalheState = ScreenValue<'FaltaDetalheState'>;
 
 export class FaltaDetalheRepository {
   global = new Global();
@@ -49,24 +45,31 @@ export class FaltaDetalheRepository {
   ): Promise<FaltaDetalheModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'faltas', g.appid, escola, ano, mes, cgm, turma, disciplina, subdisc, epoca]);
-    return (
-      await readList(url, FaltaDetalheModel.fromJson, { place: 'pages-notas-FaltaDetalhe', method: 'FaltaDetalheRepository' })
-    ).list;
+    return listOrThrow(
+      await readList(url, FaltaDetalheModel.fromJson, { place: 'pages-notas-FaltaDetalhe', method: 'FaltaDetalheRepository' }),
+    );
   }
 }
 
-export class FaltaDetalheController {
-  state = new ValueNotifier(FaltaDetalheState.start);
+export class FaltaDetalheController extends ScreenController<'FaltaDetalheState'> {
   list: FaltaDetalheModel[] = [];
   repository = new FaltaDetalheRepository();
 
+  constructor() {
+    super(FaltaDetalheState);
+  }
+
   async faltaDetalheController(
     escola: string, ano: string, mes: string, cgm: string, turma: string, disciplina: string, subdisc: string, epoca: string,
-  ): Promise<FaltaDetalheModel[]> {
-    this.state.value = FaltaDetalheState.loading;
-    this.list = await this.repository.faltaDetalheRepository(escola, ano, mes, cgm, turma, disciplina, subdisc, epoca);
-    this.state.value = FaltaDetalheState.success;
-    return this.list;
+  ): Promise<FaltaDetalheModel[] | undefined> {
+    return this.run(
+      async (current) => {
+        const lista = await this.repository.faltaDetalheRepository(escola, ano, mes, cgm, turma, disciplina, subdisc, epoca);
+        if (current()) this.list = lista;
+        return lista;
+      },
+      { place: 'pages-notas-FaltaDetalhe' },
+    );
   }
 }
 

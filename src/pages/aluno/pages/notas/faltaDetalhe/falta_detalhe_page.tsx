@@ -17,7 +17,10 @@ export function TituloFalta(props: { cod: string; abreviacao: string; nome: stri
 export function FaltaDetalhesPage(props: FaltaDetalhesProps) {
   const st = usePageState(() => new _FaltaDetalhesState(props));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () => (
     <div className="falta-detalhes">

@@ -1,9 +1,9 @@
 import { readList } from '../../../../../core/list_read';
 import type { JsonMap } from '../../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
-import { AppController } from '../../../../../data/app/app';
-import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
+import type { AppModel } from '../../../../../data/app/app';
+import type { PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
 import { Epoca, type EpocaModel } from '../../../data/epocas/epoca';
 import { lerTextos, textos } from '../../../data/text_record';
@@ -39,25 +39,17 @@ export class GraficoModel {
   }
 }
 
-export enum GraficoState {
-  start = 'GraficoState.start',
-  loading = 'GraficoState.loading',
-  success = 'GraficoState.success',
-  error = 'GraficoState.error',
-}
+export const GraficoState = screenStates('GraficoState');
+export type GraficoState = ScreenValue<'GraficoState'>;
 
 export class GraficoRepository {
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
 
-  async graficoRepository(escola: string, ano: string, mes: string, epoca: string): Promise<GraficoModel[]> {
-    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    const p = this.pessoaConectada[0];
-    if (!p) return [];
+  /** A failed read throws. */
+  async graficoRepository(pessoa: PessoaConectada, escola: string, ano: string, mes: string, epoca: string): Promise<GraficoModel[]> {
     const g = this.global;
-    const url = buildUrl(g.apiURL, [g.apiVersao, 'notas', 'grafico', g.appid, escola, ano, mes, p.cdAluno, epoca, p.dsTurma]);
-    return (await readList(url, GraficoModel.fromJson, { place: 'pages-notas-grafico', method: 'carrosselRepository' })).list;
+    const url = buildUrl(g.apiURL, [g.apiVersao, 'notas', 'grafico', g.appid, escola, ano, mes, pessoa.cdAluno, epoca, pessoa.dsTurma]);
+    return listOrThrow(await readList(url, GraficoModel.fromJson, { place: 'pages-notas-grafico', method: 'carrosselRepository' }));
   }
 }
 
@@ -66,32 +58,28 @@ export class Grafico {
   list: GraficoModel[] = [];
   repository = new GraficoRepository();
 
-  async dado(escola: string, ano: string, mes: string, epoca: string): Promise<GraficoModel[]> {
-    this.list = await this.repository.graficoRepository(escola, ano, mes, epoca);
+  async dado(pessoa: PessoaConectada, escola: string, ano: string, mes: string, epoca: string): Promise<GraficoModel[]> {
+    this.list = await this.repository.graficoRepository(pessoa, escola, ano, mes, epoca);
     return this.list;
   }
 }
 
-export class GraficoController {
-  state = new ValueNotifier(GraficoState.start);
+export class GraficoController extends ScreenController<'GraficoState'> {
   list: GraficoModel[] = [];
   epocas: EpocaModel[] = [];
 
-  /** The grades of a period ("" for the first) and the periods; no period means no chart request. */
-  async load(epoca: string): Promise<[GraficoModel[], EpocaModel[]]> {
-    this.state.value = GraficoState.loading;
-    const app = (await new AppController().data())[0];
-    if (!app) return [this.list, this.epocas];
-    this.epocas = await new Epoca().dado(app.ano, app.mes);
-    if (this.epocas.length > 0) {
-      const codigo = epoca === '' ? this.epocas[0].cD_EPOCA : epoca;
-      this.list = await new Grafico().dado(app.escola, app.ano, app.mes, codigo);
-    }
-    return [this.list, this.epocas];
+  constructor() {
+    super(GraficoState);
   }
 
-  loading(n: number): void {
-    this.state.value = n === 0 ? GraficoState.loading : GraficoState.success;
+  /** The grades of a period ("" for the first) and the periods; no period means no chart request. */
+  async load(pessoa: PessoaConectada, app: AppModel, epoca: string): Promise<[GraficoModel[], EpocaModel[]]> {
+    this.epocas = await new Epoca().dado(pessoa, app.ano, app.mes);
+    if (this.epocas.length > 0) {
+      const codigo = epoca === '' ? this.epocas[0].cD_EPOCA : epoca;
+      this.list = await new Grafico().dado(pessoa, app.escola, app.ano, app.mes, codigo);
+    }
+    return [this.list, this.epocas];
   }
 }
 

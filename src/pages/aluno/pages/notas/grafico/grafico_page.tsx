@@ -11,7 +11,10 @@ import '../notas.css';
 export function GraficoPage() {
   const st = usePageState(() => new _GraficoPageState());
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () => (
     <div className="notas-coluna">

@@ -1,4 +1,5 @@
-import { UltimaCarga } from '../../../../../core/latest_load';
+import { AppController } from '../../../../../data/app/app';
+import { PessoaConectadaController } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { PeriodoSelecao } from '../notas_comum';
 import { GraficoController, notaGrafico, type GraficoModel } from './grafico';
 
@@ -12,7 +13,7 @@ export class _GraficoPageState {
   controller = new GraficoController();
   periodo = new PeriodoSelecao();
   registros: GraficoModel[] = [];
-  private carga = new UltimaCarga();
+  pessoaConectadaController = new PessoaConectadaController();
 
   async _initPage(): Promise<void> {
     await this._carrega('');
@@ -23,14 +24,20 @@ export class _GraficoPageState {
     if (e) await this._carrega(e.cD_EPOCA);
   }
 
+  /** Without both context rows nothing is asked; only the latest run's answer is kept. */
   private async _carrega(codigo: string): Promise<void> {
-    const t = this.carga.inicia();
-    this.controller.loading(0);
-    const [registros, epocas] = await this.controller.load(codigo);
-    if (!this.carga.vale(t)) return;
-    this.registros = registros;
-    this.periodo.inicia(epocas);
-    this.controller.loading(1);
+    await this.controller.run(
+      async (current) => {
+        const app = (await new AppController().data())[0];
+        const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+        if (!app || !pessoa) return;
+        const [registros, epocas] = await this.controller.load(pessoa, app, codigo);
+        if (!current()) return;
+        this.registros = registros;
+        this.periodo.inicia(epocas);
+      },
+      { place: 'pages-notas-grafico' },
+    );
   }
 
   pontos(): GraficoPonto[] {

@@ -13,7 +13,10 @@ import '../notas.css';
 export function MateriaPage() {
   const st = usePageState(() => new _MateriaPageState());
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () => (
     <div className="notas-coluna">

@@ -1,9 +1,9 @@
 import { readList } from '../../../../../core/list_read';
 import { readText, type JsonMap } from '../../../../../core/json_reader';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
-import { AppProvider } from '../../../../../data/app/app';
-import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
+import type { AppModel } from '../../../../../data/app/app';
+import type { PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
 import { Epoca, type EpocaModel } from '../../../data/epocas/epoca';
 
@@ -48,27 +48,19 @@ export class ParcialModel {
   }
 }
 
-export enum ParcialState {
-  start = 'ParcialState.start',
-  loading = 'ParcialState.loading',
-  success = 'ParcialState.success',
-  error = 'ParcialState.error',
-}
+export const ParcialState = screenStates('ParcialState');
+export type ParcialState = ScreenValue<'ParcialState'>;
 
 export class ParcialRepository {
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
 
-  async parcialRepository(escola: string, ano: string, mes: string, epoca: string, cod: string): Promise<ParcialModel[]> {
-    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    const p = this.pessoaConectada[0];
-    if (!p) return [];
+  /** A failed read throws. */
+  async parcialRepository(pessoa: PessoaConectada, escola: string, ano: string, mes: string, epoca: string, cod: string): Promise<ParcialModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [
-      g.apiVersao, g.apiSubversao, 'notas', 'parcial', 'filtra', g.appid, escola, ano, mes, epoca, cod, p.cdAluno, p.dsTurma,
+      g.apiVersao, g.apiSubversao, 'notas', 'parcial', 'filtra', g.appid, escola, ano, mes, epoca, cod, pessoa.cdAluno, pessoa.dsTurma,
     ]);
-    return (await readList(url, ParcialModel.fromJson, { place: 'pages-notas-parcial', method: 'parcialRepository' })).list;
+    return listOrThrow(await readList(url, ParcialModel.fromJson, { place: 'pages-notas-parcial', method: 'parcialRepository' }));
   }
 }
 
@@ -76,34 +68,32 @@ export class Parcial {
   list: ParcialModel[] = [];
   repository = new ParcialRepository();
 
-  async dado(escola: string, ano: string, mes: string, epoca: string, cod: string): Promise<ParcialModel[]> {
-    this.list = await this.repository.parcialRepository(escola, ano, mes, epoca, cod);
+  async dado(pessoa: PessoaConectada, escola: string, ano: string, mes: string, epoca: string, cod: string): Promise<ParcialModel[]> {
+    this.list = await this.repository.parcialRepository(pessoa, escola, ano, mes, epoca, cod);
     return this.list;
   }
 }
 
-export class ParcialController {
-  state = new ValueNotifier(ParcialState.start);
+export class ParcialController extends ScreenController<'ParcialState'> {
   list: ParcialModel[] = [];
   epocas: EpocaModel[] = [];
 
+  constructor() {
+    super(ParcialState);
+  }
+
   /**
    * The partial grades and, when the page had no period, the periods read to find one.
-   * Without the home context, or without any period, nothing is asked and the list is empty.
-   * The page shows success once it holds the list.
+   * Without any period, nothing is asked and the list is empty; a failed read throws.
    */
-  async load(cod: string, epoca: string, mes: string): Promise<[ParcialModel[], EpocaModel[]]> {
-    this.state.value = ParcialState.loading;
-    const app = (await new AppProvider().data())[0];
-    this.list = [];
-    if (app) {
-      let codigo = epoca;
-      if (codigo === '') {
-        this.epocas = await new Epoca().dado(app.ano, mes);
-        codigo = this.epocas[0]?.cD_EPOCA ?? '';
-      }
-      if (codigo !== '') this.list = await new Parcial().dado(app.escola, app.ano, mes, codigo, cod);
+  async load(pessoa: PessoaConectada, app: AppModel, cod: string, epoca: string): Promise<[ParcialModel[], EpocaModel[]]> {
+    const mes = pessoa.cdMesInicio;
+    let codigo = epoca;
+    if (codigo === '') {
+      this.epocas = await new Epoca().dado(pessoa, app.ano, mes);
+      codigo = this.epocas[0]?.cD_EPOCA ?? '';
     }
+    this.list = codigo === '' ? [] : await new Parcial().dado(pessoa, app.escola, app.ano, mes, codigo, cod);
     return [this.list, this.epocas];
   }
 }

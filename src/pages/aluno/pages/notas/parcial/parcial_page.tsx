@@ -13,7 +13,10 @@ import '../notas.css';
 export function ParcialPage(props: ParcialPageProps) {
   const st = usePageState(() => new _ParcialPageState(props));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _abre = (a: AtividadeLinha) => {
     const r = st.parciais[0];

@@ -1,7 +1,8 @@
+import { AppProvider } from '../../../../../data/app/app';
 import { PessoaConectadaController } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
 import { corDoCod } from '../notas_comum';
-import { ParcialController, ParcialState, SLOTS, type ParcialModel } from './parcial';
+import { ParcialController, SLOTS, type ParcialModel } from './parcial';
 
 export interface ParcialPageProps {
   cod: string;
@@ -28,15 +29,22 @@ export class _ParcialPageState {
 
   constructor(readonly props: ParcialPageProps) {}
 
+  /** Without the connected person or the home context there is nothing to ask for: the empty text. */
   async _initPage(): Promise<void> {
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    // No connected person: nothing to ask for.
-    if (pessoa) {
-      this.mes = pessoa.cdMesInicio;
-      const [lista] = await this.controller.load(this.props.cod, this.props.epoca, this.mes);
-      this.parciais = lista;
-    }
-    this.controller.state.value = ParcialState.success;
+    await this.controller.run(
+      async (current) => {
+        const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+        const app = (await new AppProvider().data())[0];
+        let lista: ParcialModel[] = [];
+        if (pessoa && app) {
+          this.mes = pessoa.cdMesInicio;
+          [lista] = await this.controller.load(pessoa, app, this.props.cod, this.props.epoca);
+        }
+        if (current()) this.parciais = lista;
+        return lista;
+      },
+      { place: 'pages-notas-parcial', isEmpty: (l) => l.length === 0 },
+    );
   }
 
   get cor(): number {

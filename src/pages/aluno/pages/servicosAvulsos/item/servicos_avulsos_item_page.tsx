@@ -21,7 +21,10 @@ export function ServicosAvulsosItemPage({ idServico, dsServico, pessoaConectada 
   const st = usePageState(() => new _ServicosAvulsosItemPageState(idServico, dsServico, pessoaConectada));
   const state = useNotifier(st.controller.state);
   const escolha = useNotifier(st.escolha);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () => (
     <>

@@ -1,3 +1,4 @@
+import { ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import type { PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { hideConfirmBar, showConfirmBar } from '../../../../../widgets/slide_confirm/confirm_bar';
@@ -5,12 +6,8 @@ import {
   contexto, ServicoAvulsoModel, ServicoAvulsoSetModel, ServicosAvulsosItemRepository,
 } from '../servicos_avulsos_model';
 
-export enum ServicosAvulsosItemControllerState {
-  start = 'ServicosAvulsosItemControllerState.start',
-  loading = 'ServicosAvulsosItemControllerState.loading',
-  success = 'ServicosAvulsosItemControllerState.success',
-  error = 'ServicosAvulsosItemControllerState.error',
-}
+export const ServicosAvulsosItemControllerState = screenStates('ServicosAvulsosItemControllerState');
+export type ServicosAvulsosItemControllerState = ScreenValue<'ServicosAvulsosItemControllerState'>;
 
 export const HOJE = 'Atenção: Este Item disponibilizado hoje.';
 export const PROXIMO_DIA = 'Atenção: Este item será disponibilizado no próximo dia útil.';
@@ -19,19 +16,18 @@ export const PERGUNTA = 'Você confirma a compra deste serviço avulso?';
 export const FUNDO_OK = 'rgba(0, 0, 0, 0.54)';
 export const FUNDO_ERRO = '#d32f2f';
 
-export class ServicosAvulsosItemController {
+export class ServicosAvulsosItemController extends ScreenController<'ServicosAvulsosItemControllerState'> {
   list: ServicoAvulsoModel[] = [];
   resposta: ServicoAvulsoSetModel[] = [];
   repository = new ServicosAvulsosItemRepository();
-  state = new ValueNotifier<ServicosAvulsosItemControllerState>(ServicosAvulsosItemControllerState.start);
+
+  constructor() {
+    super(ServicosAvulsosItemControllerState);
+  }
 
   async data(cdEscola: string, cdAnoInicio: string, cdMesInicio: string, dsTurma: string): Promise<ServicoAvulsoModel[]> {
     this.list = await this.repository.repository(cdEscola, cdAnoInicio, cdMesInicio, dsTurma);
     return this.list;
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? ServicosAvulsosItemControllerState.loading : ServicosAvulsosItemControllerState.success;
   }
 
   /** The booking; null when the answer failed, whatever it held before the failure. */
@@ -94,21 +90,21 @@ export class _ServicosAvulsosItemPageState {
     readonly pessoaConectada: PessoaConectada[],
   ) {}
 
-  /** Without a connected person nothing is asked and no option is listed. */
+  /** Without a connected person nothing is asked and no option is listed; a failed read shows the error view. */
   async _initPage(): Promise<void> {
     const c = this.controller;
-    c.loading(0);
-    try {
-      const row = contexto(this.pessoaConectada);
-      if (!row) return;
-      ({ cdEscola: this.cdEscola, cdAnoInicio: this.cdAnoInicio, cdMesInicio: this.cdMesInicio, dsTurma: this.dsTurma } = row);
-      this.nrCgm = row.nrCgm;
-      this.cdResponsavel = row.cdResponsavel;
-      const todas = await c.data(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, this.dsTurma);
-      this.opcoes = todas.filter((o) => o.iD_SERVICO !== null && String(o.iD_SERVICO) === this.idServico);
-    } finally {
-      c.loading(1);
-    }
+    await c.run(
+      async (current) => {
+        const row = contexto(this.pessoaConectada);
+        if (!row) return;
+        ({ cdEscola: this.cdEscola, cdAnoInicio: this.cdAnoInicio, cdMesInicio: this.cdMesInicio, dsTurma: this.dsTurma } = row);
+        this.nrCgm = row.nrCgm;
+        this.cdResponsavel = row.cdResponsavel;
+        const todas = await c.data(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, this.dsTurma);
+        if (current()) this.opcoes = todas.filter((o) => o.iD_SERVICO !== null && String(o.iD_SERVICO) === this.idServico);
+      },
+      { place: 'pages-servicosAvulsosItem' },
+    );
   }
 
   /** While the card is open, option taps change nothing. */

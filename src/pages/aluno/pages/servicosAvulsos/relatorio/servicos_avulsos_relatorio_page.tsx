@@ -33,7 +33,10 @@ function Registro({ r }: { r: ServicosAvulsosRelatorioModel }) {
 export function ServicosAvulsosRelatorioPage({ pessoaConectada }: { pessoaConectada: PessoaConectada[] }) {
   const st = usePageState(() => new _ServicosAvulsosRelatorioPageState(pessoaConectada));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const _sucess = () =>
     st.registros.length === 0 ? (

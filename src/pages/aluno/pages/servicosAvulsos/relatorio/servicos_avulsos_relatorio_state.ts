@@ -1,18 +1,14 @@
 import { readInt, readStr, type JsonMap } from '../../../../../core/json_reader';
 import { readList } from '../../../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
 import type { PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../../global';
 import { HttpClient } from '../../../../../platform/http';
 import { contexto } from '../servicos_avulsos_model';
 
-export enum ServicosAvulsosRelatorioControllerState {
-  start = 'ServicosAvulsosRelatorioControllerState.start',
-  loading = 'ServicosAvulsosRelatorioControllerState.loading',
-  success = 'ServicosAvulsosRelatorioControllerState.success',
-  error = 'ServicosAvulsosRelatorioControllerState.error',
-}
+export const ServicosAvulsosRelatorioControllerState = screenStates('ServicosAvulsosRelatorioControllerState');
+export type ServicosAvulsosRelatorioControllerState = ScreenValue<'ServicosAvulsosRelatorioControllerState'>;
 
 /** One past purchase; every value is shown as the server wrote it. */
 export class ServicosAvulsosRelatorioModel {
@@ -39,28 +35,28 @@ export class ServicosAvulsosRelatorioRepository {
   http = new HttpClient();
   global = new Global();
 
+  /** A failed read throws. */
   async repository(cdEscola: string, cdAnoInicio: string, cdMesInicio: string, cdResponsavel: string): Promise<ServicosAvulsosRelatorioModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [
       g.apiVersao, g.apiSubversao, 'get', 'servico', 'avulso', 'relatorio', g.appid, cdEscola, cdAnoInicio, cdMesInicio, cdResponsavel,
     ]);
     const opts = { place: 'pages-servicosAvulsosRelatorio', method: 'repository', http: this.http };
-    return (await readList(url, ServicosAvulsosRelatorioModel.fromJson, opts)).list;
+    return listOrThrow(await readList(url, ServicosAvulsosRelatorioModel.fromJson, opts));
   }
 }
 
-export class ServicosAvulsosRelatorioController {
+export class ServicosAvulsosRelatorioController extends ScreenController<'ServicosAvulsosRelatorioControllerState'> {
   list: ServicosAvulsosRelatorioModel[] = [];
   repository = new ServicosAvulsosRelatorioRepository();
-  state = new ValueNotifier<ServicosAvulsosRelatorioControllerState>(ServicosAvulsosRelatorioControllerState.start);
+
+  constructor() {
+    super(ServicosAvulsosRelatorioControllerState);
+  }
 
   async get(cdEscola: string, cdAnoInicio: string, cdMesInicio: string, cdResponsavel: string): Promise<ServicosAvulsosRelatorioModel[]> {
     this.list = await this.repository.repository(cdEscola, cdAnoInicio, cdMesInicio, cdResponsavel);
     return this.list;
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? ServicosAvulsosRelatorioControllerState.loading : ServicosAvulsosRelatorioControllerState.success;
   }
 }
 
@@ -76,13 +72,15 @@ export class _ServicosAvulsosRelatorioPageState {
 
   constructor(readonly pessoaConectada: PessoaConectada[]) {}
 
+  /** A failed read shows the error view, never the empty history. */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      const row = contexto(this.pessoaConectada);
-      this.registros = row ? await this.controller.get(row.cdEscola, row.cdAnoInicio, row.cdMesInicio, row.cdResponsavel) : [];
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.run(
+      async (current) => {
+        const row = contexto(this.pessoaConectada);
+        const registros = row ? await this.controller.get(row.cdEscola, row.cdAnoInicio, row.cdMesInicio, row.cdResponsavel) : [];
+        if (current()) this.registros = registros;
+      },
+      { place: 'pages-servicosAvulsosRelatorio' },
+    );
   }
 }

@@ -12,7 +12,10 @@ export function ServicosAvulsosPage() {
   const st = usePageState(() => new _ServicosAvulsosPageState());
   const state = useNotifier(st.controller.state);
   const escolha = useNotifier(st.escolha);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.dispose();
+  });
 
   const sim = () => {
     const e = st._btDecisao(1);

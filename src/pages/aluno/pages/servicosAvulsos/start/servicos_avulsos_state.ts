@@ -1,3 +1,4 @@
+import { ScreenController } from '../../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { LoginController } from '../../../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../../../data/login/login_model';
@@ -6,18 +7,17 @@ import { TurmaController } from '../../../../../data/turma/turma_controller';
 import { FilhoController } from '../../../data/filho/filho_controller';
 import { contexto, ServicoAvulsoModel, ServicosAvulsosControllerState, ServicosAvulsosRepository } from '../servicos_avulsos_model';
 
-export class ServicosAvulsosController {
+export class ServicosAvulsosController extends ScreenController<'ServicosAvulsosControllerState'> {
   list: ServicoAvulsoModel[] = [];
   repository = new ServicosAvulsosRepository();
-  state = new ValueNotifier<ServicosAvulsosControllerState>(ServicosAvulsosControllerState.start);
+
+  constructor() {
+    super(ServicosAvulsosControllerState);
+  }
 
   async data(cdEscola: string, cdAnoInicio: string, cdMesInicio: string, dsTurma: string): Promise<ServicoAvulsoModel[]> {
     this.list = await this.repository.repository(cdEscola, cdAnoInicio, cdMesInicio, dsTurma);
     return this.list;
-  }
-
-  loading(n: number): void {
-    this.state.value = n === 0 ? ServicosAvulsosControllerState.loading : ServicosAvulsosControllerState.success;
   }
 }
 
@@ -56,32 +56,30 @@ export class _ServicosAvulsosPageState {
   filho = '';
   /** The service the confirmation card names; null hides the card. */
   escolha = new ValueNotifier<Escolha | null>(null);
-  private carregando = false;
 
-  /** Without a sign-in or a connected person there is nothing to ask: the page shows its empty text. */
+  /**
+   * Without a sign-in or a connected person there is nothing to ask: the page shows its empty
+   * text. A failed read shows the error view. One load at a time; a second ask joins it.
+   */
   async _initPage(): Promise<void> {
-    if (this.carregando) return;
-    this.carregando = true;
-    this.controller.loading(0);
-    try {
-      this.logins = await this.loginController.dadosLogin2();
-      this.loginUser = this.logins[0];
-      this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-      const row = contexto(this.pessoaConectada);
-      if (!this.loginUser || !row) return;
-      this.cdEscola = row.cdEscola;
-      this.cdAnoInicio = row.cdAnoInicio;
-      this.cdMesInicio = row.cdMesInicio;
-      this.dsTurma = row.dsTurma;
-      this.cdAluno = row.cdAluno;
-      const filhos = (await this.filhoController.data()).filter((f) => f.pessoA_ALUNO === this.cdAluno);
-      this.filho = filhos.length > 0 ? filhos[filhos.length - 1].nM_PESSOA : '';
-      await this.turmaController.get(this.cdEscola, this.cdAluno);
-      this.servicos = umPorServico(await this.controller.data(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, this.dsTurma));
-    } finally {
-      this.carregando = false;
-      this.controller.loading(1);
-    }
+    await this.controller.once(() => this._carrega(), { place: 'pages-servicosAvulsos', isEmpty: () => this.servicos.length === 0 });
+  }
+
+  private async _carrega(): Promise<void> {
+    this.logins = await this.loginController.dadosLogin2();
+    this.loginUser = this.logins[0];
+    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+    const row = contexto(this.pessoaConectada);
+    if (!this.loginUser || !row) return;
+    this.cdEscola = row.cdEscola;
+    this.cdAnoInicio = row.cdAnoInicio;
+    this.cdMesInicio = row.cdMesInicio;
+    this.dsTurma = row.dsTurma;
+    this.cdAluno = row.cdAluno;
+    const filhos = (await this.filhoController.data()).filter((f) => f.pessoA_ALUNO === this.cdAluno);
+    this.filho = filhos.length > 0 ? filhos[filhos.length - 1].nM_PESSOA : '';
+    await this.turmaController.get(this.cdEscola, this.cdAluno);
+    this.servicos = umPorServico(await this.controller.data(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, this.dsTurma));
   }
 
   get _nome(): string {
