@@ -42,12 +42,11 @@ describe('diary lists', () => {
   });
 
   it.each([...FAILURES, { name: 'a wrongly typed row', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
-    'tracking with $name gives the rows read before it',
+    'tracking with $name fails the read, so the page shows its error view',
     async ({ rule }) => {
       await new PessoaConectadaController().setPessoaConectada('null', 'null', '2026', '2', '1', 'null', '', '', 'C', 'carlos.lima');
       t.fail(rule('diadia/tracking'));
-      const rows = await new AlunosDiaDiaTrakingController().get(ELETIVA);
-      expect(rows.length).toBeLessThanOrEqual(1);
+      await expect(new AlunosDiaDiaTrakingController().get(ELETIVA)).rejects.toThrow();
     },
   );
 });

@@ -136,17 +136,19 @@ describe('student picker', () => {
     expect([st._getCheckedValue(bruno), st._getCheckedValue(beatriz)]).toEqual([true, false]);
   });
 
-  it('loads the class roster with the lesson four values and ends on the list even after a failure', async () => {
+  it('loads the class roster with the lesson four values; a failed read ends in the error view', async () => {
     await professor();
     const st = new _OcorrenciasAlunosPageState({ ...aula, dsTurma: '8º ANO C ' });
     await st._start();
     expect(st.alunos.map((a) => a.nM_PESSOA)).toEqual(['KAUA BARBOSA', 'LARA MENEZES']);
     expect(t.requests('carometro/turma/alunos')[0].rawPath).toBe('/zelnet/5/1/colaborador/carometro/turma/alunos/10/1/2026/2/8%C2%BA%20ANO%20C%20');
-    t.fail({ match: 'carometro/turma/alunos', mode: 'status', status: 500 });
+    t.fail({ match: 'carometro/turma/alunos', mode: 'status', status: 500, times: 1 });
     const falha = new _OcorrenciasAlunosPageState(aula);
     await falha._start();
     expect(falha.alunos).toEqual([]);
-    expect(String(falha.controller.state.value)).toBe('CarometroState.success');
+    expect(String(falha.controller.state.value)).toBe('CarometroState.error');
+    await falha._start();
+    expect([String(falha.controller.state.value), falha.alunos.length]).toEqual(['CarometroState.success', 7]);
   });
 });
 

@@ -4,12 +4,10 @@ import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import { HttpClient } from '../../platform/http';
 import { AtendimentoAssunto } from './atendimento_models';
+import { screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum AtendimentoAssuntoState {
-  start = 'AtendimentoAssuntoState.start',
-  loading = 'AtendimentoAssuntoState.loading',
-  success = 'AtendimentoAssuntoState.success',
-}
+export const AtendimentoAssuntoState = screenStates('AtendimentoAssuntoState');
+export type AtendimentoAssuntoState = ScreenValue<'AtendimentoAssuntoState'>;
 
 export class AtendimentoAssuntoRepository {
   http = new HttpClient();

@@ -4,12 +4,10 @@ import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import { HttpClient } from '../../platform/http';
 import { AtendimentoDepartamento } from './atendimento_models';
+import { screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum AtendimentoDepartamentoState {
-  start = 'AtendimentoDepartamentoState.start',
-  loading = 'AtendimentoDepartamentoState.loading',
-  success = 'AtendimentoDepartamentoState.success',
-}
+export const AtendimentoDepartamentoState = screenStates('AtendimentoDepartamentoState');
+export type AtendimentoDepartamentoState = ScreenValue<'AtendimentoDepartamentoState'>;
 
 export class AtendimentoDepartamentoRepository {
   http = new HttpClient();

@@ -7,13 +7,10 @@ import { Global } from '../../global';
 import { HttpClient } from '../../platform/http';
 import type { PickedFile } from '../../platform/media';
 import { AtendimentoMensagens } from './atendimento_models';
+import { screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum AtendimentoFormularioControllerState {
-  start = 'AtendimentoFormularioControllerState.start',
-  loading = 'AtendimentoFormularioControllerState.loading',
-  success = 'AtendimentoFormularioControllerState.success',
-  error = 'AtendimentoFormularioControllerState.error',
-}
+export const AtendimentoFormularioControllerState = screenStates('AtendimentoFormularioControllerState');
+export type AtendimentoFormularioControllerState = ScreenValue<'AtendimentoFormularioControllerState'>;
 
 /** The message POST's body: twelve keys in this order, ids as numbers, `APPID` as text. */
 export function corpoMensagem(m: AtendimentoMensagens, appid: string): Record<string, unknown> {

@@ -3,18 +3,14 @@ import { errorLine } from '../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { insertRow, insertStatement, openTableFile, rowInt, rowText } from '../../core/local_table';
 import { buildUrl, encodeSegment } from '../../core/url';
-import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import type { Database, Statement } from '../../platform/database';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
 import { readList } from '../../core/list_read';
+import { ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum ColaboradorPerfilState {
-  start = 'ColaboradorPerfilState.start',
-  loading = 'ColaboradorPerfilState.loading',
-  success = 'ColaboradorPerfilState.success',
-  error = 'ColaboradorPerfilState.error',
-}
+export const ColaboradorPerfilState = screenStates('ColaboradorPerfilState');
+export type ColaboradorPerfilState = ScreenValue<'ColaboradorPerfilState'>;
 
 export const PERFIL_CREATE =
   'create table perfil7 (id integer primary key , iD_MENU integer, nR_MENU integer, nR_SUBMENU integer, dS_MENU text)';
@@ -142,7 +138,8 @@ export class ColaboradorPerfilRepository {
 
 export class ColaboradorPerfilController {
   repository = new ColaboradorPerfilRepository();
-  state = new ValueNotifier<ColaboradorPerfilState>(ColaboradorPerfilState.start);
+  readonly screen = new ScreenController(ColaboradorPerfilState);
+  readonly state = this.screen.state;
 
   async get(user: string, password: string): Promise<ColaboradorPerfil[]> {
     try {

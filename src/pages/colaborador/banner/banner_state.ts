@@ -2,9 +2,7 @@ import { debugPrint } from '../../../core/debug';
 import { describeError, errorLine } from '../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { readList } from '../../../core/list_read';
-import { switchLoading } from '../../../core/loading_switch';
 import { buildUrl } from '../../../core/url';
-import { ValueNotifier } from '../../../core/value_notifier';
 import { LoginController } from '../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { Global } from '../../../global';
@@ -12,13 +10,10 @@ import { HttpClient } from '../../../platform/http';
 import { blobToBase64 } from '../../../platform/image_compression';
 import { media, type PickedFile } from '../../../platform/media';
 import { base64Src } from '../../../widgets/base64_image';
+import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
-export enum BannerPageState {
-  start = 'BannerPageState.start',
-  loading = 'BannerPageState.loading',
-  success = 'BannerPageState.success',
-  error = 'BannerPageState.error',
-}
+export const BannerPageState = screenStates('BannerPageState');
+export type BannerPageState = ScreenValue<'BannerPageState'>;
 
 /** A picked file larger than this is refused before it is read. */
 export const MAX_PICK_BYTES = 15 * 1024 * 1024;
@@ -114,13 +109,13 @@ export class BannerPageRepository {
 }
 
 export class BannerPageController {
-  state = new ValueNotifier<BannerPageState>(BannerPageState.start);
+  readonly screen = new ScreenController(BannerPageState);
+  readonly state = this.screen.state;
   list: BannerModel[] = [];
   repository = new BannerPageRepository();
 
   loading(n: number): boolean {
-    const S = BannerPageState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 
   async get(): Promise<BannerModel[]> {

@@ -1,17 +1,13 @@
 import { debugPrint } from '../../../core/debug';
 import { readBool, readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { buildUrl } from '../../../core/url';
-import { ValueNotifier } from '../../../core/value_notifier';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 import { readList } from '../../../core/list_read';
+import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
-export enum SetupMenuState {
-  start = 'SetupMenuState.start',
-  loading = 'SetupMenuState.loading',
-  success = 'SetupMenuState.success',
-  error = 'SetupMenuState.error',
-}
+export const SetupMenuState = screenStates('SetupMenuState');
+export type SetupMenuState = ScreenValue<'SetupMenuState'>;
 
 /** One entry of the student side's menu, with its switch for guardians and for students. */
 export class SetupMenuModel {
@@ -61,7 +57,8 @@ export class SetupMenuRepository {
 }
 
 export class SetupMenuController {
-  state = new ValueNotifier<SetupMenuState>(SetupMenuState.start);
+  readonly screen = new ScreenController(SetupMenuState);
+  readonly state = this.screen.state;
   repository = new SetupMenuRepository();
 
   loading(n: number): boolean {

@@ -5,13 +5,10 @@ import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ApontamentoAlunosState {
-  start = 'ApontamentoAlunosState.start',
-  loading = 'ApontamentoAlunosState.loading',
-  success = 'ApontamentoAlunosState.success',
-  error = 'ApontamentoAlunosState.error',
-}
+export const ApontamentoAlunosState = screenStates('ApontamentoAlunosState');
+export type ApontamentoAlunosState = ScreenValue<'ApontamentoAlunosState'>;
 
 export class ApontamentoAlunosRepository {
   global = new Global();

@@ -7,13 +7,10 @@ import { LoginProvider } from '../../../../data/login/login_provider';
 import { Global } from '../../../../global';
 import { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
 import { readList } from '../../../../core/list_read';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColaboradorCalendarioApontamentoState {
-  start = 'ColaboradorCalendarioApontamentoState.start',
-  loading = 'ColaboradorCalendarioApontamentoState.loading',
-  success = 'ColaboradorCalendarioApontamentoState.success',
-  error = 'ColaboradorCalendarioApontamentoState.error',
-}
+export const ColaboradorCalendarioApontamentoState = screenStates('ColaboradorCalendarioApontamentoState');
+export type ColaboradorCalendarioApontamentoState = ScreenValue<'ColaboradorCalendarioApontamentoState'>;
 
 export class ColaboradorCalendarioApontamentoRepository {
   global = new Global();

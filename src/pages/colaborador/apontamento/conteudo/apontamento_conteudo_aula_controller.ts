@@ -8,13 +8,10 @@ import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
 import { readList } from '../../../../core/list_read';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ApontamentoConteudoAulaState {
-  start = 'ApontamentoConteudoAulaState.start',
-  loading = 'ApontamentoConteudoAulaState.loading',
-  success = 'ApontamentoConteudoAulaState.success',
-  error = 'ApontamentoConteudoAulaState.error',
-}
+export const ApontamentoConteudoAulaState = screenStates('ApontamentoConteudoAulaState');
+export type ApontamentoConteudoAulaState = ScreenValue<'ApontamentoConteudoAulaState'>;
 
 /** The values of one lesson record, in the order both lesson pages hand them over. */
 export interface ApontamentoAula {

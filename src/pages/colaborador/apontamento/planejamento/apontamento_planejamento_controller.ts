@@ -5,13 +5,10 @@ import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { ApontamentoPlanejamento } from './apontamento_planejamento';
 import { readList } from '../../../../core/list_read';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ApontamentoTurmaState {
-  start = 'ApontamentoTurmaState.start',
-  loading = 'ApontamentoTurmaState.loading',
-  success = 'ApontamentoTurmaState.success',
-  error = 'ApontamentoTurmaState.error',
-}
+export const ApontamentoTurmaState = screenStates('ApontamentoTurmaState');
+export type ApontamentoTurmaState = ScreenValue<'ApontamentoTurmaState'>;
 
 export class ApontamentoPlanejamentoRepository {
   global = new Global();

@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../../core/debug';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import {
   PessoaConectada,
@@ -40,6 +41,7 @@ export class CarometroAlunosRepository {
     return this._roster('carometro => alunos2 => ', escola, ano, mes, dsTurma);
   }
 
+  /** A failed read throws. */
   private async _roster(linha: string, escola: string, ano: string, mes: string, dsTurma: string) {
     const g = this.global;
     this.url = buildUrl(g.apiURL, [
@@ -56,10 +58,6 @@ export class CarometroAlunosRepository {
       dsTurma,
     ]);
     debugPrint(linha + this.url);
-    const { list } = await readList(this.url, CarometroAlunosModel.fromJson, {
-      ...this.tag,
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(await readList(this.url, CarometroAlunosModel.fromJson, { ...this.tag, http: this.http }));
   }
 }

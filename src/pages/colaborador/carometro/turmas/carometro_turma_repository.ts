@@ -1,4 +1,5 @@
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import {
   PessoaConectada,
@@ -28,6 +29,7 @@ export class CarometroTurmaRepository {
   /** The error line's place, which the album's copy of this read names after itself. */
   protected tag = { place: 'carometro', method: 'reposotory' };
 
+  /** The classes; a failed read throws. */
   async dados(usuario: string, senha: string): Promise<CarometroTurmaModel[]> {
     const g = this.global;
     // Without a connected-person row the failure reaches the controller.
@@ -45,14 +47,11 @@ export class CarometroTurmaRepository {
       row.cdMesInicio,
     ];
     this.url = buildUrl(g.apiURL, head);
-    const { list } = await readList(
-      buildUrl(g.apiURL, [...head, usuario, senha]),
-      CarometroTurmaModel.fromJson,
-      {
+    return listOrThrow(
+      await readList(buildUrl(g.apiURL, [...head, usuario, senha]), CarometroTurmaModel.fromJson, {
         ...this.tag,
         http: this.http,
-      },
+      }),
     );
-    return list;
   }
 }

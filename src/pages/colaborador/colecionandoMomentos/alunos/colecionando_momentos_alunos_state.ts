@@ -1,17 +1,12 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import type { JsonMap } from '../../../../core/json_reader';
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { CarometroAlunosRepository } from '../../carometro/alunos/carometro_alunos_repository';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColecionandoMomentosAlunosState {
-  start = 'ColecionandoMomentosAlunosState.start',
-  loading = 'ColecionandoMomentosAlunosState.loading',
-  success = 'ColecionandoMomentosAlunosState.success',
-  error = 'ColecionandoMomentosAlunosState.error',
-}
+export const ColecionandoMomentosAlunosState = screenStates('ColecionandoMomentosAlunosState');
+export type ColecionandoMomentosAlunosState = ScreenValue<'ColecionandoMomentosAlunosState'>;
 
 /** A student of the album flow: the photo board's roster record. */
 export class ColecionandoMomentosAlunosModel extends CarometroAlunosModel {
@@ -30,7 +25,8 @@ export class ColecionandoMomentosAlunosRepository extends CarometroAlunosReposit
 }
 
 export class ColecionandoMomentosAlunosController {
-  state = new ValueNotifier<ColecionandoMomentosAlunosState>(ColecionandoMomentosAlunosState.start);
+  readonly screen = new ScreenController(ColecionandoMomentosAlunosState);
+  readonly state = this.screen.state;
   list: ColecionandoMomentosAlunosModel[] = [];
   repository = new ColecionandoMomentosAlunosRepository();
 
@@ -45,8 +41,7 @@ export class ColecionandoMomentosAlunosController {
   }
 
   loading(n: number): boolean {
-    const S = ColecionandoMomentosAlunosState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }
 

@@ -1,20 +1,15 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import type { JsonMap } from '../../../../core/json_reader';
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { CarometroTurmaModel } from '../../carometro/turmas/carometro_turma_model';
 import { CarometroTurmaRepository } from '../../carometro/turmas/carometro_turma_repository';
 import { turmasDoCarometro } from '../../carometro/turmas/carometro_turma_state';
 import type { ColecionandoMomentosAlunosModel } from '../alunos/colecionando_momentos_alunos_state';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColecionandoMomentosTurmaState {
-  start = 'ColecionandoMomentosTurmaState.start',
-  loading = 'ColecionandoMomentosTurmaState.loading',
-  success = 'ColecionandoMomentosTurmaState.success',
-  error = 'ColecionandoMomentosTurmaState.error',
-}
+export const ColecionandoMomentosTurmaState = screenStates('ColecionandoMomentosTurmaState');
+export type ColecionandoMomentosTurmaState = ScreenValue<'ColecionandoMomentosTurmaState'>;
 
 /** A class of the album flow: the photo board's class record. */
 export class ColecionandoMomentosTurmaModel extends CarometroTurmaModel {
@@ -33,7 +28,8 @@ export class ColecionandoMomentosTurmaRepository extends CarometroTurmaRepositor
 }
 
 export class ColecionandoMomentosTurmaController {
-  state = new ValueNotifier<ColecionandoMomentosTurmaState>(ColecionandoMomentosTurmaState.start);
+  readonly screen = new ScreenController(ColecionandoMomentosTurmaState);
+  readonly state = this.screen.state;
   list: ColecionandoMomentosTurmaModel[] = [];
   repository = new ColecionandoMomentosTurmaRepository();
 
@@ -48,8 +44,7 @@ export class ColecionandoMomentosTurmaController {
   }
 
   loading(n: number): boolean {
-    const S = ColecionandoMomentosTurmaState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }
 

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
@@ -27,7 +27,7 @@ export class AlunosDiaDiaTrakingRepository {
   global = new Global();
   pessoaConectadaController = new PessoaConectadaController();
 
-  /** Today's status rows of a class, by the phone's clock; those read before any failure. */
+  /** Today's status rows of a class, by the phone's clock; a failed read throws. */
   async tracking(dsTurma: string, hoje: Date = new Date()): Promise<TrackingModel[]> {
     const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
     if (!pessoa) throw new Error('no connected person');
@@ -37,8 +37,9 @@ export class AlunosDiaDiaTrakingRepository {
       pessoa.cdMesInicio, dsTurma, hoje.getFullYear(), hoje.getMonth() + 1, hoje.getDate(),
     ]);
     debugPrint('diadia => alunos - tracking => ' + url);
-    const { list } = await readList(url, TrackingModel.fromJson, { place: 'diadia => alunos - tracking ', method: 'reposotory', http: this.http });
-    return list;
+    return listOrThrow(
+      await readList(url, TrackingModel.fromJson, { place: 'diadia => alunos - tracking ', method: 'reposotory', http: this.http }),
+    );
   }
 }
 
@@ -46,13 +47,10 @@ export class AlunosDiaDiaTrakingController {
   list: TrackingModel[] = [];
   repository = new AlunosDiaDiaTrakingRepository();
 
+  /** A failed read throws, so the page shows its error view rather than blank statuses. */
   async get(dsTurma: string, hoje?: Date): Promise<TrackingModel[]> {
-    try {
-      return await this.repository.tracking(dsTurma, hoje);
-    } catch (e) {
-      debugPrint(describeError(e));
-      return this.list;
-    }
+    this.list = await this.repository.tracking(dsTurma, hoje);
+    return this.list;
   }
 }
 

@@ -15,12 +15,18 @@ export class _DiarioAlunosPageState {
     private hoje: () => Date = () => new Date(),
   ) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    const [alunos, detalhe] = await this.controller.get(this.turma, this.mes);
-    this.tracking = await this.trackingController.get(this.turma, this.hoje());
-    this.alunos = alunos;
-    this.detalhe = detalhe;
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        const [alunos, detalhe] = await this.controller.get(this.turma, this.mes);
+        const tracking = await this.trackingController.get(this.turma, this.hoje());
+        if (!current()) return;
+        this.tracking = tracking;
+        this.alunos = alunos;
+        this.detalhe = detalhe;
+      },
+      { place: 'diadia alunos' },
+    );
   }
 }

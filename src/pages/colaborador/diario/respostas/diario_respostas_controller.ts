@@ -6,13 +6,10 @@ import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { DiarioSanfona } from './diario_sanfona';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum DiarioCategoriaState {
-  start = 'DiarioCategoriaState.start',
-  loading = 'DiarioCategoriaState.loading',
-  success = 'DiarioCategoriaState.success',
-  error = 'DiarioCategoriaState.error',
-}
+export const DiarioCategoriaState = screenStates('DiarioCategoriaState');
+export type DiarioCategoriaState = ScreenValue<'DiarioCategoriaState'>;
 
 /** What the answer POST needs of the answered row and of the page. */
 export interface RespostaDiario {

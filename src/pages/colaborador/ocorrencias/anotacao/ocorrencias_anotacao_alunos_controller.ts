@@ -8,13 +8,10 @@ import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { OcorrenciaAluno } from './ocorrencia_aluno';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum OcorrenciasAnotacaoAlunosState {
-  start = 'OcorrenciasAnotacaoAlunosState.start',
-  loading = 'OcorrenciasAnotacaoAlunosState.loading',
-  success = 'OcorrenciasAnotacaoAlunosState.success',
-  error = 'OcorrenciasAnotacaoAlunosState.error',
-}
+export const OcorrenciasAnotacaoAlunosState = screenStates('OcorrenciasAnotacaoAlunosState');
+export type OcorrenciasAnotacaoAlunosState = ScreenValue<'OcorrenciasAnotacaoAlunosState'>;
 
 /** One note as it is sent for one student. */
 export interface NotaOcorrencia {

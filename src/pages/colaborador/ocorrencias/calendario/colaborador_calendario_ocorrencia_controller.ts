@@ -8,13 +8,10 @@ import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorCalendarioOcorrencia } from './colaborador_calendario_ocorrencia';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColaboradorCalendarioCorrenciaState {
-  start = 'ColaboradorCalendarioCorrenciaState.start',
-  loading = 'ColaboradorCalendarioCorrenciaState.loading',
-  success = 'ColaboradorCalendarioCorrenciaState.success',
-  error = 'ColaboradorCalendarioCorrenciaState.error',
-}
+export const ColaboradorCalendarioCorrenciaState = screenStates('ColaboradorCalendarioCorrenciaState');
+export type ColaboradorCalendarioCorrenciaState = ScreenValue<'ColaboradorCalendarioCorrenciaState'>;
 
 export class ColaboradorCalendarioOcorrenciaRepository {
   http = new HttpClient();

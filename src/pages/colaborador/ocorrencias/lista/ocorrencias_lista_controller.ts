@@ -9,13 +9,10 @@ import { PessoaConectadaController } from '../../../../data/pessoaConectada/pess
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { OcorrenciasListModel } from './ocorrencias_list_model';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum OcorrenciasListaState {
-  start = 'OcorrenciasListaState.start',
-  loading = 'OcorrenciasListaState.loading',
-  success = 'OcorrenciasListaState.success',
-  error = 'OcorrenciasListaState.error',
-}
+export const OcorrenciasListaState = screenStates('OcorrenciasListaState');
+export type OcorrenciasListaState = ScreenValue<'OcorrenciasListaState'>;
 
 const PLACE = 'OcorrenciasLista';
 

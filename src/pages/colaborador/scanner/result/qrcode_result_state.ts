@@ -4,19 +4,15 @@ import { readInt, readStr, readText, type JsonMap } from '../../../../core/json_
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginController } from '../../../../data/login/login_controller';
 import { LoginModel, textForm } from '../../../../data/login/login_model';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { QrcodeModel } from '../qrcode_model';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum QrcodeResultState {
-  start = 'QrcodeResultState.start',
-  loading = 'QrcodeResultState.loading',
-  success = 'QrcodeResultState.success',
-  error = 'QrcodeResultState.error',
-}
+export const QrcodeResultState = screenStates('QrcodeResultState');
+export type QrcodeResultState = ScreenValue<'QrcodeResultState'>;
 
 export class QrcodeFotoModel {
   cod: number | null = null;
@@ -94,7 +90,8 @@ export class QrCodeResultRepository {
 }
 
 export class QrcodeResultController {
-  state = new ValueNotifier<QrcodeResultState>(QrcodeResultState.start);
+  readonly screen = new ScreenController(QrcodeResultState);
+  readonly state = this.screen.state;
   list: QrcodeFotoModel[] = [];
   repository = new QrCodeResultRepository();
 

@@ -7,13 +7,10 @@ import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorTarefaAgendaModel } from './colaborador_tarefa_agenda_model';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColaboradorTarefaAgendaState {
-  start = 'ColaboradorTarefaAgendaState.start',
-  loading = 'ColaboradorTarefaAgendaState.loading',
-  success = 'ColaboradorTarefaAgendaState.success',
-  error = 'ColaboradorTarefaAgendaState.error',
-}
+export const ColaboradorTarefaAgendaState = screenStates('ColaboradorTarefaAgendaState');
+export type ColaboradorTarefaAgendaState = ScreenValue<'ColaboradorTarefaAgendaState'>;
 
 export class ColaboradorTarefaAgendaRepository {
   http = new HttpClient();

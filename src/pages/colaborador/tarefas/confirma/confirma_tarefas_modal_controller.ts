@@ -5,13 +5,10 @@ import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import type { ControleTarefasModel } from '../../data/tarefas/controle_tarefas_model';
+import { screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ConfirmaTarefasModalState {
-  start = 'ConfirmaTarefasModalState.start',
-  loading = 'ConfirmaTarefasModalState.loading',
-  success = 'ConfirmaTarefasModalState.success',
-  error = 'ConfirmaTarefasModalState.error',
-}
+export const ConfirmaTarefasModalState = screenStates('ConfirmaTarefasModalState');
+export type ConfirmaTarefasModalState = ScreenValue<'ConfirmaTarefasModalState'>;
 
 export class ConfirmaTarefasModalControllerRepository {
   http = new HttpClient();
