@@ -57,20 +57,21 @@ describe('lesson calendar read', () => {
     expect(c.list).toBe(list);
   });
 
-  it.each(FAILURES)('$name gives no entries and the debug line', async ({ rule }) => {
+  it.each(FAILURES)('$name fails the read, with the debug line', async ({ rule }) => {
     t.fail(rule('apontamento/calendario'));
-    expect(await new ColaboradorCalendarioApontamentoController().data('1', '2026')).toEqual([]);
+    await expect(new ColaboradorCalendarioApontamentoController().data('1', '2026')).rejects.toThrow();
     expect(t.debug.at(-1)).toBe(
       'ERRO APP => pages-agenda-colaborador-apontamento-calendario => colaboradorCalendarioApontamentoRepository',
     );
   });
 
-  it('keeps the entries before a wrongly typed one', async () => {
-    const whole = await new ColaboradorCalendarioApontamentoController().get('1', '2026');
+  it('fails the read at a wrongly typed record and keeps the previous list', async () => {
+    const c = new ColaboradorCalendarioApontamentoController();
+    const whole = await c.get('1', '2026');
     // The stand-in breaks the record in the middle of the answer.
     t.fail({ match: 'apontamento/calendario', mode: 'wrongtype' });
-    const list = await new ColaboradorCalendarioApontamentoController().get('1', '2026');
-    expect(list).toEqual(whole.slice(0, Math.floor(whole.length / 2)));
+    await expect(c.get('1', '2026')).rejects.toThrow();
+    expect(c.list).toBe(whole);
     expect(t.debug.some((l) => l.includes('FormatError'))).toBe(true);
   });
 

@@ -74,37 +74,33 @@ describe('occurrence calendar', () => {
   });
 
   it.each([
-    ['no connected-person row', { pessoa: false }],
-    ['no login row', { semLogin: true }],
-  ])('with %s the page ends on an empty grid', async (_name, opts) => {
+    ['no connected-person row', { pessoa: false }, ColaboradorCalendarioCorrenciaState.success],
+    ['no login row', { semLogin: true }, ColaboradorCalendarioCorrenciaState.error],
+  ])('with %s the page asks nothing (%j) and ends in %s', async (_name, opts, end) => {
     if ('semLogin' in opts) await new PessoaConectadaController().setPessoaConectada('', '', '2026', '2', '1', '', '', '', 'C', 'x');
     else await professor(opts as { pessoa: boolean });
     const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
     await st._initPage();
-    expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
-    expect(st.vista.value.cells).toHaveLength(42);
+    expect(st.controller.state.value).toBe(end);
     expect(st.vista.value.doDia).toEqual([]);
     expect(t.requests('apontamento/calendario')).toHaveLength(0);
   });
 
-  it.each(FAILURES)('$name ends on the success view with no lessons', async ({ rule }) => {
-    await professor();
-    t.fail(rule('apontamento/calendario'));
-    const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
-    await st._initPage();
-    expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
-    expect(st.vista.value.doDia).toEqual([]);
-    expect(t.debug.some((l) => l.startsWith('ERRO APP => pages-agenda-colaborador-ocorrencia-calendario'))).toBe(true);
-  });
-
-  it('a flag that is no boolean ends the read at that record; rows before it are kept', async () => {
-    await professor();
-    t.fail({ match: 'apontamento/calendario', mode: 'wrongtype' });
-    const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
-    await st._initPage();
-    expect(st.calendario.lista.length).toBeGreaterThan(50);
-    expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
-  });
+  it.each([...FAILURES, { name: 'a flag that is no boolean', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
+    '$name ends in the error view, and the retry shows the lessons',
+    async ({ rule }) => {
+      await professor();
+      t.fail({ ...rule('apontamento/calendario'), times: 1 });
+      const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
+      await st._initPage();
+      expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.error);
+      expect(st.calendario.lista).toEqual([]);
+      expect(t.debug.some((l) => l.startsWith('ERRO APP => pages-agenda-colaborador-ocorrencia-calendario'))).toBe(true);
+      await st._initPage();
+      expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
+      expect(st.calendario.lista.length).toBeGreaterThan(50);
+    },
+  );
 
   it('a month step keeps the selection and asks for the same list again', async () => {
     await professor();

@@ -1,4 +1,5 @@
-import { UltimaCarga } from '../../core/latest_load';
+import { errorLine } from '../../core/error_line';
+import { ScreenController, screenStates } from '../../core/screen_controller';
 import { ValueNotifier } from '../../core/value_notifier';
 import { _initDate } from './date_strip';
 
@@ -10,7 +11,8 @@ export abstract class DiaSelecionado<T> {
   /** Tells the strip which day to bring into view. */
   rolagem = new ValueNotifier<Date | null>(null);
   versao = new ValueNotifier(0);
-  private carga = new UltimaCarga();
+  // Only its run tokens are used: the page's own controller holds the screen state.
+  private runs = new ScreenController(screenStates('DiaSelecionado'));
 
   constructor(selecionada: Date, agora: Date) {
     this.inicio = _initDate(agora);
@@ -20,6 +22,11 @@ export abstract class DiaSelecionado<T> {
   protected abstract ler(dia: Date): Promise<T[]>;
   protected abstract loading(n: number): void;
 
+  /** A day's read threw: the page shows its error view (the error line is written). */
+  protected falha(e: unknown): void {
+    void e;
+  }
+
   async _muda(dia: Date): Promise<void> {
     this.selecionada = dia;
     this.versao.value += 1;
@@ -27,11 +34,17 @@ export abstract class DiaSelecionado<T> {
   }
 
   protected async _carrega(): Promise<void> {
-    const t = this.carga.inicia();
+    const current = this.runs.begin();
     this.loading(0);
-    const lista = await this.ler(this.selecionada);
-    if (!this.carga.vale(t)) return;
-    this.lista = lista;
-    this.loading(1);
+    try {
+      const lista = await this.ler(this.selecionada);
+      if (!current()) return;
+      this.lista = lista;
+      this.loading(1);
+    } catch (e) {
+      if (!current()) return;
+      errorLine('dia', 'carrega', e);
+      this.falha(e);
+    }
   }
 }

@@ -1,5 +1,3 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import type { JsonMap } from '../../../../core/json_reader';
 import { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { CarometroAlunosRepository } from '../../carometro/alunos/carometro_alunos_repository';
@@ -30,13 +28,9 @@ export class ColecionandoMomentosAlunosController {
   list: ColecionandoMomentosAlunosModel[] = [];
   repository = new ColecionandoMomentosAlunosRepository();
 
+  /** A failed read throws and keeps the previous list. */
   async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
-    try {
-      this.list = await this.repository.get(dsTurma, mes);
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = ColecionandoMomentosAlunosState.error;
-    }
+    this.list = await this.repository.get(dsTurma, mes);
     return this.list;
   }
 
@@ -65,17 +59,20 @@ export class _ColecionandoMomentosAlunosPageState {
     readonly preCarregados: ColecionandoMomentosAlunosModel[],
   ) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      this.alunos =
-        this.preCarregados.length === 0
-          ? await this.controller.get(this.inputs.turma, this.inputs.mes)
-          : this.preCarregados;
-      this.marcados = this.alunos.map(() => false);
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        const alunos =
+          this.preCarregados.length === 0
+            ? await this.controller.get(this.inputs.turma, this.inputs.mes)
+            : this.preCarregados;
+        if (!current()) return;
+        this.alunos = alunos;
+        this.marcados = alunos.map(() => false);
+      },
+      { place: 'ColecionandoMomentosAlunos' },
+    );
   }
 
   /** The floating button: works before the roster too (then only the flag turns). */

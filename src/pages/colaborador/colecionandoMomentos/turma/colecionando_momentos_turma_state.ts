@@ -1,5 +1,3 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import type { JsonMap } from '../../../../core/json_reader';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { CarometroTurmaModel } from '../../carometro/turmas/carometro_turma_model';
@@ -33,13 +31,9 @@ export class ColecionandoMomentosTurmaController {
   list: ColecionandoMomentosTurmaModel[] = [];
   repository = new ColecionandoMomentosTurmaRepository();
 
-  /** Leaves the screen state to the page. */
+  /** Leaves the screen state to the page; a failed read throws and keeps the previous list. */
   async get(usuario: string, senha: string): Promise<ColecionandoMomentosTurmaModel[]> {
-    try {
-      this.list = await this.repository.get(usuario, senha);
-    } catch (e) {
-      debugPrint(describeError(e));
-    }
+    this.list = await this.repository.get(usuario, senha);
     return this.list;
   }
 
@@ -58,15 +52,17 @@ export class _ColecionandoMomentosTurmaPageState {
 
   constructor(readonly logins: LoginModel[]) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      // Sent as stored: the server compares them itself.
-      this.usuario = textForm(this.logins[0]?.nM_USUARIO);
-      this.senha = textForm(this.logins[0]?.nM_SENHA);
-      this.turmas = turmasDoCarometro(await this.controller.get(this.usuario, this.senha));
-    } finally {
-      this.controller.loading(1);
-    }
+    // Sent as stored: the server compares them itself.
+    this.usuario = textForm(this.logins[0]?.nM_USUARIO);
+    this.senha = textForm(this.logins[0]?.nM_SENHA);
+    await this.controller.screen.once(
+      async (current) => {
+        const turmas = turmasDoCarometro(await this.controller.get(this.usuario, this.senha));
+        if (current()) this.turmas = turmas;
+      },
+      { place: 'ColecionandoMomentosTurma' },
+    );
   }
 }
