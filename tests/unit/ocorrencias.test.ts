@@ -17,8 +17,8 @@ import {
   MSG_SUCESSO_NOTA,
   type OcorrenciasAnotacaoInputs,
 } from '../../src/pages/colaborador/ocorrencias/anotacao/ocorrencias_anotacao_alunos_state';
-import { OcorrenciasListaController } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_controller';
-import { _btFicha, _btObservacao, _entradasNota, _ocorrencia } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_state';
+import { OcorrenciasListaController, OcorrenciasListaState } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_controller';
+import { _btFicha, _btObservacao, _entradasNota, _ocorrencia, _OcorrenciasListaPageState } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_state';
 import { FAILURES, useStandIn } from './helpers';
 
 const t = useStandIn();
@@ -165,19 +165,24 @@ describe('occurrence types', () => {
   });
 
   it.each([...FAILURES, { name: 'a code sent as text', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
-    '$name gives the types read before it',
+    '$name ends the page in the error view; the retry shows the types',
     async ({ rule }) => {
       await professor();
-      t.fail(rule('colaborador/ocoralu'));
-      const tipos = await new OcorrenciasListaController().get();
-      expect(tipos.length).toBeLessThanOrEqual(2);
+      t.fail({ ...rule('colaborador/ocoralu'), times: 1 });
+      const st = new _OcorrenciasListaPageState();
+      await st._initPage();
+      expect([st.controller.state.value, st.tipos]).toEqual([OcorrenciasListaState.error, []]);
       expect(t.debug.some((l) => l.startsWith('ERRO APP => OcorrenciasLista => reposotory'))).toBe(true);
+      await st._initPage();
+      expect([st.controller.state.value, st.tipos.length]).toEqual([OcorrenciasListaState.success, 5]);
     },
   );
 
-  it('sends nothing without a connected-person row', async () => {
+  it('sends nothing without a connected-person row, and shows the error view', async () => {
     await professor({ pessoa: false });
-    expect(await new OcorrenciasListaController().get()).toEqual([]);
+    const st = new _OcorrenciasListaPageState();
+    await st._initPage();
+    expect(st.controller.state.value).toBe(OcorrenciasListaState.error);
     expect(t.requests('colaborador/ocoralu')).toHaveLength(0);
   });
 });
@@ -204,6 +209,19 @@ describe('occurrence note', () => {
     const single = (over as Partial<OcorrenciasAnotacaoInputs>).selecionados;
     const lookups = t.requests('colaborador/ocorrencia/ocoralu');
     expect(lookups).toHaveLength(!single || (single.length === 1 && single[0].nR_CGM !== null) ? 1 : 0);
+  });
+
+  it.each(FAILURES)('a saved-note read with $name shows the error view, not an empty note to save over', async ({ rule }) => {
+    await professor();
+    t.fail({ ...rule('colaborador/ocorrencia/ocoralu'), times: 1 });
+    const st = new _OcorrenciasAnotacaoAlunosPageState(inputs());
+    await st._initPage();
+    expect([String(st.controller.state.value), st.nota.value]).toEqual(['OcorrenciasAnotacaoAlunosState.error', '']);
+    await st._initPage();
+    expect([String(st.controller.state.value), st.nota.value]).toEqual([
+      'OcorrenciasAnotacaoAlunosState.success',
+      'Não trouxe o livro de Matemática.',
+    ]);
   });
 
   it('looks up with the class trimmed, each value one segment', async () => {
