@@ -124,11 +124,14 @@ describe('diary answers', () => {
     expect(posts[0].body).toMatchObject({ DS_TURMA: ELETIVA, CD_RESPOSTA: '999999', DS_RESPOSTA: 'ok' });
   });
 
-  it.each(FAILURES)('the diary request with $name shows the empty message', async ({ rule }) => {
-    t.fail(rule('diadia/sanfona'));
+  it.each(FAILURES)('the diary request with $name shows the error view, not the empty message', async ({ rule }) => {
+    t.fail({ ...rule('diadia/sanfona'), times: 1 });
     const st = new _DiarioRespostasPageState(props());
     await st._initPage();
-    expect([st.linhas.length, st.controller.state.value]).toEqual([0, DiarioCategoriaState.success]);
+    expect([st.linhas.length, st.controller.state.value]).toEqual([0, DiarioCategoriaState.error]);
     expect(t.debug.some((l) => l.startsWith('ERRO APP => diadia sanfona => reposotory'))).toBe(true);
+    await st._initPage();
+    expect(st.controller.state.value).toBe(DiarioCategoriaState.success);
+    expect(st.linhas.length).toBeGreaterThan(0);
   });
 });

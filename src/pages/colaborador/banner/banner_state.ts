@@ -10,7 +10,7 @@ import { HttpClient } from '../../../platform/http';
 import { blobToBase64 } from '../../../platform/image_compression';
 import { media, type PickedFile } from '../../../platform/media';
 import { base64Src } from '../../../widgets/base64_image';
-import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
 export const BannerPageState = screenStates('BannerPageState');
 export type BannerPageState = ScreenValue<'BannerPageState'>;
@@ -64,16 +64,12 @@ export class BannerPageRepository {
   list: BannerModel[] = [];
   url = '';
 
+  /** The banners; a failed read throws. */
   async get(): Promise<BannerModel[]> {
     const g = this.global;
     this.url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'banner', g.appid], true);
-    const { list } = await readList(this.url, BannerModel.fromJson, {
-      place: 'banner',
-      method: 'reposotory',
-      http: this.http,
-    });
-    this.list = list;
-    return list;
+    this.list = listOrThrow(await readList(this.url, BannerModel.fromJson, { place: 'banner', method: 'reposotory', http: this.http }));
+    return this.list;
   }
 
   private async _post(body: Record<string, unknown>): Promise<boolean> {
@@ -118,13 +114,9 @@ export class BannerPageController {
     return this.screen.loading(n);
   }
 
+  /** A failed read throws and keeps the previous list. */
   async get(): Promise<BannerModel[]> {
-    try {
-      this.list = await this.repository.get();
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = BannerPageState.error;
-    }
+    this.list = await this.repository.get();
     return this.list;
   }
 
@@ -163,13 +155,15 @@ export class _BannerPageState {
   file: PickedFile | null = null;
   picker = media;
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.state.value = BannerPageState.loading;
-    try {
-      this.banners = await this.controller.get();
-    } finally {
-      this.controller.state.value = BannerPageState.success;
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        const banners = await this.controller.get();
+        if (current()) this.banners = banners;
+      },
+      { place: 'banner' },
+    );
   }
 
   /** A failed deletion stays on the list and says so. */
