@@ -7,7 +7,7 @@ import { Global } from '../../global';
 import type { Database, Statement } from '../../platform/database';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
 import { readList } from '../../core/list_read';
-import { ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 
 export const ColaboradorPerfilState = screenStates('ColaboradorPerfilState');
 export type ColaboradorPerfilState = ScreenValue<'ColaboradorPerfilState'>;
@@ -101,6 +101,7 @@ export class ColaboradorPerfilRepository {
   provider = new ColaboradorPerfilProvider();
   url = '';
 
+  /** The permissions, stored as read; a failed read throws. */
   async perfilRepository(user: string, password: string): Promise<ColaboradorPerfil[]> {
     const g = this.global;
     const place = 'data-perfil';
@@ -117,7 +118,7 @@ export class ColaboradorPerfilRepository {
     // The password segment stays out of the log.
     debugPrint('Perfil =>' + buildUrl(g.apiURL, head) + '/' + encodeSegment(userSeg));
     let isList = false;
-    const { list } = await readList(this.url, ColaboradorPerfil.fromJson, {
+    const read = await readList(this.url, ColaboradorPerfil.fromJson, {
       place,
       method,
       onList: async () => {
@@ -127,12 +128,13 @@ export class ColaboradorPerfilRepository {
     // The records read before a bad one are stored together, in one transaction.
     if (isList) {
       try {
-        await this.provider.addNew(list);
+        await this.provider.addNew(read.list);
       } catch (e) {
         errorLine(place, method, e);
       }
     }
-    return list;
+    // A failed read throws: a partial answer would hide tiles the member may use.
+    return listOrThrow(read);
   }
 }
 
@@ -141,15 +143,16 @@ export class ColaboradorPerfilController {
   readonly screen = new ScreenController(ColaboradorPerfilState);
   readonly state = this.screen.state;
 
+  /** The permissions; a failed read ends in error and throws. */
   async get(user: string, password: string): Promise<ColaboradorPerfil[]> {
     try {
       this.state.value = ColaboradorPerfilState.loading;
       const list = await this.repository.perfilRepository(user, password);
       this.state.value = ColaboradorPerfilState.success;
       return list;
-    } catch {
-      this.state.value = ColaboradorPerfilState.error;
-      return [];
+    } catch (e) {
+      this.screen.fail(e);
+      throw e;
     }
   }
 }

@@ -29,14 +29,7 @@ export class ColaboradorHomeController {
   }
 
   loading(n: number): boolean {
-    try {
-      this.state.value = ColaboradorHomeState.loading;
-      if (n === 1) this.state.value = ColaboradorHomeState.success;
-      return true;
-    } catch {
-      this.state.value = ColaboradorHomeState.error;
-      return false;
-    }
+    return this.screen.loading(n);
   }
 
   async camera(): Promise<FotoPar | null> {

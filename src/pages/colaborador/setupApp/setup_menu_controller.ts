@@ -4,7 +4,7 @@ import { buildUrl } from '../../../core/url';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 import { readList } from '../../../core/list_read';
-import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
 export const SetupMenuState = screenStates('SetupMenuState');
 export type SetupMenuState = ScreenValue<'SetupMenuState'>;
@@ -40,11 +40,11 @@ export type SetupLado = 'R' | 'A';
 export class SetupMenuRepository {
   global = new Global();
 
-  /** The entries in answer order; on a failure those parsed before it. */
+  /** The entries in answer order; a failed read throws. */
   async dados(): Promise<SetupMenuModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', '10']);
-    return (await readList(url, SetupMenuModel.fromJson, { place: 'setuo menu  => reposotory', method: null })).list;
+    return listOrThrow(await readList(url, SetupMenuModel.fromJson, { place: 'setuo menu  => reposotory', method: null }));
   }
 
   /** True only when the server answers 200. */
@@ -62,23 +62,12 @@ export class SetupMenuController {
   repository = new SetupMenuRepository();
 
   loading(n: number): boolean {
-    try {
-      this.state.value = SetupMenuState.loading;
-      if (n === 1) this.state.value = SetupMenuState.success;
-      return true;
-    } catch {
-      this.state.value = SetupMenuState.error;
-      return false;
-    }
+    return this.screen.loading(n);
   }
 
-  async data(): Promise<SetupMenuModel[]> {
-    try {
-      return await this.repository.dados();
-    } catch (e) {
-      debugPrint(String(e));
-      return [];
-    }
+  /** A failed read throws: switches drawn from a partial list would be wrong. */
+  data(): Promise<SetupMenuModel[]> {
+    return this.repository.dados();
   }
 
   /** Whether the server took the change; false on a refusal or a failure. */
