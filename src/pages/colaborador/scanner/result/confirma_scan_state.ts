@@ -1,4 +1,3 @@
-import { switchLoading } from '../../../../core/loading_switch';
 import { QrcodeResultController, type ConfirmaScanInputs } from './qrcode_result_state';
 import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
@@ -10,13 +9,7 @@ export class ConfirmaScanModalController {
   readonly state = this.screen.state;
 
   loading(n: number): boolean {
-    return switchLoading(
-      this.state,
-      n,
-      ConfirmaScanModalState.loading,
-      ConfirmaScanModalState.success,
-      ConfirmaScanModalState.error,
-    );
+    return this.screen.loading(n);
   }
 }
 
