@@ -5,6 +5,8 @@ import { LoginController } from '../../../../data/login/login_controller';
 import { ColaboradorPerfil, ColaboradorPerfilController } from '../../../../data/perfil/colaborador_perfil';
 import { CarometroAlunosModel } from './carometro_alunos_model';
 import { CarometroAlunosRepository } from './carometro_alunos_repository';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { pessoaConectadaRow } from '../turmas/carometro_turma_repository';
 
 /** The roster controller's own state enumeration (the class controller has one of the same name). */
 export const CarometroState = screenStates('CarometroState');
@@ -26,6 +28,7 @@ export class CarometroAlunosController {
   list: CarometroAlunosModel[] = [];
   listPerfil: ColaboradorPerfil[] = [];
   repository = new CarometroAlunosRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
   /** Whether a tap may open a student's details; a failed permission read grants none. */
   private async _permissao(): Promise<boolean> {
@@ -46,8 +49,11 @@ export class CarometroAlunosController {
     return [this.list, detalhe];
   }
 
-  get(dsTurma: string, mes: string): Promise<RosterResult> {
-    return this._comPermissao(() => this.repository.dados(dsTurma, mes));
+  /** School and year from the connected-person row (read here unless the page has it); none throws. */
+  get(dsTurma: string, mes: string, row?: PessoaConectada): Promise<RosterResult> {
+    return this._comPermissao(async () =>
+      this.repository.dados(dsTurma, mes, row ?? (await pessoaConectadaRow(this.pessoaConectadaController)).row),
+    );
   }
 
   ocorrencia(dsTurma: string, escola: string, ano: string, mes: string): Promise<RosterResult> {

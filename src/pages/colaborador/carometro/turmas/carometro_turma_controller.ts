@@ -4,7 +4,8 @@ import { ScreenController, screenStates, type ScreenValue } from '../../../../co
 import { LoginController } from '../../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { CarometroTurmaModel } from './carometro_turma_model';
-import { CarometroTurmaRepository } from './carometro_turma_repository';
+import { CarometroTurmaRepository, pessoaConectadaRow } from './carometro_turma_repository';
+import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 
 export const CarometroState = screenStates('CarometroState');
 export type CarometroState = ScreenValue<'CarometroState'>;
@@ -16,6 +17,7 @@ export class CarometroTurmaController {
   list: CarometroTurmaModel[] = [];
   listLogin: LoginModel[] = [];
   repository = new CarometroTurmaRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
   /** The stored login rows (callers take row 0); the screen state is left alone. */
   async start(): Promise<LoginModel[]> {
@@ -31,9 +33,10 @@ export class CarometroTurmaController {
     return this.screen.loading(n);
   }
 
-  /** The classes, kept as the last list; a failed read throws and keeps the previous one. */
+  /** The classes, kept as the last list; a failed read, or no connected person, throws and keeps the previous one. */
   async turmas(usuario: string, senha: string): Promise<CarometroTurmaModel[]> {
-    this.list = await this.repository.dados(usuario, senha);
+    const { row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.list = await this.repository.dados(usuario, senha, row);
     return this.list;
   }
 

@@ -1,6 +1,8 @@
 import type { JsonMap } from '../../../../core/json_reader';
 import { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { CarometroAlunosRepository } from '../../carometro/alunos/carometro_alunos_repository';
+import { pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
 export const ColecionandoMomentosAlunosState = screenStates('ColecionandoMomentosAlunosState');
@@ -17,8 +19,8 @@ export class ColecionandoMomentosAlunosModel extends CarometroAlunosModel {
 export class ColecionandoMomentosAlunosRepository extends CarometroAlunosRepository {
   protected tag = { place: 'ColecionandoMomentosAlunosRepository', method: 'reposotory' };
 
-  async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
-    return (await this.dados(dsTurma, mes)).map((a) => new ColecionandoMomentosAlunosModel(a));
+  async get(dsTurma: string, mes: string, row: PessoaConectada): Promise<ColecionandoMomentosAlunosModel[]> {
+    return (await this.dados(dsTurma, mes, row)).map((a) => new ColecionandoMomentosAlunosModel(a));
   }
 }
 
@@ -27,10 +29,12 @@ export class ColecionandoMomentosAlunosController {
   readonly state = this.screen.state;
   list: ColecionandoMomentosAlunosModel[] = [];
   repository = new ColecionandoMomentosAlunosRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
   /** A failed read throws and keeps the previous list. */
   async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
-    this.list = await this.repository.get(dsTurma, mes);
+    const { row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.list = await this.repository.get(dsTurma, mes, row);
     return this.list;
   }
 

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../../../../core/json_reader';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { CarometroTurmaModel } from '../../carometro/turmas/carometro_turma_model';
-import { CarometroTurmaRepository } from '../../carometro/turmas/carometro_turma_repository';
+import { CarometroTurmaRepository, pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { turmasDoCarometro } from '../../carometro/turmas/carometro_turma_state';
 import type { ColecionandoMomentosAlunosModel } from '../alunos/colecionando_momentos_alunos_state';
 import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
@@ -20,8 +21,8 @@ export class ColecionandoMomentosTurmaModel extends CarometroTurmaModel {
 export class ColecionandoMomentosTurmaRepository extends CarometroTurmaRepository {
   protected tag = { place: 'ColecionandoMomentosTurma', method: 'reposotory' };
 
-  async get(usuario: string, senha: string): Promise<ColecionandoMomentosTurmaModel[]> {
-    return (await this.dados(usuario, senha)).map((t) => new ColecionandoMomentosTurmaModel(t));
+  async get(usuario: string, senha: string, row: PessoaConectada): Promise<ColecionandoMomentosTurmaModel[]> {
+    return (await this.dados(usuario, senha, row)).map((t) => new ColecionandoMomentosTurmaModel(t));
   }
 }
 
@@ -30,10 +31,12 @@ export class ColecionandoMomentosTurmaController {
   readonly state = this.screen.state;
   list: ColecionandoMomentosTurmaModel[] = [];
   repository = new ColecionandoMomentosTurmaRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
-  /** Leaves the screen state to the page; a failed read throws and keeps the previous list. */
+  /** Leaves the screen state to the page; a failed read, or no connected person, throws and keeps the previous list. */
   async get(usuario: string, senha: string): Promise<ColecionandoMomentosTurmaModel[]> {
-    this.list = await this.repository.get(usuario, senha);
+    const { row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.list = await this.repository.get(usuario, senha, row);
     return this.list;
   }
 

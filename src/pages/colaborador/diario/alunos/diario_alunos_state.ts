@@ -1,4 +1,5 @@
 import { CarometroAlunosController } from '../../carometro/alunos/carometro_alunos_controller';
+import { pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
 import type { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { AlunosDiaDiaTrakingController, type TrackingModel } from './alunos_dia_dia_traking_controller';
 
@@ -19,8 +20,10 @@ export class _DiarioAlunosPageState {
   async _start(): Promise<void> {
     await this.controller.screen.once(
       async (current) => {
-        const [alunos, detalhe] = await this.controller.get(this.turma, this.mes);
-        const tracking = await this.trackingController.get(this.turma, this.hoje());
+        // The connected-person row, read once for both requests.
+        const { row } = await pessoaConectadaRow(this.controller.pessoaConectadaController);
+        const [alunos, detalhe] = await this.controller.get(this.turma, this.mes, row);
+        const tracking = await this.trackingController.get(this.turma, this.hoje(), row);
         if (!current()) return;
         this.tracking = tracking;
         this.alunos = alunos;
