@@ -5,10 +5,15 @@ import { ApontamentoAlunosController } from '../../src/pages/colaborador/apontam
 import { ColaboradorCalendarioApontamentoController } from '../../src/pages/colaborador/apontamento/calendario/colaborador_calendario_apontamento_controller';
 import {
   ApontamentoConteudoAulaController,
+  ApontamentoConteudoAulaState,
   dataAtividadeServidor,
   type ApontamentoAula,
 } from '../../src/pages/colaborador/apontamento/conteudo/apontamento_conteudo_aula_controller';
-import { ApontamentoPlanejamentoController } from '../../src/pages/colaborador/apontamento/planejamento/apontamento_planejamento_controller';
+import { ApontamentoPlanejamentoController, ApontamentoTurmaState } from '../../src/pages/colaborador/apontamento/planejamento/apontamento_planejamento_controller';
+import { _ApontamentoPlanejamentoAulaPageState } from '../../src/pages/colaborador/apontamento/planejamento/apontamento_planejamento_aula_state';
+import { PessoaConectadaController } from '../../src/data/pessoaConectada/pessoa_conectada';
+import { ColaboradorCalendarioApontamento } from '../../src/pages/colaborador/apontamento/calendario/colaborador_calendario_apontamento';
+import { _ApontamentoConteudoAulaPageState } from '../../src/pages/colaborador/apontamento/conteudo/apontamento_conteudo_aula_state';
 import { FAILURES, useStandIn } from './helpers';
 
 // Not a React hook: a fresh stand-in server per test.
@@ -57,20 +62,21 @@ describe('lesson calendar read', () => {
     expect(c.list).toBe(list);
   });
 
-  it.each(FAILURES)('$name gives no entries and the debug line', async ({ rule }) => {
+  it.each(FAILURES)('$name fails the read, with the debug line', async ({ rule }) => {
     t.fail(rule('apontamento/calendario'));
-    expect(await new ColaboradorCalendarioApontamentoController().data('1', '2026')).toEqual([]);
+    await expect(new ColaboradorCalendarioApontamentoController().data('1', '2026')).rejects.toThrow();
     expect(t.debug.at(-1)).toBe(
       'ERRO APP => pages-agenda-colaborador-apontamento-calendario => colaboradorCalendarioApontamentoRepository',
     );
   });
 
-  it('keeps the entries before a wrongly typed one', async () => {
-    const whole = await new ColaboradorCalendarioApontamentoController().get('1', '2026');
+  it('fails the read at a wrongly typed record and keeps the previous list', async () => {
+    const c = new ColaboradorCalendarioApontamentoController();
+    const whole = await c.get('1', '2026');
     // The stand-in breaks the record in the middle of the answer.
     t.fail({ match: 'apontamento/calendario', mode: 'wrongtype' });
-    const list = await new ColaboradorCalendarioApontamentoController().get('1', '2026');
-    expect(list).toEqual(whole.slice(0, Math.floor(whole.length / 2)));
+    await expect(c.get('1', '2026')).rejects.toThrow();
+    expect(c.list).toBe(whole);
     expect(t.debug.some((l) => l.includes('FormatError'))).toBe(true);
   });
 
@@ -94,11 +100,24 @@ describe('saved record and roster reads', () => {
   });
 
   it.each([...FAILURES, { name: 'a wrongly typed record', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
-    'saved record: $name gives none and the debug line',
+    'saved record: $name shows the error view, not defaults to save over it; the retry reads it',
     async ({ rule }) => {
-      t.fail(rule('apontaula'));
-      expect(await new ApontamentoConteudoAulaController().get2('6º ANO A', '12', '0', 9, 3, 2026, '2026', '2', '1')).toEqual([]);
+      t.fail({ ...rule('apontaula'), times: 1 });
+      const st = new _ApontamentoConteudoAulaPageState({
+        anoInicio: '2026',
+        mesInicio: '2',
+        cdEscola: '1',
+        dataAula: '2026-03-09 00:00:00',
+        calendario: new ColaboradorCalendarioApontamento({ dS_TURMA: '6º ANO A', cD_DISCIPLINA: '12', cD_SUBDISC: '0' }),
+      });
+      await st._initPage();
+      expect([st.controller.state.value, st.salvos]).toEqual([ApontamentoConteudoAulaState.error, []]);
       expect(t.debug).toContain('ERRO APP => ApontamentoConteudoAula => reposotory1');
+      await st._initPage();
+      expect([st.controller.state.value, st.dsApontamento]).toEqual([
+        ApontamentoConteudoAulaState.success,
+        'Frações equivalentes e simplificação',
+      ]);
     },
   );
 
@@ -130,10 +149,17 @@ describe('saved record and roster reads', () => {
     expect(t.debug.at(-1)).toMatch(/^ERRO APP => FaltasAlunos => reposotory => /);
   });
 
-  it.each(FAILURES)('plans: $name gives none', async ({ rule }) => {
-    t.fail(rule('apontamento/planejamento'));
-    expect(await new ApontamentoPlanejamentoController().get('1', '2026', '2', '12', '0', '6º ANO A')).toEqual([]);
+  it.each(FAILURES)('plans: $name ends the page in the error view; the retry lists them', async ({ rule }) => {
+    await new PessoaConectadaController().setPessoaConectada('null', 'null', '2026', '2', '1', 'null', '', '', 'C', 'carlos.lima');
+    t.fail({ ...rule('apontamento/planejamento'), times: 1 });
+    const st = new _ApontamentoPlanejamentoAulaPageState(
+      new ColaboradorCalendarioApontamento({ dS_TURMA: '6º ANO A', cD_DISCIPLINA: '12', cD_SUBDISC: '0' }),
+    );
+    await st._start();
+    expect([st.controller.state.value, st.planos.value]).toEqual([ApontamentoTurmaState.error, []]);
     expect(t.debug).toContain('ERRO APP => ApontamentoPlanejamento => turma');
+    await st._start();
+    expect([st.controller.state.value, st.planos.value.length]).toEqual([ApontamentoTurmaState.success, 5]);
   });
 
   it('plans: the class name goes without its trailing blank', async () => {

@@ -29,7 +29,8 @@ import {
 import { ARQUIVO_NAO_ENVIADO, MSG_NAO_ENVIADA } from '../../src/widgets/atendimento/chamado_state';
 import { seedApp, seedPessoa } from './seed';
 // Not a React hook: it installs a fresh stand-in server around each test.
-import { captureMessages, useStandIn as standInPerTest } from './helpers';
+import { captureMessages, FAILURES, useStandIn as standInPerTest } from './helpers';
+import { _AssuntoPageState } from '../../src/pages/aluno/pages/atendimento/assunto/assunto_state';
 
 const srv = standInPerTest();
 
@@ -342,6 +343,31 @@ describe('the grids and the staff entry', () => {
       '5/app/atendimento/assunto/all/10/',
     ]);
     expect(st.tickets).toHaveLength(1);
+  });
+
+  it.each(FAILURES)('with $name the tickets, a thread and the subjects show the error view; the retry loads them', async ({ rule }) => {
+    await seedPessoa();
+    const pages = [
+      ['mensagens/grid', new _ColaboradorGridPageState(carlos(), '1')],
+      ['mensagens/grid', new _GridPageState(maria(), '2')],
+      ['atendimento/mensagens/10/7001', guardian()],
+      ['colaborador/atendimento/mensagens/20260001', staff()],
+      ['atendimento/assunto/10/1', new _AssuntoPageState('1')],
+    ] as const;
+    for (const [match, st] of pages) {
+      srv.fail({ ...rule(match), times: 1 });
+      await st._initPage();
+      expect([match, st.controller.state.value.endsWith('.error')]).toEqual([match, true]);
+      await st._initPage();
+      expect([match, st.controller.state.value.endsWith('.success')]).toEqual([match, true]);
+    }
+  });
+
+  it('a grid whose subject names cannot be read still lists its tickets, untitled', async () => {
+    srv.fail({ match: 'assunto/all', mode: 'status', status: 500 });
+    const st = new _ColaboradorGridPageState(carlos(), '1');
+    await st._initPage();
+    expect([st.controller.state.value, st.tickets.length, st.assuntos]).toEqual(['AtendimentoFormularioControllerState.success', 1, []]);
   });
 
   it('the entry page has no row to open until the login rows are read', async () => {

@@ -34,18 +34,17 @@ describe('help-desk reads', () => {
   });
 
   for (const f of FAILURES) {
-    it.each(reads)(`%s give an empty list and a debug line on ${f.name}`, async (_name, match, read) => {
+    it.each(reads)(`%s fail the read with a debug line on ${f.name}`, async (_name, match, read) => {
       srv.fail(f.rule(match));
-      expect(await read()).toEqual([]);
+      await expect(read()).rejects.toThrow();
       expect(srv.debug.some((l) => l.startsWith('ERRO APP => pages-Atendimento'))).toBe(true);
     });
   }
 
-  it('keeps the subjects before one whose appid is a number, and loses the rest', async () => {
-    const all = await new AtendimentoAssuntoController().all();
-    expect(all.map((a) => a.iD_ASSUNTO)).toEqual([10, 11, 20, 30, 31]);
+  it('fails the subjects read at one whose appid is a number', async () => {
+    await expect(new AtendimentoAssuntoController().all()).rejects.toThrow();
     // The inactive subject is read like the others.
-    expect(all[1].lG_ATIVO).toBe(false);
+    expect((await new AtendimentoAssuntoController().data('1')).some((a) => a.lG_ATIVO === false)).toBe(true);
   });
 
   it('sends no department request while a segment is missing', async () => {
@@ -55,10 +54,12 @@ describe('help-desk reads', () => {
     expect(srv.requests('departamento')).toHaveLength(0);
   });
 
-  it('ends a thread at a wrongly typed message, keeping those before it', async () => {
+  it('fails a thread at a wrongly typed message and keeps the thread read last', async () => {
+    const c = new AtendimentoFormularioController();
+    const antes = await c.data('7001', '1', '10', '20260001');
     srv.fail({ match: 'atendimento/mensagens/10/7001', mode: 'wrongtype' });
-    const thread = await new AtendimentoFormularioController().data('7001', '1', '10', '20260001');
-    expect(thread.map((m) => m.iD_ATENDIMENTO)).toEqual([1, 2]);
+    await expect(c.data('7001', '1', '10', '20260001')).rejects.toThrow();
+    expect(c.list).toBe(antes);
   });
 });
 

@@ -53,11 +53,14 @@ describe('banner list', () => {
     expect(bannerSrc(text)).toBe('');
   });
 
-  it.each(FAILURES)('on $name the list is empty, in the success view', async ({ rule }) => {
-    srv.fail(rule('app/banner'));
+  it.each(FAILURES)('on $name the page shows the error view; the retry shows the banners', async ({ rule }) => {
+    srv.fail({ ...rule('app/banner'), times: 1 });
     const st = await page();
-    expect([st.controller.state.value, st.banners]).toEqual([BannerPageState.success, []]);
+    expect([st.controller.state.value, st.banners]).toEqual([BannerPageState.error, []]);
     expect(srv.debug.some((l) => l.includes('banner => reposotory'))).toBe(true);
+    await st._start();
+    expect(st.controller.state.value).toBe(BannerPageState.success);
+    expect(st.banners.length).toBeGreaterThan(0);
   });
 });
 

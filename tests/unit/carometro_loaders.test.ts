@@ -62,25 +62,24 @@ describe('class loader', () => {
     expect(list.map((t) => t.dS_TURMA)).toEqual(['2º ANO JB', '3º ANO JB']);
   });
 
-  it.each(FAILURES)('gives an empty list in the success state on $name, without the password', async ({ rule }) => {
-    await staff('CARLOS.LIMA');
-    srv.fail(rule('carometro/perfil'));
-    const c = new CarometroTurmaController();
-    expect(await c.getTurma('carlos.lima', 'prof123')).toEqual([]);
-    expect(c.state.value).toBe(TurmaState.success);
-    expect(srv.debug.some((l) => l.includes('carometro => reposotory'))).toBe(true);
-    expect(srv.debug.join('\n')).not.toContain('prof123');
-  });
+  it.each([...FAILURES, { name: 'a wrongly typed record mid-list', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
+    'ends in the error state on $name, keeping the previous list and not the password',
+    async ({ rule }) => {
+      const login = await staff('CARLOS.LIMA');
+      const c = new CarometroTurmaController();
+      const first = await c.getTurma(String(login.nM_USUARIO), String(login.nM_SENHA));
+      srv.fail({ ...rule('carometro/perfil'), times: 1 });
+      expect(await c.getTurma('carlos.lima', 'prof123')).toEqual(first);
+      expect(c.state.value).toBe(TurmaState.error);
+      expect(srv.debug.some((l) => l.includes('carometro => reposotory'))).toBe(true);
+      expect(srv.debug.join('\n')).not.toContain('prof123');
+      // The page's retry reads again once the server answers.
+      expect(await c.getTurma('carlos.lima', 'prof123')).toHaveLength(first.length);
+      expect(c.state.value).toBe(TurmaState.success);
+    },
+  );
 
-  it('keeps the records before a wrongly typed one', async () => {
-    await staff('CARLOS.LIMA');
-    const t = (cod: unknown) => ({ cod, cD_ESCOLA: 1, anO_INICIO: 2026, meS_INICIO: 2, dS_TURMA: `T${String(cod)}`, tP_TURMA: 'C', iD_AGENDA: 1 });
-    setFixture('carometro_turmas', { 'CARLOS.LIMA': { '1': [t(1), t(2), { ...t(3), anO_INICIO: '2026' }, t(4)] } });
-    const list = await new CarometroTurmaController().getTurma('carlos.lima', 'prof123');
-    expect(list.map((x) => x.cod)).toEqual([1, 2]);
-  });
-
-  it('without a connected-person row sets error and keeps the previous list until loading(1)', async () => {
+  it('without a connected-person row ends in error and keeps the previous list', async () => {
     const login = await staff('CARLOS.LIMA');
     const c = new CarometroTurmaController();
     const first = await c.getTurma(String(login.nM_USUARIO), String(login.nM_SENHA));
@@ -88,14 +87,11 @@ describe('class loader', () => {
 
     expect(await c.getTurma('carlos.lima', 'prof123')).toEqual(first);
     expect(c.state.value).toBe(TurmaState.error);
-    expect(c.loading(1)).toBe(true);
-    expect(c.state.value).toBe(TurmaState.success);
   });
 
   it.each([
     [0, TurmaState.loading],
     [1, TurmaState.success],
-    [2, TurmaState.loading],
   ])('loading(%i) ends at %s', (n, state) => {
     const c = new CarometroTurmaController();
     expect(c.loading(n)).toBe(true);
@@ -196,33 +192,29 @@ describe('roster loader', () => {
     ['a year as a number', { anO_INICIO: 2026 }],
     ['a number in class as text', { nR_ALUNO: '3' }],
     ['a name as a number', { nM_PESSOA: 5 }],
-  ])('stops the roster at a record with %s', async (_name, bad) => {
+  ])('fails the roster read at a record with %s', async (_name, bad) => {
     await staff('CARLOS.LIMA');
     setFixture('carometro_alunos', { '1': { T: [aluno({ cod: 1 }), aluno({ cod: 2 }), aluno({ cod: 3, ...bad }), aluno({ cod: 4 })] } });
-    const [roster, detalhe] = await new CarometroAlunosController().get('T', '2');
-    expect([roster.map((a) => a.cod), detalhe]).toEqual([[1, 2], true]);
+    await expect(new CarometroAlunosController().get('T', '2')).rejects.toThrow();
     expect(srv.debug.some((l) => l.includes('carometro alunos => reposotory'))).toBe(true);
   });
 
-  it.each(FAILURES)('gives an empty roster on $name', async ({ rule }) => {
-    await staff('CARLOS.LIMA');
-    srv.fail(rule('turma/alunos'));
-    const c = new CarometroAlunosController();
-    expect(await c.get('5º ANO A', '2')).toEqual([[], true]);
-  });
-
-  it('without a connected-person row get sets error with the previous roster; get2 keeps the state', async () => {
+  it.each(FAILURES)('fails the roster read on $name and keeps the previous roster', async ({ rule }) => {
     await staff('CARLOS.LIMA');
     const c = new CarometroAlunosController();
     const [first] = await c.get('5º ANO A', '2');
-    await new PessoaConectadaController().dropTablePessoaConectada();
-    expect(await c.get('5º ANO A', '2')).toEqual([first, false]);
-    expect(c.state.value).toBe(AlunosState.error);
+    srv.fail(rule('turma/alunos'));
+    await expect(c.get('5º ANO A', '2')).rejects.toThrow();
+    expect(c.list).toBe(first);
+  });
 
-    const other = new CarometroAlunosController();
-    srv.fail({ match: 'turma/alunos', mode: 'status', status: 500 });
-    expect(await other.get2('5º ANO A', '1', '2026', '2')).toEqual([]);
-    expect(other.state.value).toBe(AlunosState.start);
+  it('without a connected-person row get fails; get2 takes its school from its arguments', async () => {
+    await staff('CARLOS.LIMA');
+    const c = new CarometroAlunosController();
+    await new PessoaConectadaController().dropTablePessoaConectada();
+    await expect(c.get('5º ANO A', '2')).rejects.toThrow('no connected person');
+    expect(await c.get2('5º ANO A', '1', '2026', '2')).toHaveLength(4);
+    expect(c.state.value).toBe(AlunosState.start);
   });
 
   it('writes the roster record back with the keys in their order', () => {

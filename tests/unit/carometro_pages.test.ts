@@ -79,12 +79,25 @@ describe('photo board lists', () => {
     expect(srv.requests('carometro/perfil')[0].segments.slice(-2)).toEqual(['carlos.lima', 'prof123']);
   });
 
-  it('ends a failed class load in the success view with no classes', async () => {
+  it('ends a failed class load in the error view, and "Tentar novamente" loads the classes', async () => {
     await staff();
-    srv.fail({ match: 'carometro/perfil', mode: 'status', status: 500 });
+    srv.fail({ match: 'carometro/perfil', mode: 'status', status: 500, times: 1 });
     const st = new _CarometroTurmaPageState();
     await st._start();
-    expect([st.controller.state.value, st.turmas]).toEqual([CarometroState.success, []]);
+    expect([st.controller.state.value, st.turmas]).toEqual([CarometroState.error, []]);
+    await st._start();
+    expect([st.controller.state.value, st.turmas.length]).toEqual([CarometroState.success, 5]);
+  });
+
+  it('loads a page once however often the mount asks, and a failed roster ends in error', async () => {
+    await staff();
+    const st = new _CarometroAlunosPageState('5º ANO A', '2026', '2');
+    await Promise.all([st._start(), st._start()]);
+    expect(srv.requests('turma/alunos')).toHaveLength(1);
+    srv.fail({ match: 'turma/alunos', mode: 'wrongtype' });
+    const falha = new _CarometroAlunosPageState('5º ANO A', '2026', '2');
+    await falha._start();
+    expect([falha.controller.state.value, falha.alunos]).toEqual([CarometroState.error, []]);
   });
 
   it('a roster keeps the server order and the detail right; a failed permission read grants none', async () => {

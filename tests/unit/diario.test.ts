@@ -42,12 +42,11 @@ describe('diary lists', () => {
   });
 
   it.each([...FAILURES, { name: 'a wrongly typed row', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
-    'tracking with $name gives the rows read before it',
+    'tracking with $name fails the read, so the page shows its error view',
     async ({ rule }) => {
       await new PessoaConectadaController().setPessoaConectada('null', 'null', '2026', '2', '1', 'null', '', '', 'C', 'carlos.lima');
       t.fail(rule('diadia/tracking'));
-      const rows = await new AlunosDiaDiaTrakingController().get(ELETIVA);
-      expect(rows.length).toBeLessThanOrEqual(1);
+      await expect(new AlunosDiaDiaTrakingController().get(ELETIVA)).rejects.toThrow();
     },
   );
 });
@@ -125,11 +124,14 @@ describe('diary answers', () => {
     expect(posts[0].body).toMatchObject({ DS_TURMA: ELETIVA, CD_RESPOSTA: '999999', DS_RESPOSTA: 'ok' });
   });
 
-  it.each(FAILURES)('the diary request with $name shows the empty message', async ({ rule }) => {
-    t.fail(rule('diadia/sanfona'));
+  it.each(FAILURES)('the diary request with $name shows the error view, not the empty message', async ({ rule }) => {
+    t.fail({ ...rule('diadia/sanfona'), times: 1 });
     const st = new _DiarioRespostasPageState(props());
     await st._initPage();
-    expect([st.linhas.length, st.controller.state.value]).toEqual([0, DiarioCategoriaState.success]);
+    expect([st.linhas.length, st.controller.state.value]).toEqual([0, DiarioCategoriaState.error]);
     expect(t.debug.some((l) => l.startsWith('ERRO APP => diadia sanfona => reposotory'))).toBe(true);
+    await st._initPage();
+    expect(st.controller.state.value).toBe(DiarioCategoriaState.success);
+    expect(st.linhas.length).toBeGreaterThan(0);
   });
 });

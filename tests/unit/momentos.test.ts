@@ -22,7 +22,7 @@ import {
 } from '../../src/pages/colaborador/galeria/galeria_state';
 import { MAX_PICK_BYTES } from '../../src/pages/colaborador/banner/banner_state';
 import type { MediaPicker, PickedFile } from '../../src/platform/media';
-import { useStandIn as standInPerTest } from './helpers';
+import { FAILURES, useStandIn as standInPerTest } from './helpers';
 
 const srv = standInPerTest();
 
@@ -54,7 +54,7 @@ const inputs = {
 };
 
 describe('album class and student pickers', () => {
-  it('shows kind "C" classes sorted, and a failed read ends in the success view with none', async () => {
+  it('shows kind "C" classes sorted, and a failed read ends in the error view until a retry', async () => {
     const rows = await staff();
     const st = new _ColecionandoMomentosTurmaPageState(rows);
     await st.initPage();
@@ -68,12 +68,14 @@ describe('album class and student pickers', () => {
     ]);
     expect(srv.requests('carometro/perfil')[0].segments.slice(-2)).toEqual(['carlos.lima', 'prof123']);
 
-    srv.fail({ match: 'carometro/perfil', mode: 'wrongtype' });
+    srv.fail({ match: 'carometro/perfil', mode: 'wrongtype', times: 1 });
     const falha = new _ColecionandoMomentosTurmaPageState(rows);
     await falha.initPage();
-    expect(falha.controller.state.value).toBe(ColecionandoMomentosTurmaState.success);
+    expect([falha.controller.state.value, falha.turmas]).toEqual([ColecionandoMomentosTurmaState.error, []]);
     expect(srv.debug.some((l) => l.includes('ColecionandoMomentosTurma => reposotory'))).toBe(true);
     expect(srv.debug.join('\n')).not.toContain('prof123');
+    await falha.initPage();
+    expect([falha.controller.state.value, falha.turmas.length]).toEqual([ColecionandoMomentosTurmaState.success, 5]);
   });
 
   it('ticks by hand and all at once, the button working before the roster too', async () => {
@@ -93,12 +95,22 @@ describe('album class and student pickers', () => {
     expect(st.salvar()?.[0]).toBeInstanceOf(ColecionandoMomentosAlunosModel);
   });
 
-  it('without a connected-person row shows the success view with no students', async () => {
+  it('without a connected-person row shows the error view with no students', async () => {
     await staff();
     await new PessoaConectadaController().dropTablePessoaConectada();
     const st = new _ColecionandoMomentosAlunosPageState(inputs, []);
     await st.initPage();
-    expect([st.controller.state.value, st.alunos]).toEqual([ColecionandoMomentosAlunosState.success, []]);
+    expect([st.controller.state.value, st.alunos]).toEqual([ColecionandoMomentosAlunosState.error, []]);
+  });
+
+  it.each(FAILURES)('a roster read with $name ends in the error view; the retry reads it', async ({ rule }) => {
+    await staff();
+    srv.fail({ ...rule('turma/alunos'), times: 1 });
+    const st = new _ColecionandoMomentosAlunosPageState(inputs, []);
+    await st.initPage();
+    expect([st.controller.state.value, st.alunos]).toEqual([ColecionandoMomentosAlunosState.error, []]);
+    await st.initPage();
+    expect([st.controller.state.value, st.marcados]).toEqual([ColecionandoMomentosAlunosState.success, [false, false, false, false]]);
   });
 });
 

@@ -17,8 +17,8 @@ import {
   MSG_SUCESSO_NOTA,
   type OcorrenciasAnotacaoInputs,
 } from '../../src/pages/colaborador/ocorrencias/anotacao/ocorrencias_anotacao_alunos_state';
-import { OcorrenciasListaController } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_controller';
-import { _btFicha, _btObservacao, _entradasNota, _ocorrencia } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_state';
+import { OcorrenciasListaController, OcorrenciasListaState } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_controller';
+import { _btFicha, _btObservacao, _entradasNota, _ocorrencia, _OcorrenciasListaPageState } from '../../src/pages/colaborador/ocorrencias/lista/ocorrencias_lista_state';
 import { FAILURES, useStandIn } from './helpers';
 
 const t = useStandIn();
@@ -74,37 +74,33 @@ describe('occurrence calendar', () => {
   });
 
   it.each([
-    ['no connected-person row', { pessoa: false }],
-    ['no login row', { semLogin: true }],
-  ])('with %s the page ends on an empty grid', async (_name, opts) => {
+    ['no connected-person row', { pessoa: false }, ColaboradorCalendarioCorrenciaState.success],
+    ['no login row', { semLogin: true }, ColaboradorCalendarioCorrenciaState.error],
+  ])('with %s the page asks nothing (%j) and ends in %s', async (_name, opts, end) => {
     if ('semLogin' in opts) await new PessoaConectadaController().setPessoaConectada('', '', '2026', '2', '1', '', '', '', 'C', 'x');
     else await professor(opts as { pessoa: boolean });
     const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
     await st._initPage();
-    expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
-    expect(st.vista.value.cells).toHaveLength(42);
+    expect(st.controller.state.value).toBe(end);
     expect(st.vista.value.doDia).toEqual([]);
     expect(t.requests('apontamento/calendario')).toHaveLength(0);
   });
 
-  it.each(FAILURES)('$name ends on the success view with no lessons', async ({ rule }) => {
-    await professor();
-    t.fail(rule('apontamento/calendario'));
-    const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
-    await st._initPage();
-    expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
-    expect(st.vista.value.doDia).toEqual([]);
-    expect(t.debug.some((l) => l.startsWith('ERRO APP => pages-agenda-colaborador-ocorrencia-calendario'))).toBe(true);
-  });
-
-  it('a flag that is no boolean ends the read at that record; rows before it are kept', async () => {
-    await professor();
-    t.fail({ match: 'apontamento/calendario', mode: 'wrongtype' });
-    const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
-    await st._initPage();
-    expect(st.calendario.lista.length).toBeGreaterThan(50);
-    expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
-  });
+  it.each([...FAILURES, { name: 'a flag that is no boolean', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
+    '$name ends in the error view, and the retry shows the lessons',
+    async ({ rule }) => {
+      await professor();
+      t.fail({ ...rule('apontamento/calendario'), times: 1 });
+      const st = new _ColaboradorOcorrenciaAgendaPageState(hoje);
+      await st._initPage();
+      expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.error);
+      expect(st.calendario.lista).toEqual([]);
+      expect(t.debug.some((l) => l.startsWith('ERRO APP => pages-agenda-colaborador-ocorrencia-calendario'))).toBe(true);
+      await st._initPage();
+      expect(st.controller.state.value).toBe(ColaboradorCalendarioCorrenciaState.success);
+      expect(st.calendario.lista.length).toBeGreaterThan(50);
+    },
+  );
 
   it('a month step keeps the selection and asks for the same list again', async () => {
     await professor();
@@ -136,17 +132,19 @@ describe('student picker', () => {
     expect([st._getCheckedValue(bruno), st._getCheckedValue(beatriz)]).toEqual([true, false]);
   });
 
-  it('loads the class roster with the lesson four values and ends on the list even after a failure', async () => {
+  it('loads the class roster with the lesson four values; a failed read ends in the error view', async () => {
     await professor();
     const st = new _OcorrenciasAlunosPageState({ ...aula, dsTurma: '8º ANO C ' });
     await st._start();
     expect(st.alunos.map((a) => a.nM_PESSOA)).toEqual(['KAUA BARBOSA', 'LARA MENEZES']);
     expect(t.requests('carometro/turma/alunos')[0].rawPath).toBe('/zelnet/5/1/colaborador/carometro/turma/alunos/10/1/2026/2/8%C2%BA%20ANO%20C%20');
-    t.fail({ match: 'carometro/turma/alunos', mode: 'status', status: 500 });
+    t.fail({ match: 'carometro/turma/alunos', mode: 'status', status: 500, times: 1 });
     const falha = new _OcorrenciasAlunosPageState(aula);
     await falha._start();
     expect(falha.alunos).toEqual([]);
-    expect(String(falha.controller.state.value)).toBe('CarometroState.success');
+    expect(String(falha.controller.state.value)).toBe('CarometroState.error');
+    await falha._start();
+    expect([String(falha.controller.state.value), falha.alunos.length]).toEqual(['CarometroState.success', 7]);
   });
 });
 
@@ -167,19 +165,24 @@ describe('occurrence types', () => {
   });
 
   it.each([...FAILURES, { name: 'a code sent as text', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
-    '$name gives the types read before it',
+    '$name ends the page in the error view; the retry shows the types',
     async ({ rule }) => {
       await professor();
-      t.fail(rule('colaborador/ocoralu'));
-      const tipos = await new OcorrenciasListaController().get();
-      expect(tipos.length).toBeLessThanOrEqual(2);
+      t.fail({ ...rule('colaborador/ocoralu'), times: 1 });
+      const st = new _OcorrenciasListaPageState();
+      await st._initPage();
+      expect([st.controller.state.value, st.tipos]).toEqual([OcorrenciasListaState.error, []]);
       expect(t.debug.some((l) => l.startsWith('ERRO APP => OcorrenciasLista => reposotory'))).toBe(true);
+      await st._initPage();
+      expect([st.controller.state.value, st.tipos.length]).toEqual([OcorrenciasListaState.success, 5]);
     },
   );
 
-  it('sends nothing without a connected-person row', async () => {
+  it('sends nothing without a connected-person row, and shows the error view', async () => {
     await professor({ pessoa: false });
-    expect(await new OcorrenciasListaController().get()).toEqual([]);
+    const st = new _OcorrenciasListaPageState();
+    await st._initPage();
+    expect(st.controller.state.value).toBe(OcorrenciasListaState.error);
     expect(t.requests('colaborador/ocoralu')).toHaveLength(0);
   });
 });
@@ -206,6 +209,19 @@ describe('occurrence note', () => {
     const single = (over as Partial<OcorrenciasAnotacaoInputs>).selecionados;
     const lookups = t.requests('colaborador/ocorrencia/ocoralu');
     expect(lookups).toHaveLength(!single || (single.length === 1 && single[0].nR_CGM !== null) ? 1 : 0);
+  });
+
+  it.each(FAILURES)('a saved-note read with $name shows the error view, not an empty note to save over', async ({ rule }) => {
+    await professor();
+    t.fail({ ...rule('colaborador/ocorrencia/ocoralu'), times: 1 });
+    const st = new _OcorrenciasAnotacaoAlunosPageState(inputs());
+    await st._initPage();
+    expect([String(st.controller.state.value), st.nota.value]).toEqual(['OcorrenciasAnotacaoAlunosState.error', '']);
+    await st._initPage();
+    expect([String(st.controller.state.value), st.nota.value]).toEqual([
+      'OcorrenciasAnotacaoAlunosState.success',
+      'Não trouxe o livro de Matemática.',
+    ]);
   });
 
   it('looks up with the class trimmed, each value one segment', async () => {

@@ -62,10 +62,12 @@ describe('screen texts by place', () => {
     expect(t.requests('mensagens')).toHaveLength(0);
   });
 
-  it('stops at a value of another type, keeping what it read', async () => {
+  it('a value of another type fails the read: the texts fall back to the last whole answer', async () => {
     await seedApp();
+    const c = new MensagensController();
+    const inteiros = await c.data('FATURAS');
     t.server.state.fixtures.mensagens = { '1': { FATURAS: [{ cod: 1, descricao: 'a' }, { cod: 2, descricao: 3 }] } };
-    expect((await new MensagensController().data('FATURAS')).map((m) => m.cod)).toEqual([1]);
+    expect(await c.data('FATURAS')).toBe(inteiros);
     expect(t.debug.some((l) => l.startsWith('ERRO APP => data-mensagens => mensagens - repository => FormatError'))).toBe(true);
   });
 });

@@ -194,15 +194,25 @@ describe('scan result and gate record', () => {
   });
 
   it.each([
-    ...FAILURES.map((f) => [f.name, (m: string) => srv.fail(f.rule(m))] as const),
     ['an empty photo path', () => setFoto('')] as const,
-    ['a photo path that is a number', () => setFoto(5)] as const,
     ['no rows', () => setFoto(undefined)] as const,
   ])('falls back to the default avatar on %s', async (_name, arrange) => {
-    arrange('alunos/foto');
+    arrange();
     const st = await result(alunoBadge());
     expect(st.controller.state.value).toBe(QrcodeResultState.success);
     expect(st._fotoUrl()).toBe(new Global().imageProfile);
+  });
+
+  it.each([
+    ...FAILURES.map((f) => [f.name, () => srv.fail({ ...f.rule('alunos/foto'), times: 1 })] as const),
+    ['a photo path that is a number', () => srv.fail({ match: 'alunos/foto', mode: 'wrongtype', times: 1 })] as const,
+  ])('a photo read with %s shows the error view, not a default face; the retry shows the photo', async (_name, arrange) => {
+    arrange();
+    const st = await result(alunoBadge());
+    expect(st.controller.state.value).toBe(QrcodeResultState.error);
+    await st._start();
+    expect(st.controller.state.value).toBe(QrcodeResultState.success);
+    expect(st._fotoUrl()).not.toBe(new Global().imageProfile);
   });
 
   function setFoto(value: unknown) {

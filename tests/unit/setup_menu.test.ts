@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SetupMenuController, SetupMenuRepository } from '../../src/pages/colaborador/setupApp/setup_menu_controller';
+import { _SetupBotoesPageState } from '../../src/pages/colaborador/setupApp/setup_botoes_state';
+import { SetupMenuController, SetupMenuRepository, SetupMenuState } from '../../src/pages/colaborador/setupApp/setup_menu_controller';
 // Not a React hook: it installs a fresh stand-in server around each test.
 import { FAILURES, useStandIn as standInPerTest } from './helpers';
 
@@ -14,18 +15,19 @@ describe('menu set-up', () => {
     expect(req.rawPath).toBe('/zelnet/5/colaborador/setup/menu/10');
   });
 
-  it.each(FAILURES)('$name gives no entries and says where it failed', async ({ rule }) => {
-    srv.fail(rule('setup/menu'));
-    expect(await new SetupMenuController().data()).toEqual([]);
-    expect(srv.debug.some((l) => l.startsWith('ERRO APP => setuo menu  => reposotory => '))).toBe(true);
-  });
-
-  it('keeps the entries parsed before a wrongly typed one', async () => {
-    srv.fail({ match: 'setup/menu', mode: 'wrongtype' });
-    const list = await new SetupMenuController().data();
-    expect(list.map((m) => m.label)).toEqual(['Boletim', 'Notas parciais', 'Faltas', 'Horários', 'Agenda', 'Tarefas', 'Dia a Dia']);
-    expect(srv.debug.some((l) => l.startsWith('ERRO APP => setuo menu  => reposotory => FormatError'))).toBe(true);
-  });
+  it.each([...FAILURES, { name: 'a wrongly typed entry mid-list', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
+    '$name shows the error view with no switch, says where it failed, and the retry lists them',
+    async ({ rule }) => {
+      srv.fail({ ...rule('setup/menu'), times: 1 });
+      const st = new _SetupBotoesPageState();
+      await st._start();
+      expect([st.controller.state.value, st.lista]).toEqual([SetupMenuState.error, []]);
+      expect(srv.debug.some((l) => l.startsWith('ERRO APP => setuo menu  => reposotory => '))).toBe(true);
+      await st._start();
+      expect(st.controller.state.value).toBe(SetupMenuState.success);
+      expect(st.lista.length).toBeGreaterThan(7);
+    },
+  );
 
   it.each([
     ['R', false, 'responsavel'],

@@ -79,7 +79,7 @@ describe('classes', () => {
     expect((await new TurmaProvider().search('501')).length).toBe(0);
     expect((await new TurmaProvider().search('202')).length).toBe(1);
     srv.fail({ match: 'turma', mode: 'status', status: 500 });
-    expect(await t.dadoChange('1', '7001')).toEqual([]);
+    await expect(t.dadoChange('1', '7001')).rejects.toThrow();
     expect((await new TurmaProvider().search('202')).length).toBe(1);
   });
 
@@ -103,20 +103,20 @@ describe('staff lookups', () => {
     expect((await db.query('SELECT count(*) AS n FROM perfil7'))[0].n).toBe(first.length);
   });
 
-  it.each(FAILURES)('permissions, schools and person with $name give empty lists', async ({ rule }) => {
+  it.each(FAILURES)('permissions and schools with $name fail the read; a person name falls back to none', async ({ rule }) => {
     await connect();
     srv.fail({ ...rule(''), times: 3 });
-    expect(await new ColaboradorPerfilController().get('carlos.lima', 'prof123')).toEqual([]);
-    expect(await new EscolasController().dados('9001')).toEqual([]);
+    await expect(new ColaboradorPerfilController().get('carlos.lima', 'prof123')).rejects.toThrow();
+    await expect(new EscolasController().dados('9001')).rejects.toThrow();
     expect(await new PessoaController().get('1', '2026', '2', '9001')).toEqual([]);
   });
 
-  it('schools and person names read their records; a wrong type ends the list', async () => {
+  it('schools and person names read their records; a wrong type fails the read', async () => {
     expect((await new EscolasController().dados('9001')).map((e) => e.nM_USUAL)).toEqual(['UNIDADE CENTRO', 'UNIDADE JARDIM BOTÂNICO']);
     expect((await new PessoaController().get('1', '2026', '2', '9002'))[0].nM_PESSOA).toBe('ANA PAULA RIBEIRO');
     expect(srv.requests('pessoa')[0].rawPath).toBe('/zelnet/5/pessoa/10/1/2026/2/9002');
     srv.fail({ match: 'colaborador/escola', mode: 'wrongtype' });
-    expect(await new EscolasController().dados('9001')).toHaveLength(1);
+    await expect(new EscolasController().dados('9001')).rejects.toThrow();
   });
 });
 
@@ -153,14 +153,15 @@ describe('push registration', () => {
   });
 });
 
-describe('every failure of the remaining reads ends in an empty answer and a kept table', () => {
+describe('every failure of the remaining reads keeps the stored table, and a caller that needs the classes hears of it', () => {
   it.each(FAILURES)('$name', async ({ rule }) => {
     await connect('7001');
-    await new TurmaController().get('1', '7001');
+    const c = new TurmaController();
+    const antes = await c.get('1', '7001');
     srv.fail({ ...rule(''), times: 4 });
     expect(await new SchoolController().data()).toEqual([]);
-    expect(await new TurmaController().get('1', '7001')).toEqual([]);
-    expect(await new Turma().dadoChange('1', '7002')).toEqual([]);
+    expect(await c.get('1', '7001')).toBe(antes);
+    await expect(new Turma().dadoChange('1', '7002')).rejects.toThrow();
     expect((await new TurmaProvider().search('501')).length).toBe(1);
     expect(srv.debug.filter((l) => l.includes('data-turma => repository'))).toHaveLength(2);
     expect(srv.debug.some((l) => l.includes('data-school => school - repository'))).toBe(true);

@@ -214,50 +214,31 @@ describe('staff home load', () => {
   async function homeWithFailing(rule: (match: string) => FailRule, ...matches: string[]) {
     await signedIn('CARLOS.LIMA');
     for (const match of matches) srv.fail({ ...rule(match), times: 1 });
-    const st = await loadHome();
-    expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
-    return st;
+    return loadHome();
   }
 
-  describe.each(FAILURES)('with $name', ({ rule }) => {
-    it('the home still shows when the schools fail: no unit, the login school, the plain school line', async () => {
-      const st = await homeWithFailing(rule, 'colaborador/escola');
-      expect(st.escolas).toEqual([]);
-      expect(st.escolaLinha).toBe('Colégio Solvara');
-      expect((await new PessoaConectadaController().getPessoaConectada())[0].cdEscola).toBe('1');
-    });
+  const wrongType = (match: string): FailRule => ({ match, mode: 'wrongtype' });
 
-    it('the home still shows when permissions and contacts fail: no tiles, no notice, no badge', async () => {
+  describe.each([...FAILURES, { name: 'a wrongly typed record in the middle of an answer', rule: wrongType }])('with $name', ({ rule }) => {
+    it.each(['colaborador/escola', 'colaborador/perfil'])(
+      'a failed %s read shows the error view, never a home without its tiles; the retry shows the home',
+      async (match) => {
+        const st = await homeWithFailing(rule, match);
+        expect(st.controller.state.value).toBe(ColaboradorHomeState.error);
+        expect(srv.debug.join('\n')).not.toMatch(/prof123/i);
+        await st._initState();
+        expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
+        expect(MENU_CODES.filter((c) => st._menuStatus(c))).not.toEqual([]);
+        expect(st.escolaLinha).toBe('Colégio Solvara - Unidade Centro ');
+      },
+    );
+
+    it('the home still shows when only the contacts fail, with no badge', async () => {
       umContato();
-      const st = await homeWithFailing(rule, 'colaborador/perfil', 'chat/usuarios/novo');
-      expect(st.perfis).toEqual([]);
-      expect(MENU_CODES.some((c) => st._menuStatus(c))).toBe(false);
-      expect(st._showBloqueio()).toBe(false);
+      const st = await homeWithFailing(rule, 'chat/usuarios/novo');
+      expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
       expect(st.total).toBe(0);
-      expect(srv.debug.some((l) => l.startsWith('ERRO APP => data-perfil => perfilRepository'))).toBe(true);
       expect(srv.debug.some((l) => l.startsWith('ERRO APP => usuarios2'))).toBe(true);
-      expect(srv.debug.join('\n')).not.toMatch(/prof123/i);
-    });
-  });
-
-  describe('with a wrongly typed record in the middle of an answer', () => {
-    const wrongType = (match: string): FailRule => ({ match, mode: 'wrongtype' });
-
-    it('keeps the unit read before it, which names the school line', async () => {
-      const st = await homeWithFailing(wrongType, 'colaborador/escola');
-      expect(st.escolas.map((e) => e.cD_ESCOLA)).toEqual([1]);
-      expect(st.escolaLinha).toBe('Colégio Solvara - Unidade Centro ');
-      expect((await new PessoaConectadaController().getPessoaConectada())[0].cdEscola).toBe('1');
-    });
-
-    it('keeps the permissions read before it, and no badge from a broken first contact', async () => {
-      umContato();
-      const st = await homeWithFailing(wrongType, 'colaborador/perfil', 'chat/usuarios/novo');
-      expect(st.perfis.map((p) => p.iD_MENU)).toEqual([46, 1, 3, 12, 9, 49]);
-      expect(MENU_CODES.filter((c) => st._menuStatus(c))).toEqual([1, 12, 9, 46, 49]);
-      expect(st._showBloqueio()).toBe(false);
-      expect(st.total).toBe(0);
-      expect(srv.debug.some((l) => l.startsWith('ERRO APP => data-perfil => perfilRepository'))).toBe(true);
     });
   });
 

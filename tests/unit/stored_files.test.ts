@@ -192,13 +192,14 @@ describe('class and permission lists are stored in one transaction', () => {
       (r) => r.iD_MENU,
     );
 
-  it('a wrong record in the middle leaves the rows before it, stored once', async () => {
+  it('a wrong record in the middle leaves the stored classes as they were', async () => {
     await connect();
     srv.server.state.fixtures.turmas = { '7001': [{ cod: 1 }, { cod: 2 }, { cod: 3 }, { cod: 4 }] };
-    await new TurmaController().get('1', '7001');
+    const c = new TurmaController();
+    await c.get('1', '7001');
     srv.server.state.fixtures.turmas = { '7001': [{ cod: 5 }, { cod: 5 }, 'not a record', { cod: 6 }] };
-    expect((await new TurmaController().get('1', '7001')).map((t) => t.cod)).toEqual(['5', '5']);
-    expect(await turmaCodes()).toEqual(['5']);
+    expect((await c.get('1', '7001')).map((t) => t.cod)).toEqual(['1', '2', '3', '4']);
+    expect(await turmaCodes()).toEqual(['1', '2', '3', '4']);
   });
 
   it('a refused save leaves the class table whole, as it was', async () => {
@@ -225,8 +226,9 @@ describe('class and permission lists are stored in one transaction', () => {
       ],
     };
     const c = new ColaboradorPerfilController();
-    expect((await c.get('carlos.lima', 'prof123')).map((p) => p.iD_MENU)).toEqual([1, null, 1]);
-    await c.get('carlos.lima', 'prof123');
+    // The read fails, so the page shows its error view; the records read are stored all the same.
+    await expect(c.get('carlos.lima', 'prof123')).rejects.toThrow();
+    await expect(c.get('carlos.lima', 'prof123')).rejects.toThrow();
     expect(await perfilIds()).toEqual([1, null, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import logins from '../../server/fixtures/logins.json';
 import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
@@ -13,7 +13,8 @@ import { _ColaboradorTarefaAgendaPageState } from '../../src/pages/colaborador/t
 import { ConfirmaTarefasModalController } from '../../src/pages/colaborador/tarefas/confirma/confirma_tarefas_modal_controller';
 import { _ConfirmaTarefasModalState, _status } from '../../src/pages/colaborador/tarefas/confirma/confirma_tarefas_modal_state';
 import { _dsAtividade, _dsConteudo } from '../../src/pages/colaborador/tarefas/detalhes/colaborador_tarefa_agenda_modal';
-import { EstadoCalendario } from '../../src/widgets/calendario/calendario_estado';
+import { ScreenController, screenStates } from '../../src/core/screen_controller';
+import { EstadoPaginaCalendario } from '../../src/pages/colaborador/widgets/calendario_aulas_state';
 import { FAILURES, useStandIn } from './helpers';
 
 const t = useStandIn();
@@ -41,23 +42,24 @@ describe('task calendar', () => {
     expect(st.controller.state.value).toBe(ColaboradorTarefaAgendaState.success);
   });
 
-  const semDados: [string, () => Promise<unknown>][] = [
-    ['no login row', () => new PessoaConectadaController().setPessoaConectada('', '', '2026', '2', '1', '', '', '', 'C', 'x')],
-    ['no connected-person row', () => professor({ pessoa: false })],
-    ...FAILURES.map((f): [string, () => Promise<unknown>] => [
+  const semDados: [string, () => Promise<unknown>, string][] = [
+    ['no login row', () => new PessoaConectadaController().setPessoaConectada('', '', '2026', '2', '1', '', '', '', 'C', 'x'), ColaboradorTarefaAgendaState.error],
+    ['no connected-person row', () => professor({ pessoa: false }), ColaboradorTarefaAgendaState.success],
+    ...FAILURES.map((f): [string, () => Promise<unknown>, string] => [
       f.name,
       async () => {
         await professor();
         t.fail(f.rule('controle/tarefa/v2'));
       },
+      ColaboradorTarefaAgendaState.error,
     ]),
   ];
-  it.each(semDados  )('with %s the page still ends on an empty grid', async (_name, arrange) => {
+  it.each(semDados)('with %s the page shows no lesson, ending in %s', async (_name, arrange, end) => {
     await arrange();
     const st = new _ColaboradorTarefaAgendaPageState(() => new Date(2026, 2, 9));
     await st._initPage();
-    expect(st.controller.state.value).toBe(ColaboradorTarefaAgendaState.success);
-    expect(st.vista.value.cells).toHaveLength(42);
+    expect(st.controller.state.value).toBe(end);
+    if (end === ColaboradorTarefaAgendaState.success) expect(st.vista.value.cells).toHaveLength(42);
     expect(st.vista.value.cells.some((c) => c.ta || c.ap)).toBe(false);
   });
 
@@ -73,21 +75,53 @@ describe('task calendar', () => {
 });
 
 describe('calendar loads', () => {
+  type Row = { dT_HORARIO: string; tP_CELULA: string };
+  /** A staff calendar whose month reads are answered by the test. */
+  class Calendario extends EstadoPaginaCalendario<Row> {
+    controller = { screen: new ScreenController(screenStates('CalendarioTeste')) };
+    leituras: { resolve: (v: Row[]) => void; reject: (e: unknown) => void }[] = [];
+    protected contexto(): void {}
+    protected lista(): Promise<Row[]> {
+      return new Promise((resolve, reject) => this.leituras.push({ resolve, reject }));
+    }
+    async lida(n: number): Promise<void> {
+      await vi.waitFor(() => expect(this.leituras.length).toBeGreaterThan(n));
+    }
+  }
+
   it('only the latest load is built, whichever answers last', async () => {
-    const c = new EstadoCalendario<{ dT_HORARIO: string; tP_CELULA: string }>(new Date(2026, 0, 31));
-    c.seleciona(new Date(2026, 0, 31));
-    let soltaAntiga: (v: { dT_HORARIO: string; tP_CELULA: string }[]) => void = () => undefined;
-    const antiga = c.carrega(() => new Promise((r) => (soltaAntiga = r)));
-    c.muda(1);
-    const nova = c.carrega(async () => [{ dT_HORARIO: '2026-02-10T00:00:00', tP_CELULA: 'TA' }]);
-    expect(await nova).toBe(true);
-    soltaAntiga([{ dT_HORARIO: '2026-01-31T00:00:00', tP_CELULA: 'PR' }]);
-    expect(await antiga).toBe(false);
-    const v = c.vista;
+    await professor();
+    const c = new Calendario(() => new Date(2026, 0, 31));
+    const primeira = c._initPage();
+    await c.lida(0);
+    const passo = c._titulo(1);
+    await c.lida(1);
+    c.leituras[1].resolve([{ dT_HORARIO: '2026-02-10T00:00:00', tP_CELULA: 'TA' }]);
+    await passo;
+    c.leituras[0].resolve([{ dT_HORARIO: '2026-01-31T00:00:00', tP_CELULA: 'PR' }]);
+    await primeira;
+    const v = c.vista.value;
     expect(v.titulo).toBe('Fevereiro 2026');
     expect(v.cells.filter((x) => x.ta).map((x) => x.dia)).toEqual([10]);
     expect(v.cells.some((x) => x.pr)).toBe(false);
     expect(v.doDia).toEqual([]);
+    expect(c.controller.screen.state.value).toBe('CalendarioTeste.success');
+  });
+
+  it('a failed month read ends in the error view, and the retry builds the month', async () => {
+    await professor();
+    const c = new Calendario(() => new Date(2026, 0, 31));
+    const primeira = c._initPage();
+    await c.lida(0);
+    c.leituras[0].reject(new Error('sem conexão'));
+    await primeira;
+    expect(c.controller.screen.state.value).toBe('CalendarioTeste.error');
+    const retry = c._initPage();
+    await c.lida(1);
+    c.leituras[1].resolve([{ dT_HORARIO: '2026-01-31T00:00:00', tP_CELULA: 'PR' }]);
+    await retry;
+    expect(c.controller.screen.state.value).toBe('CalendarioTeste.success');
+    expect(c.vista.value.doDia).toHaveLength(1);
   });
 });
 
@@ -139,15 +173,16 @@ describe('delivery marks', () => {
   });
 
   it.each([...FAILURES, { name: 'a mark that is no boolean', rule: (match: string) => ({ match, mode: 'wrongtype' as const }) }])(
-    'saved marks with $name: the students read before keep theirs, the others get the defaults',
+    'saved marks with $name: the error view, no default marks to save over them; the retry reads them',
     async ({ rule }) => {
       await professor();
-      t.fail(rule('controle/tarefa/get'));
+      t.fail({ ...rule('controle/tarefa/get'), times: 1 });
       const st = new _TarefasAlunosPageState({ dsTurma: '6º ANO A', cdEscola: '1', anoInicio: '2026', mesInicio: '2', idApontamento: '7001' });
       await st._initPage();
-      expect(st.tarefas).toHaveLength(7);
-      expect(st.salvas.length).toBeLessThanOrEqual(2);
+      expect([st.controller.state.value, st.tarefas]).toEqual([TarefasAlunos.error, []]);
       expect(t.debug.some((l) => l.startsWith('ERRO APP => TarefasModel => reposotory'))).toBe(true);
+      await st._initPage();
+      expect([st.controller.state.value, st.tarefas.length]).toEqual([TarefasAlunos.success, 7]);
     },
   );
 });

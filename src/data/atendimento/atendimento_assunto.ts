@@ -1,25 +1,22 @@
 import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
-import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import { HttpClient } from '../../platform/http';
 import { AtendimentoAssunto } from './atendimento_models';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum AtendimentoAssuntoState {
-  start = 'AtendimentoAssuntoState.start',
-  loading = 'AtendimentoAssuntoState.loading',
-  success = 'AtendimentoAssuntoState.success',
-}
+export const AtendimentoAssuntoState = screenStates('AtendimentoAssuntoState');
+export type AtendimentoAssuntoState = ScreenValue<'AtendimentoAssuntoState'>;
 
 export class AtendimentoAssuntoRepository {
   http = new HttpClient();
   global = new Global();
 
+  /** A failed read throws. */
   private async read(segments: string[], method: string): Promise<AtendimentoAssunto[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'assunto', ...segments], true);
-    const { list } = await readList(url, AtendimentoAssunto.fromJson, { place: 'pages-Atendimento-Assunto', method, http: this.http });
-    return list;
+    return listOrThrow(await readList(url, AtendimentoAssunto.fromJson, { place: 'pages-Atendimento-Assunto', method, http: this.http }));
   }
 
   departamento(idDepartamento: string): Promise<AtendimentoAssunto[]> {
@@ -32,7 +29,8 @@ export class AtendimentoAssuntoRepository {
 }
 
 export class AtendimentoAssuntoController {
-  state = new ValueNotifier(AtendimentoAssuntoState.start);
+  readonly screen = new ScreenController(AtendimentoAssuntoState);
+  readonly state = this.screen.state;
   list: AtendimentoAssunto[] = [];
   repository = new AtendimentoAssuntoRepository();
 
@@ -47,6 +45,6 @@ export class AtendimentoAssuntoController {
   }
 
   loading(n: number): void {
-    this.state.value = n === 0 ? AtendimentoAssuntoState.loading : AtendimentoAssuntoState.success;
+    this.screen.loading(n);
   }
 }

@@ -1,16 +1,14 @@
 import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
-import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import { HttpClient } from '../../platform/http';
 import { AtendimentoDepartamento } from './atendimento_models';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum AtendimentoDepartamentoState {
-  start = 'AtendimentoDepartamentoState.start',
-  loading = 'AtendimentoDepartamentoState.loading',
-  success = 'AtendimentoDepartamentoState.success',
-}
+export const AtendimentoDepartamentoState = screenStates('AtendimentoDepartamentoState');
+export type AtendimentoDepartamentoState = ScreenValue<'AtendimentoDepartamentoState'>;
 
+/** The departments; a failed read throws. */
 export class AtendimentoDepartamentoRepository {
   http = new HttpClient();
   global = new Global();
@@ -18,28 +16,31 @@ export class AtendimentoDepartamentoRepository {
   async responsavel(escola: string, ano: string, mes: string, turma: string): Promise<AtendimentoDepartamento[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'departamento', 'responsavel', g.appid, escola, ano, mes, turma]);
-    const { list } = await readList(url, AtendimentoDepartamento.fromJson, {
-      place: 'pages-Atendimento-Departamento',
-      method: 'AtendimentoDepartamentoRepository',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, AtendimentoDepartamento.fromJson, {
+        place: 'pages-Atendimento-Departamento',
+        method: 'AtendimentoDepartamentoRepository',
+        http: this.http,
+      }),
+    );
   }
 
   async colaborador(pessoa: string): Promise<AtendimentoDepartamento[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'departamento', 'colaborador', g.appid, pessoa]);
-    const { list } = await readList(url, AtendimentoDepartamento.fromJson, {
-      place: 'pages-Atendimento-Departamento',
-      method: 'AtendimentoDepartamentoRepository-colaborador',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, AtendimentoDepartamento.fromJson, {
+        place: 'pages-Atendimento-Departamento',
+        method: 'AtendimentoDepartamentoRepository-colaborador',
+        http: this.http,
+      }),
+    );
   }
 }
 
 export class DepartamentoController {
-  state = new ValueNotifier(AtendimentoDepartamentoState.start);
+  readonly screen = new ScreenController(AtendimentoDepartamentoState);
+  readonly state = this.screen.state;
   list: AtendimentoDepartamento[] = [];
   repository = new AtendimentoDepartamentoRepository();
 
@@ -59,6 +60,6 @@ export class DepartamentoController {
   }
 
   loading(n: number): void {
-    this.state.value = n === 0 ? AtendimentoDepartamentoState.loading : AtendimentoDepartamentoState.success;
+    this.screen.loading(n);
   }
 }

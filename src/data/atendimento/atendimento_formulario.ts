@@ -2,18 +2,14 @@ import { debugPrint } from '../../core/debug';
 import { describeError, errorLine } from '../../core/error_line';
 import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
-import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import { HttpClient } from '../../platform/http';
 import type { PickedFile } from '../../platform/media';
 import { AtendimentoMensagens } from './atendimento_models';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum AtendimentoFormularioControllerState {
-  start = 'AtendimentoFormularioControllerState.start',
-  loading = 'AtendimentoFormularioControllerState.loading',
-  success = 'AtendimentoFormularioControllerState.success',
-  error = 'AtendimentoFormularioControllerState.error',
-}
+export const AtendimentoFormularioControllerState = screenStates('AtendimentoFormularioControllerState');
+export type AtendimentoFormularioControllerState = ScreenValue<'AtendimentoFormularioControllerState'>;
 
 /** The message POST's body: twelve keys in this order, ids as numbers, `APPID` as text. */
 export function corpoMensagem(m: AtendimentoMensagens, appid: string): Record<string, unknown> {
@@ -56,26 +52,30 @@ export class AtendimentoFormularioRepository {
   http = new HttpClient();
   global = new Global();
 
+  /** A ticket's thread; a failed read throws. */
   async thread(aluno: string, departamento: string, assunto: string, protocolo: string): Promise<AtendimentoMensagens[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'mensagens', g.appid, aluno, departamento, assunto, protocolo], true);
-    const { list } = await readList(url, AtendimentoMensagens.fromJson, {
-      place: 'pages-Atendimento-mensagens',
-      method: 'AtendimentoMensagensRepository',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, AtendimentoMensagens.fromJson, {
+        place: 'pages-Atendimento-mensagens',
+        method: 'AtendimentoMensagensRepository',
+        http: this.http,
+      }),
+    );
   }
 
+  /** The tickets of one status; a failed read throws. */
   async status(aluno: string, status: string): Promise<AtendimentoMensagens[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'mensagens', 'grid', g.appid, aluno, status], true);
-    const { list } = await readList(url, AtendimentoMensagens.fromJson, {
-      place: 'pages-Atendimento-mensagens-status',
-      method: 'AtendimentoMensagensRepository2',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, AtendimentoMensagens.fromJson, {
+        place: 'pages-Atendimento-mensagens-status',
+        method: 'AtendimentoMensagensRepository2',
+        http: this.http,
+      }),
+    );
   }
 
   /** True when the server took the message (status 200); a failure to send reaches the caller. */
@@ -95,13 +95,13 @@ export class AtendimentoFormularioRepository {
 
 /** What both sides' ticket controllers share: the screen state, the last list, the message POST and the upload. */
 export abstract class ChamadoControllerBase {
-  state = new ValueNotifier(AtendimentoFormularioControllerState.start);
+  readonly screen = new ScreenController(AtendimentoFormularioControllerState);
+  readonly state = this.screen.state;
   list: AtendimentoMensagens[] = [];
   protected abstract readonly mensagens: AtendimentoFormularioRepository;
 
   loading(n: number): void {
-    this.state.value =
-      n === 0 ? AtendimentoFormularioControllerState.loading : AtendimentoFormularioControllerState.success;
+    this.screen.loading(n);
   }
 
   /** False when the server refused the message or could not be reached. */

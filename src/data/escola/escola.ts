@@ -1,8 +1,8 @@
-import { debugPrint } from '../../core/debug';
 import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
 import { readList } from '../../core/list_read';
+import { listOrThrow } from '../../core/screen_controller';
 
 /** A school in which a staff member works. */
 export class EscolaModel {
@@ -26,10 +26,11 @@ export class EscolaModel {
 export class EscolaRepository {
   global = new Global();
 
+  /** The staff member's schools; a failed read throws. */
   async lista(cdPessoa: string): Promise<EscolaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'escola', g.appid, cdPessoa]);
-    return (await readList(url, EscolaModel.fromJson, { place: 'pages-escolas', method: 'getEscolaRepository' })).list;
+    return listOrThrow(await readList(url, EscolaModel.fromJson, { place: 'pages-escolas', method: 'getEscolaRepository' }));
   }
 }
 
@@ -37,12 +38,9 @@ export class EscolasController {
   list: EscolaModel[] = [];
   repository = new EscolaRepository();
 
+  /** A failed read throws and keeps the previous list. */
   async dados(cdPessoa: string): Promise<EscolaModel[]> {
-    try {
-      this.list = await this.repository.lista(cdPessoa);
-    } catch (e) {
-      debugPrint(String(e));
-    }
+    this.list = await this.repository.lista(cdPessoa);
     return this.list;
   }
 }

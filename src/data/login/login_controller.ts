@@ -1,5 +1,5 @@
 import { debugPrint } from '../../core/debug';
-import { ValueNotifier } from '../../core/value_notifier';
+import { ScreenController } from '../../core/screen_controller';
 import { LoginModel, LoginState, textForm } from './login_model';
 import { LoginProvider } from './login_provider';
 import { LoginRepository, LoginStoreError } from './login_repository';
@@ -10,7 +10,8 @@ export type LoginResult = [true, LoginModel] | [false, LoginModel[]] | [false, L
 export class LoginController {
   list: LoginModel[] = [];
   repository = new LoginRepository();
-  state = new ValueNotifier<LoginState>(LoginState.start);
+  readonly screen = new ScreenController(LoginState);
+  readonly state = this.screen.state;
 
   async doLoginController(user: string, password: string): Promise<LoginResult> {
     try {

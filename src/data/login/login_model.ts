@@ -1,13 +1,10 @@
 import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { rowInt, rowText } from '../../core/local_table';
 import type { Row, SqlValue } from '../../platform/database';
+import { screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum LoginState {
-  start = 'LoginState.start',
-  loading = 'LoginState.loading',
-  success = 'LoginState.success',
-  error = 'LoginState.error',
-}
+export const LoginState = screenStates('LoginState');
+export type LoginState = ScreenValue<'LoginState'>;
 
 const INT_KEYS = [
   'cod', 'nR_MESVIG1', 'nR_ANOVIG1', 'nR_MESVIG2', 'nR_ANOVIG2', 'cD_PESSOA', 'cD_ESCOLA',

@@ -1,5 +1,6 @@
 import { errorLine } from '../../core/error_line';
 import { readList } from '../../core/list_read';
+import { listOrThrow, ReadFailureError } from '../../core/screen_controller';
 import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
@@ -39,7 +40,7 @@ export class MensagensRepository {
     if (!app) return null;
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'mensagens', g.appid, app.escola, local], true);
-    return (await readList(url, MensagensModel.fromJson, { place: 'data-mensagens', method: 'mensagens - repository' })).list;
+    return listOrThrow(await readList(url, MensagensModel.fromJson, { place: 'data-mensagens', method: 'mensagens - repository' }));
   }
 }
 
@@ -52,7 +53,8 @@ export class MensagensController {
       const read = await this.repository.mensagensRepository(local);
       if (read !== null) this.list = read;
     } catch (e) {
-      errorLine('data-mensagens', 'data', e);
+      // A failed read has written its line; the texts are only missing.
+      if (!(e instanceof ReadFailureError)) errorLine('data-mensagens', 'data', e);
     }
     return this.list;
   }

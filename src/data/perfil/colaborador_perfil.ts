@@ -3,18 +3,14 @@ import { errorLine } from '../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { insertRow, insertStatement, openTableFile, rowInt, rowText } from '../../core/local_table';
 import { buildUrl, encodeSegment } from '../../core/url';
-import { ValueNotifier } from '../../core/value_notifier';
 import { Global } from '../../global';
 import type { Database, Statement } from '../../platform/database';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
 import { readList } from '../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
 
-export enum ColaboradorPerfilState {
-  start = 'ColaboradorPerfilState.start',
-  loading = 'ColaboradorPerfilState.loading',
-  success = 'ColaboradorPerfilState.success',
-  error = 'ColaboradorPerfilState.error',
-}
+export const ColaboradorPerfilState = screenStates('ColaboradorPerfilState');
+export type ColaboradorPerfilState = ScreenValue<'ColaboradorPerfilState'>;
 
 export const PERFIL_CREATE =
   'create table perfil7 (id integer primary key , iD_MENU integer, nR_MENU integer, nR_SUBMENU integer, dS_MENU text)';
@@ -105,6 +101,7 @@ export class ColaboradorPerfilRepository {
   provider = new ColaboradorPerfilProvider();
   url = '';
 
+  /** The permissions, stored as read; a failed read throws. */
   async perfilRepository(user: string, password: string): Promise<ColaboradorPerfil[]> {
     const g = this.global;
     const place = 'data-perfil';
@@ -121,7 +118,7 @@ export class ColaboradorPerfilRepository {
     // The password segment stays out of the log.
     debugPrint('Perfil =>' + buildUrl(g.apiURL, head) + '/' + encodeSegment(userSeg));
     let isList = false;
-    const { list } = await readList(this.url, ColaboradorPerfil.fromJson, {
+    const read = await readList(this.url, ColaboradorPerfil.fromJson, {
       place,
       method,
       onList: async () => {
@@ -131,28 +128,31 @@ export class ColaboradorPerfilRepository {
     // The records read before a bad one are stored together, in one transaction.
     if (isList) {
       try {
-        await this.provider.addNew(list);
+        await this.provider.addNew(read.list);
       } catch (e) {
         errorLine(place, method, e);
       }
     }
-    return list;
+    // A failed read throws: a partial answer would hide tiles the member may use.
+    return listOrThrow(read);
   }
 }
 
 export class ColaboradorPerfilController {
   repository = new ColaboradorPerfilRepository();
-  state = new ValueNotifier<ColaboradorPerfilState>(ColaboradorPerfilState.start);
+  readonly screen = new ScreenController(ColaboradorPerfilState);
+  readonly state = this.screen.state;
 
+  /** The permissions; a failed read ends in error and throws. */
   async get(user: string, password: string): Promise<ColaboradorPerfil[]> {
     try {
       this.state.value = ColaboradorPerfilState.loading;
       const list = await this.repository.perfilRepository(user, password);
       this.state.value = ColaboradorPerfilState.success;
       return list;
-    } catch {
-      this.state.value = ColaboradorPerfilState.error;
-      return [];
+    } catch (e) {
+      this.screen.fail(e);
+      throw e;
     }
   }
 }

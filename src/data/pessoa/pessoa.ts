@@ -2,6 +2,7 @@ import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
 import { readList } from '../../core/list_read';
+import { listOrThrow } from '../../core/screen_controller';
 
 /** A person found by code. */
 export class PessoaModel {
@@ -28,7 +29,7 @@ export class PessoaRepository {
   async repository(cdEscola: string, ano: string, mes: string, cdPessoa: string): Promise<PessoaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'pessoa', g.appid, cdEscola, ano, mes, cdPessoa]);
-    return (await readList(url, PessoaModel.fromJson, { place: 'Pessoa', errorText: 'none' })).list;
+    return listOrThrow(await readList(url, PessoaModel.fromJson, { place: 'Pessoa', errorText: 'none' }));
   }
 }
 

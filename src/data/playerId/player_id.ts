@@ -3,6 +3,7 @@ import { readText, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
 import { readList } from '../../core/list_read';
+import { listOrThrow, ReadFailureError } from '../../core/screen_controller';
 
 /** One record of the push registration answer, each field in text form. */
 export class PlayerIdModel {
@@ -31,7 +32,7 @@ export class PlayerIdRepository {
   async repository(cdEscola: string, cdPessoa: string, playerId: string): Promise<PlayerIdModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'PLAYER', 'ID', g.appid, cdEscola, cdPessoa, playerId]);
-    return (await readList(url, PlayerIdModel.fromJson, { place: 'data-playerid', errorText: 'none' })).list;
+    return listOrThrow(await readList(url, PlayerIdModel.fromJson, { place: 'data-playerid', errorText: 'none' }));
   }
 }
 
@@ -42,7 +43,8 @@ export class PlayerIdController {
     try {
       await this.repository.repository(cdEscola, cdPessoa, playerId);
     } catch (e) {
-      debugPrint(e);
+      // The answer is ignored; a failed read has written its line.
+      if (!(e instanceof ReadFailureError)) debugPrint(e);
     }
   }
 }

@@ -2,6 +2,7 @@ import { readBoolRequired, readInt, readNum, readStr, type JsonMap } from '../..
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
 import { readList } from '../../core/list_read';
+import { listOrThrow } from '../../core/screen_controller';
 
 const INTS = ['cod', 'cliente', 'escola'] as const;
 const SWITCHES = [
@@ -87,7 +88,7 @@ export class SchoolRepository {
   async schoolRepository(): Promise<SchoolModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'school', g.appid, '1']);
-    return (await readList(url, SchoolModel.fromJson, { place: 'data-school', method: 'school - repository' })).list;
+    return listOrThrow(await readList(url, SchoolModel.fromJson, { place: 'data-school', method: 'school - repository' }));
   }
 }
 

@@ -10,7 +10,7 @@ export class TurmaController {
     try {
       this.list = await this.repository.repository();
     } catch {
-      // no connected person: keep the previous list
+      // No connected person or a failed read (its line written): the previous list stays.
     }
     return this.list;
   }

@@ -1,5 +1,6 @@
 import { errorLine } from '../../core/error_line';
 import { readList } from '../../core/list_read';
+import { listOrThrow } from '../../core/screen_controller';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
 import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
@@ -29,28 +30,22 @@ export class TurmaRepository {
   }
 
   /**
-   * The table is replaced in one transaction once the answer is a list: it then holds each class
-   * code read before any bad record, as the record-by-record refresh would have left it.
+   * The table is replaced in one transaction, and only by a whole answer: a failed read keeps
+   * the stored classes and throws.
    */
   private async fetch(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<TurmaModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [
       g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
     ]);
-    let isList = false;
-    const { list } = await readList(url, TurmaModel.fromJson, {
-      place: 'data-turma',
-      onList: async () => {
-        isList = true;
-      },
-    });
-    if (isList) {
+    const read = await readList(url, TurmaModel.fromJson, { place: 'data-turma' });
+    if (!read.error) {
       try {
-        await this.provider.replaceAll(list);
+        await this.provider.replaceAll(read.list);
       } catch (e) {
         errorLine('data-turma', 'repository', e);
       }
     }
-    return list;
+    return listOrThrow(read);
   }
 }

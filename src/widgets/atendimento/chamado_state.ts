@@ -5,7 +5,8 @@ import type { AtendimentoFormularioControllerState } from '../../data/atendiment
 import type { AtendimentoMensagens } from '../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../data/login/login_model';
 import { fileRefusal, media, pictureRefusal, type PickedFile } from '../../platform/media';
-import { CargaUnica } from './carga_unica';
+import type { ScreenController } from '../../core/screen_controller';
+import { ERRO_CARREGAR } from '../state_views';
 
 export const MSG_NAO_ENVIADA = 'Sua mensagem não foi enviada. Tente novamente.';
 export const ARQUIVO_NAO_ENVIADO = 'O arquivo não foi enviado. Tente novamente.';
@@ -25,6 +26,7 @@ export interface ChamadoProps {
 
 /** What a ticket thread page needs of its controller. */
 export interface ChamadoController {
+  readonly screen: ScreenController<'AtendimentoFormularioControllerState'>;
   state: ValueNotifier<AtendimentoFormularioControllerState>;
   loading(n: number): void;
   post(m: AtendimentoMensagens): Promise<boolean>;
@@ -40,7 +42,6 @@ export abstract class ChamadoState {
   /** The message field; kept here so it survives the loading view. */
   campo = new ValueNotifier('');
   thread = new ValueNotifier<AtendimentoMensagens[]>([]);
-  private carga = new CargaUnica();
 
   /** The record of a new message, or null when this thread cannot take one. */
   protected abstract novaMensagem(texto: string): AtendimentoMensagens | null;
@@ -50,9 +51,18 @@ export abstract class ChamadoState {
   protected abstract recarregar(m: AtendimentoMensagens): Promise<void>;
   protected abstract carregar(): Promise<void>;
 
-  /** The opening load, once per page however often it is asked for. */
-  _initPage(): Promise<void> {
-    return this.carga.run(this.controller, () => this.carregar());
+  /** The opening load, once per page however often it is asked for; again after a failure. */
+  async _initPage(): Promise<void> {
+    await this.controller.screen.once(() => this.carregar(), { place: 'atendimento chamado' });
+  }
+
+  /** Reads the thread back after a post; a failed read keeps the thread shown and says so. */
+  protected async releia(read: () => Promise<AtendimentoMensagens[]>): Promise<void> {
+    try {
+      this.thread.value = await read();
+    } catch {
+      showMessage(ERRO_CARREGAR);
+    }
   }
 
   /** The send button: a blank text is not sent; the field empties only once the server took it. */

@@ -1,14 +1,13 @@
 import type { AtendimentoAssunto, AtendimentoDepartamento, AtendimentoMensagens } from '../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../data/login/login_model';
-import { CargaUnica, type Carregavel } from './carga_unica';
+import { ReadFailureError, type ScreenController } from '../../core/screen_controller';
 
 /** What both ticket grids hold: the tickets of one status and the names to title them. */
 export abstract class TicketGridState {
-  abstract controller: Carregavel;
+  abstract controller: { readonly screen: ScreenController<string> };
   tickets: AtendimentoMensagens[] = [];
   departamentos: AtendimentoDepartamento[] = [];
   assuntos: AtendimentoAssunto[] = [];
-  private carga = new CargaUnica();
 
   constructor(
     readonly login: LoginModel,
@@ -17,7 +16,21 @@ export abstract class TicketGridState {
 
   protected abstract carregar(): Promise<void>;
 
-  _initPage(): Promise<void> {
-    return this.carga.run(this.controller, () => this.carregar());
+  /**
+   * The names that title the tickets: a failed read leaves the tickets untitled (its line is
+   * written) rather than hiding them.
+   */
+  protected async nomes<T>(read: () => Promise<T[]>): Promise<T[]> {
+    try {
+      return await read();
+    } catch (e) {
+      if (e instanceof ReadFailureError) return [];
+      throw e;
+    }
+  }
+
+  /** Once per page; again after a failure ("Tentar novamente"). */
+  async _initPage(): Promise<void> {
+    await this.controller.screen.once(() => this.carregar(), { place: 'atendimento grid' });
   }
 }

@@ -16,15 +16,14 @@ export interface CalendarioVista<T> {
 
 /**
  * The calendar state of a staff calendar screen: the shown month, the selected day, the last
- * list its loader gave and what is drawn from them. Only the latest load is built, so a month
- * step that overtakes an earlier one never shows the earlier answer.
+ * list its loader gave and what is drawn from them. The page's run token decides which load is
+ * built, so a month step that overtakes an earlier one never shows the earlier answer.
  */
 export class EstadoCalendario<T extends EntradaCalendario> {
   mes: MesExibido;
   chave = '';
   extenso = '';
   lista: T[] = [];
-  private geracao = 0;
   private doDia: T[] = [];
 
   constructor(
@@ -56,18 +55,11 @@ export class EstadoCalendario<T extends EntradaCalendario> {
     this.mes = this.mes.outroMes(delta);
   }
 
-  /**
-   * Loads the rows and builds the shown month from them. False when a later load started
-   * meanwhile: its answer is the one that counts.
-   */
-  async carrega(load: () => Promise<T[]>): Promise<boolean> {
-    const minha = ++this.geracao;
-    const lista = await load();
-    if (minha !== this.geracao) return false;
+  /** Builds the shown month from a load's rows. */
+  aplica(lista: T[]): void {
     this.lista = lista;
     this.mes = this.mes.comEntradas(lista);
     this.doDia = entradasDoDia(lista, this.chave);
-    return true;
   }
 
   /** The selected day lies after today (whole calendar dates). */

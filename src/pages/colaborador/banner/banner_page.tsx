@@ -26,7 +26,10 @@ export function BannerPage() {
   const st = usePageState(() => new _BannerPageState());
   const state = useNotifier(st.controller.state);
   const [, setFile] = useState(st.file);
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _home = () => void Navigator.push(<ColaboradorHomePage />);
 
@@ -118,7 +121,7 @@ export function BannerPage() {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void st._start()} />,
           success: () => (
             <>
               <div className="banner-rule" />

@@ -2,9 +2,7 @@ import { debugPrint } from '../../../core/debug';
 import { describeError, errorLine } from '../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { readList } from '../../../core/list_read';
-import { switchLoading } from '../../../core/loading_switch';
 import { buildUrl } from '../../../core/url';
-import { ValueNotifier } from '../../../core/value_notifier';
 import { LoginController } from '../../../data/login/login_controller';
 import { textForm, type LoginModel } from '../../../data/login/login_model';
 import { Global } from '../../../global';
@@ -12,13 +10,10 @@ import { HttpClient } from '../../../platform/http';
 import { blobToBase64 } from '../../../platform/image_compression';
 import { AVISO_IMAGEM_GRANDE, MAX_PICK_BYTES, media, type PickedFile } from '../../../platform/media';
 import { base64Src } from '../../../widgets/base64_image';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
-export enum BannerPageState {
-  start = 'BannerPageState.start',
-  loading = 'BannerPageState.loading',
-  success = 'BannerPageState.success',
-  error = 'BannerPageState.error',
-}
+export const BannerPageState = screenStates('BannerPageState');
+export type BannerPageState = ScreenValue<'BannerPageState'>;
 
 /** A picked file larger than this is refused before it is read. */
 export { MAX_PICK_BYTES };
@@ -69,16 +64,12 @@ export class BannerPageRepository {
   list: BannerModel[] = [];
   url = '';
 
+  /** The banners; a failed read throws. */
   async get(): Promise<BannerModel[]> {
     const g = this.global;
     this.url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'banner', g.appid], true);
-    const { list } = await readList(this.url, BannerModel.fromJson, {
-      place: 'banner',
-      method: 'reposotory',
-      http: this.http,
-    });
-    this.list = list;
-    return list;
+    this.list = listOrThrow(await readList(this.url, BannerModel.fromJson, { place: 'banner', method: 'reposotory', http: this.http }));
+    return this.list;
   }
 
   private async _post(body: Record<string, unknown>): Promise<boolean> {
@@ -114,22 +105,18 @@ export class BannerPageRepository {
 }
 
 export class BannerPageController {
-  state = new ValueNotifier<BannerPageState>(BannerPageState.start);
+  readonly screen = new ScreenController(BannerPageState);
+  readonly state = this.screen.state;
   list: BannerModel[] = [];
   repository = new BannerPageRepository();
 
   loading(n: number): boolean {
-    const S = BannerPageState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 
+  /** A failed read throws and keeps the previous list. */
   async get(): Promise<BannerModel[]> {
-    try {
-      this.list = await this.repository.get();
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = BannerPageState.error;
-    }
+    this.list = await this.repository.get();
     return this.list;
   }
 
@@ -168,13 +155,15 @@ export class _BannerPageState {
   file: PickedFile | null = null;
   picker = media;
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.state.value = BannerPageState.loading;
-    try {
-      this.banners = await this.controller.get();
-    } finally {
-      this.controller.state.value = BannerPageState.success;
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        const banners = await this.controller.get();
+        if (current()) this.banners = banners;
+      },
+      { place: 'banner' },
+    );
   }
 
   /** A failed deletion stays on the list and says so. */

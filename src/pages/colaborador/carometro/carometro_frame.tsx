@@ -10,10 +10,12 @@ import './carometro.css';
 export function CarometroFrame({
   turma,
   state,
+  onRetry,
   children,
 }: {
   turma: string;
   state: string;
+  onRetry: () => void;
   children: () => ReactNode;
 }) {
   return (
@@ -34,7 +36,7 @@ export function CarometroFrame({
               <div className="carometro-rule" />
               <div className="carometro-list">{children()}</div>
             </>
-          )),
+          ), onRetry),
         )}
       </IonContent>
     </>

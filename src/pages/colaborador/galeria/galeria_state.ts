@@ -27,14 +27,17 @@ export class _GaleriaAlunosPageState {
     readonly mes: string,
   ) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      [this.alunos] = await this.controller.get(this.turma, this.mes);
-      this.marcados = this.alunos.map(() => false);
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        const [alunos] = await this.controller.get(this.turma, this.mes);
+        if (!current()) return;
+        this.alunos = alunos;
+        this.marcados = alunos.map(() => false);
+      },
+      { place: 'galeria alunos' },
+    );
   }
 
   _selecionaTodos(valor: boolean): void {

@@ -1,16 +1,12 @@
 import { debugPrint } from '../../../core/debug';
-import { ValueNotifier } from '../../../core/value_notifier';
 import { LoginController } from '../../../data/login/login_controller';
 import type { LoginModel } from '../../../data/login/login_model';
 import { blobToBase64, imageCompressor } from '../../../platform/image_compression';
 import { media, type MediaPicker } from '../../../platform/media';
+import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
-export enum ColaboradorHomeState {
-  start = 'ColaboradorHomeState.start',
-  loading = 'ColaboradorHomeState.loading',
-  success = 'ColaboradorHomeState.success',
-  error = 'ColaboradorHomeState.error',
-}
+export const ColaboradorHomeState = screenStates('ColaboradorHomeState');
+export type ColaboradorHomeState = ScreenValue<'ColaboradorHomeState'>;
 
 /** [thumbnail, image], both Base64 JPEG. */
 export type FotoPar = [string, string];
@@ -19,7 +15,8 @@ export type FotoPar = [string, string];
 export const FOTO_NAO_PREPARADA = 'Não foi possível preparar a imagem. Tente novamente.';
 
 export class ColaboradorHomeController {
-  state = new ValueNotifier<ColaboradorHomeState>(ColaboradorHomeState.start);
+  readonly screen = new ScreenController(ColaboradorHomeState);
+  readonly state = this.screen.state;
   loginController = new LoginController();
   list: LoginModel[] = [];
   picker: MediaPicker = media();
@@ -37,14 +34,7 @@ export class ColaboradorHomeController {
   }
 
   loading(n: number): boolean {
-    try {
-      this.state.value = ColaboradorHomeState.loading;
-      if (n === 1) this.state.value = ColaboradorHomeState.success;
-      return true;
-    } catch {
-      this.state.value = ColaboradorHomeState.error;
-      return false;
-    }
+    return this.screen.loading(n);
   }
 
   async camera(): Promise<FotoPar | null> {

@@ -85,7 +85,10 @@ export function ColaboradorHomePage() {
   const state = useNotifier(st.controller.state);
   const [trocaEscola, setTrocaEscola] = useState<{ login: LoginModel; escolas: EscolaModel[] } | null>(null);
 
-  useMountEffect(() => st._initState());
+  useMountEffect(() => {
+    void st._initState();
+    return () => st.controller.screen.dispose();
+  });
 
   const _modalChange = (login: LoginModel, escolas: EscolaModel[]) => setTrocaEscola({ login, escolas });
 

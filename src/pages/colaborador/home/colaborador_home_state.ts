@@ -1,5 +1,4 @@
-import { errorLine } from '../../../core/error_line';
-import { LoadRuns } from '../../../core/page_state';
+import type { RunToken } from '../../../core/screen_controller';
 import { EscolaModel, EscolasController } from '../../../data/escola/escola';
 import { LoginController } from '../../../data/login/login_controller';
 import { LoginModel, textForm } from '../../../data/login/login_model';
@@ -8,7 +7,7 @@ import { PessoaConectada, PessoaConectadaController } from '../../../data/pessoa
 import { Global } from '../../../global';
 import { MensageriaUsuariosController, UsuariosMensageria } from '../../aluno/mensageria/mensageria_usuarios_controller';
 import { StartController } from '../../start/start_controller';
-import { ColaboradorHomeController, ColaboradorHomeState } from './colaborador_home_controller';
+import { ColaboradorHomeController } from './colaborador_home_controller';
 
 /** The permission codes of the twelve tiles. */
 export const MENU_CODES = [1, 5, 17, 12, 9, 20, 21, 45, 46, 47, 48, 49] as const;
@@ -90,37 +89,25 @@ export class _ColaboradorHomePageState {
   usuarios: UsuariosMensageria[] = [];
   total = 0;
   escolaLinha = '';
-  runs = new LoadRuns();
 
   /**
-   * The load, in order; each service catches its own failures and gives an empty list. A step
-   * that fails outright, or no signed-in row to load for, ends on the error view. A run that a
-   * newer one replaced stops at its next step, so two runs never both write.
+   * The load, in order. A failed read of the schools or the permissions, or no signed-in row to
+   * load for, ends on the error view (never on a home without its tiles). A run that a newer one
+   * replaced stops at its next step, so two runs never both write.
    */
   async _initState(): Promise<void> {
-    const current = this.runs.begin();
-    try {
-      await this._load(current);
-    } catch (e) {
-      if (!current()) return;
-      errorLine('pages-colaborador-home', '_initState', e);
-      this.controller.state.value = ColaboradorHomeState.error;
-    }
+    await this.controller.screen.run((current) => this._load(current), { place: 'pages-colaborador-home' });
   }
 
-  private async _load(current: () => boolean): Promise<void> {
+  private async _load(current: RunToken): Promise<void> {
     const c = this.controller;
-    c.loading(0);
     const versao = await this.startController.getAppVersao();
     const logins = await c.start();
     if (!current()) return;
     this.versao = versao;
     this.logins = logins;
     const login = this.logins[0];
-    if (!login) {
-      c.state.value = ColaboradorHomeState.error;
-      return;
-    }
+    if (!login) throw new Error('no stored login');
 
     const escolas = await this.escolasController.dados(textForm(login.cD_PESSOA));
     if (!current()) return;
@@ -154,7 +141,6 @@ export class _ColaboradorHomePageState {
     if (this.usuarios.length > 0) this.total = this.usuarios[0].total ?? 0;
 
     this.escolaLinha = this._nomeEscola();
-    c.loading(1);
   }
 
   /** A stored row is kept only when it is this staff member's own, for this school period. */
@@ -169,7 +155,7 @@ export class _ColaboradorHomePageState {
   }
 
   /** Keeps or writes this member's connected row; false once the run is no longer current. */
-  private async _conectar(current: () => boolean): Promise<boolean> {
+  private async _conectar(current: RunToken): Promise<boolean> {
     const pc = this.pessoaConectadaController;
     const rows = await pc.getPessoaConectada();
     if (!current()) return false;

@@ -96,7 +96,10 @@ export function ScanPage() {
       <IonContent className="scan-content">
         {chooseView(
           state,
-          staffViews(() => <QrView st={st} />),
+          staffViews(
+            () => <QrView st={st} />,
+            () => void st._start(),
+          ),
         )}
       </IonContent>
     </>

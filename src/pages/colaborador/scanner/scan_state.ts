@@ -1,22 +1,18 @@
 import { formatISO } from 'date-fns';
 import { debugPrint } from '../../../core/debug';
-import { switchLoading } from '../../../core/loading_switch';
-import { ValueNotifier } from '../../../core/value_notifier';
 import type { ScannerController } from '../../../platform/scanner';
 import { lerPayload } from './qrcode_model';
+import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
-export enum ScanState {
-  start = 'ScanState.start',
-  loading = 'ScanState.loading',
-  success = 'ScanState.success',
-  error = 'ScanState.error',
-}
+export const ScanState = screenStates('ScanState');
+export type ScanState = ScreenValue<'ScanState'>;
 
 export class ScanController {
-  state = new ValueNotifier<ScanState>(ScanState.start);
+  readonly screen = new ScreenController(ScanState);
+  readonly state = this.screen.state;
 
   loading(n: number): boolean {
-    return switchLoading(this.state, n, ScanState.loading, ScanState.success, ScanState.error);
+    return this.screen.loading(n);
   }
 }
 

@@ -46,7 +46,10 @@ export function SetupBotoesPage() {
   const st = usePageState(() => new _SetupBotoesPageState());
   const state = useNotifier(st.controller.state);
 
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _sucess = () => (
     <div className="setup-body">

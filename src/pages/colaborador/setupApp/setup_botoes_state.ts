@@ -1,4 +1,3 @@
-import { LoadRuns } from '../../../core/page_state';
 import { Global } from '../../../global';
 import { SetupMenuController, type SetupMenuModel } from './setup_menu_controller';
 
@@ -7,14 +6,15 @@ export class _SetupBotoesPageState {
   global = new Global();
   controller = new SetupMenuController();
   lista: SetupMenuModel[] = [];
-  runs = new LoadRuns();
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    const current = this.runs.begin();
-    this.controller.loading(0);
-    const lista = await this.controller.data();
-    if (!current()) return;
-    this.lista = lista;
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        const lista = await this.controller.data();
+        if (current()) this.lista = lista;
+      },
+      { place: 'setup menu' },
+    );
   }
 }

@@ -1,17 +1,13 @@
 import { debugPrint } from '../../../core/debug';
 import { readBool, readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { buildUrl } from '../../../core/url';
-import { ValueNotifier } from '../../../core/value_notifier';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 import { readList } from '../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
-export enum SetupMenuState {
-  start = 'SetupMenuState.start',
-  loading = 'SetupMenuState.loading',
-  success = 'SetupMenuState.success',
-  error = 'SetupMenuState.error',
-}
+export const SetupMenuState = screenStates('SetupMenuState');
+export type SetupMenuState = ScreenValue<'SetupMenuState'>;
 
 /** One entry of the student side's menu, with its switch for guardians and for students. */
 export class SetupMenuModel {
@@ -44,11 +40,11 @@ export type SetupLado = 'R' | 'A';
 export class SetupMenuRepository {
   global = new Global();
 
-  /** The entries in answer order; on a failure those parsed before it. */
+  /** The entries in answer order; a failed read throws. */
   async dados(): Promise<SetupMenuModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', '10']);
-    return (await readList(url, SetupMenuModel.fromJson, { place: 'setuo menu  => reposotory', method: null })).list;
+    return listOrThrow(await readList(url, SetupMenuModel.fromJson, { place: 'setuo menu  => reposotory', method: null }));
   }
 
   /** True only when the server answers 200. */
@@ -61,27 +57,17 @@ export class SetupMenuRepository {
 }
 
 export class SetupMenuController {
-  state = new ValueNotifier<SetupMenuState>(SetupMenuState.start);
+  readonly screen = new ScreenController(SetupMenuState);
+  readonly state = this.screen.state;
   repository = new SetupMenuRepository();
 
   loading(n: number): boolean {
-    try {
-      this.state.value = SetupMenuState.loading;
-      if (n === 1) this.state.value = SetupMenuState.success;
-      return true;
-    } catch {
-      this.state.value = SetupMenuState.error;
-      return false;
-    }
+    return this.screen.loading(n);
   }
 
-  async data(): Promise<SetupMenuModel[]> {
-    try {
-      return await this.repository.dados();
-    } catch (e) {
-      debugPrint(String(e));
-      return [];
-    }
+  /** A failed read throws: switches drawn from a partial list would be wrong. */
+  data(): Promise<SetupMenuModel[]> {
+    return this.repository.dados();
   }
 
   /** Whether the server took the change; false on a refusal or a failure. */

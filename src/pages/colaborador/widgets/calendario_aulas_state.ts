@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../core/debug';
+import type { RunToken, ScreenController } from '../../../core/screen_controller';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { PessoaConectadaController, type PessoaConectada } from '../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../global';
@@ -10,7 +11,7 @@ import { EstadoCalendario, type CalendarioVista } from '../../../widgets/calenda
  * steps and day taps. Each page says what it keeps of that row and how it loads its rows.
  */
 export abstract class EstadoPaginaCalendario<T extends EntradaCalendario> {
-  abstract readonly controller: { loading(n: number): boolean };
+  abstract readonly controller: { readonly screen: ScreenController<string> };
   pessoaConectadaController = new PessoaConectadaController();
   global = new Global();
   calendario: EstadoCalendario<T>;
@@ -28,24 +29,25 @@ export abstract class EstadoPaginaCalendario<T extends EntradaCalendario> {
   /** The page's rows for the month shown now; `primeira` on the first load. */
   protected abstract lista(primeira: boolean): Promise<T[]>;
 
+  /** The first load, and the error view's "Tentar novamente". */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
     this.calendario.seleciona(this.agora());
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (pessoa) this.contexto(pessoa);
-    else {
-      // Without the staff context there is nothing to ask for: an empty calendar.
-      this.semContexto = true;
-      debugPrint('calendario-colaborador => sem pessoa conectada');
-    }
-    await this._configCalendario(true);
+    await this.controller.screen.run(async (current) => {
+      const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+      if (pessoa) this.contexto(pessoa);
+      else {
+        // Without the staff context there is nothing to ask for: an empty calendar.
+        this.semContexto = true;
+        debugPrint('calendario-colaborador => sem pessoa conectada');
+      }
+      await this._configCalendario(current, true);
+    });
   }
 
   /** Month step: the loading view shows until the new month is built; the selection stays. */
   async _titulo(delta: number): Promise<void> {
-    this.controller.loading(0);
     this.calendario.muda(delta);
-    await this._configCalendario(false);
+    await this.controller.screen.run((current) => this._configCalendario(current, false));
   }
 
   _diasDaSemana(data: Date): void {
@@ -53,10 +55,11 @@ export abstract class EstadoPaginaCalendario<T extends EntradaCalendario> {
     this.vista.value = this.calendario.vista;
   }
 
-  private async _configCalendario(primeira: boolean): Promise<void> {
-    const atual = await this.calendario.carrega(() => (this.semContexto ? Promise.resolve([]) : this.lista(primeira)));
-    if (!atual) return;
+  /** Only the latest run builds the month; a failed read throws into the error view. */
+  private async _configCalendario(current: RunToken, primeira: boolean): Promise<void> {
+    const lista = this.semContexto ? [] : await this.lista(primeira);
+    if (!current()) return;
+    this.calendario.aplica(lista);
     this.vista.value = this.calendario.vista;
-    this.controller.loading(1);
   }
 }

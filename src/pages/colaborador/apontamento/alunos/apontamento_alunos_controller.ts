@@ -1,17 +1,11 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import { readList, type ListResult } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ApontamentoAlunosState {
-  start = 'ApontamentoAlunosState.start',
-  loading = 'ApontamentoAlunosState.loading',
-  success = 'ApontamentoAlunosState.success',
-  error = 'ApontamentoAlunosState.error',
-}
+export const ApontamentoAlunosState = screenStates('ApontamentoAlunosState');
+export type ApontamentoAlunosState = ScreenValue<'ApontamentoAlunosState'>;
 
 export class ApontamentoAlunosRepository {
   global = new Global();
@@ -38,38 +32,26 @@ export class ApontamentoAlunosRepository {
 }
 
 export class ApontamentoAlunosController {
-  state = new ValueNotifier(ApontamentoAlunosState.start);
+  readonly screen = new ScreenController(ApontamentoAlunosState);
+  readonly state = this.screen.state;
   list: ApontamentoFaltasAlunosModel[] = [];
   repository = new ApontamentoAlunosRepository();
 
-  async get(
-    dsTurma: string,
-    cdDisciplina: string,
-    cdSubdisc: string,
-    anoInicio: string,
-    mesInicio: string,
-    cdEscola: string,
-    dia: string,
-    mes: string,
-    ano: string,
-  ): Promise<ApontamentoFaltasAlunosModel[]> {
-    this.state.value = ApontamentoAlunosState.loading;
-    try {
-      const { list, error } = await this.repository.dados(
-        dsTurma, cdDisciplina, cdSubdisc, anoInicio, mesInicio, cdEscola, dia, mes, ano,
-      );
-      // A roster not read whole is not shown: saving it would send absences for part of the class.
-      this.list = error ? [] : list;
-      this.state.value = error ? ApontamentoAlunosState.error : ApontamentoAlunosState.success;
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.list = [];
-      this.state.value = ApontamentoAlunosState.error;
-    }
+  /** The roster read whole; a failed read throws. */
+  async roster(...args: Parameters<ApontamentoAlunosRepository['dados']>): Promise<ApontamentoFaltasAlunosModel[]> {
+    // A roster not read whole is not shown: saving it would send absences for part of the class.
+    this.list = listOrThrow(await this.repository.dados(...args));
     return this.list;
   }
 
+  /** Loads the roster into the screen state; a failed read ends in error with no students. */
+  async get(...args: Parameters<ApontamentoAlunosRepository['dados']>): Promise<ApontamentoFaltasAlunosModel[]> {
+    const list = await this.screen.run(() => this.roster(...args), { place: 'FaltasAlunos' });
+    if (this.screen.state.value === this.screen.states.error) this.list = [];
+    return list ?? this.list;
+  }
+
   loading(n: number): void {
-    this.state.value = n === 0 ? ApontamentoAlunosState.loading : ApontamentoAlunosState.success;
+    this.screen.loading(n);
   }
 }

@@ -77,7 +77,10 @@ export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
   const state = useNotifier(st.controller.state);
   const alunos = useNotifier(st.alunos);
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _post = async () => {
     const ok = await st.salvar();

@@ -1,4 +1,3 @@
-import { LoadRuns } from '../../../../core/page_state';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { parseDataHora } from '../../../../widgets/calendario/calendario';
@@ -22,7 +21,6 @@ export class _ApontamentoAlunosPageState {
   ano = '';
   faltas: Faltas[] = [];
   salvando = false;
-  runs = new LoadRuns();
 
   constructor(private readonly props: Omit<ApontamentoAlunosPageProps, 'children'>) {}
 
@@ -30,27 +28,31 @@ export class _ApontamentoAlunosPageState {
     this.faltas = alternaFalta(this.faltas, nr, aula);
   }
 
+  /** The roster load, and the error view's "Tentar novamente"; a newer run or the page's leaving drops this one. */
   async _initPage(): Promise<void> {
-    const current = this.runs.begin();
     const props = this.props;
     const d = parseDataHora(props.dataAulaDia);
     this.dia = d ? String(d.getDate()) : '';
     this.mes = d ? String(d.getMonth() + 1) : '';
     this.ano = d ? String(d.getFullYear()) : '';
-    this.controller.loading(0);
     this.dsTurma = props.dsTurma;
     this.cdDisciplina = props.cdDisciplina;
     this.cdSubdisc = props.cdSubdisc;
-    const alunos = await this.controller.get(
-      this.dsTurma, this.cdDisciplina, this.cdSubdisc, props.anoInicio, props.mesInicio, props.cdEscola, this.dia, this.mes, this.ano,
+    await this.controller.screen.run(
+      async (current) => {
+        const alunos = await this.controller.roster(
+          this.dsTurma, this.cdDisciplina, this.cdSubdisc, props.anoInicio, props.mesInicio, props.cdEscola, this.dia, this.mes, this.ano,
+        );
+        if (!current()) return;
+        // The server's absences, slot by slot, in roster order.
+        this.faltas = [];
+        for (let n = 1; n <= 15; n++) {
+          for (const a of alunos) if (a.isSelected[n - 1] === true && a.nR_ALUNO !== null) this._faltas(a.nR_ALUNO, n);
+        }
+        this.alunos.value = alunos;
+      },
+      { place: 'FaltasAlunos' },
     );
-    if (!current()) return;
-    // The server's absences, slot by slot, in roster order.
-    this.faltas = [];
-    for (let n = 1; n <= 15; n++) {
-      for (const a of alunos) if (a.isSelected[n - 1] === true && a.nR_ALUNO !== null) this._faltas(a.nR_ALUNO, n);
-    }
-    this.alunos.value = alunos;
   }
 
   /** Ticks or unticks one student's absence in lesson slot n (1-15); the student becomes a new value. */

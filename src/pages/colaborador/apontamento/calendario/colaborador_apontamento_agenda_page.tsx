@@ -13,7 +13,10 @@ export function ColaboradorApontamentoAgendaPage() {
   const state = useNotifier(st.controller.state);
   const view = useNotifier(st.view);
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _detalhes = (e: ColaboradorCalendarioApontamento) =>
     void Navigator.push(

@@ -1,5 +1,4 @@
 import { debugPrint } from '../../../../core/debug';
-import { LoadRuns } from '../../../../core/page_state';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
@@ -23,7 +22,6 @@ export class _ColaboradorApontamentoAgendaPageState {
   cdEscola = '';
   cdAnoInicio = '';
   semContexto = false;
-  runs = new LoadRuns();
 
   /** Builds the grid for the month given, whichever load finished. */
   private configCalendario(mes: MesExibido, chave: string): void {
@@ -37,38 +35,37 @@ export class _ColaboradorApontamentoAgendaPageState {
       : await this.controller.data(this.cdEscola, this.cdAnoInicio);
   }
 
+  /** The first load, and the error view's "Tentar novamente". */
   async _initPage(): Promise<void> {
-    const current = this.runs.begin();
-    await this.controller.loading(0);
     const chave = chaveDia(new Date());
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!current()) return;
-    if (pessoa) {
-      this.cdEscola = pessoa.cdEscola;
-      this.cdAnoInicio = pessoa.cdAnoInicio;
-    } else {
-      // Without the staff context there is nothing to ask for: an empty calendar.
-      this.semContexto = true;
-      debugPrint('apontamento-calendario => sem pessoa conectada');
-    }
-    const lista = await this.carrega(true);
-    if (!current()) return;
-    this.lista = lista;
-    this.configCalendario(this.view.value.mes, chave);
-    await this.controller.loading(1);
+    await this.controller.screen.run(async (current) => {
+      const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+      if (!current()) return;
+      if (pessoa) {
+        this.cdEscola = pessoa.cdEscola;
+        this.cdAnoInicio = pessoa.cdAnoInicio;
+      } else {
+        // Without the staff context there is nothing to ask for: an empty calendar.
+        this.semContexto = true;
+        debugPrint('apontamento-calendario => sem pessoa conectada');
+      }
+      const lista = await this.carrega(true);
+      if (!current()) return;
+      this.lista = lista;
+      this.configCalendario(this.view.value.mes, chave);
+    });
   }
 
-  /** One month back or forward, read anew. */
+  /** One month back or forward, read anew; a failed read ends in the error view. */
   async _titulo(delta: number): Promise<void> {
-    const current = this.runs.begin();
     const mes = this.view.value.mes.outroMes(delta);
     this.view.value = { ...this.view.value, mes };
-    await this.controller.loading(0);
-    const lista = await this.carrega(false);
-    if (!current()) return;
-    this.lista = lista;
-    this.configCalendario(mes, this.view.value.chave);
-    await this.controller.loading(1);
+    await this.controller.screen.run(async (current) => {
+      const lista = await this.carrega(false);
+      if (!current()) return;
+      this.lista = lista;
+      this.configCalendario(mes, this.view.value.chave);
+    });
   }
 
   _diasDaSemana(cell: Calendario): void {

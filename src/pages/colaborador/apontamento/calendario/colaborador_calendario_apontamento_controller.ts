@@ -1,26 +1,20 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { Global } from '../../../../global';
 import { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColaboradorCalendarioApontamentoState {
-  start = 'ColaboradorCalendarioApontamentoState.start',
-  loading = 'ColaboradorCalendarioApontamentoState.loading',
-  success = 'ColaboradorCalendarioApontamentoState.success',
-  error = 'ColaboradorCalendarioApontamentoState.error',
-}
+export const ColaboradorCalendarioApontamentoState = screenStates('ColaboradorCalendarioApontamentoState');
+export type ColaboradorCalendarioApontamentoState = ScreenValue<'ColaboradorCalendarioApontamentoState'>;
 
 export class ColaboradorCalendarioApontamentoRepository {
   global = new Global();
   loginProvider = new LoginProvider();
   login: LoginModel[] = [];
 
-  /** The teacher's lessons of the school year; the entries read before any failure. */
+  /** The teacher's lessons of the school year; a failed read throws. */
   async colaboradorCalendarioApontamentoRepository(
     cdEscola: string,
     anoInicio: string,
@@ -34,41 +28,33 @@ export class ColaboradorCalendarioApontamentoRepository {
       [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'calendario', g.appid, cdEscola, anoInicio, String(usuario).trim()],
       true,
     );
-    const { list } = await readList(url, ColaboradorCalendarioApontamento.fromJson, {
-      place: 'pages-agenda-colaborador-apontamento-calendario',
-      method: 'colaboradorCalendarioApontamentoRepository',
-      errorText: 'before',
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, ColaboradorCalendarioApontamento.fromJson, {
+        place: 'pages-agenda-colaborador-apontamento-calendario',
+        method: 'colaboradorCalendarioApontamentoRepository',
+        errorText: 'before',
+      }),
+    );
   }
 }
 
 export class ColaboradorCalendarioApontamentoController {
-  state = new ValueNotifier(ColaboradorCalendarioApontamentoState.start);
+  readonly screen = new ScreenController(ColaboradorCalendarioApontamentoState);
+  readonly state = this.screen.state;
   list: ColaboradorCalendarioApontamento[] = [];
   repository = new ColaboradorCalendarioApontamentoRepository();
 
-  async loading(n: number): Promise<boolean> {
-    this.state.value = ColaboradorCalendarioApontamentoState.loading;
-    if (n === 1) this.state.value = ColaboradorCalendarioApontamentoState.success;
-    return true;
+  loading(n: number): boolean {
+    return this.screen.loading(n);
   }
 
+  /** The first load and a month step read the same; a failed read throws. */
   async get(cdEscola: string, anoInicio: string): Promise<ColaboradorCalendarioApontamento[]> {
-    try {
-      this.list = await this.repository.colaboradorCalendarioApontamentoRepository(cdEscola, anoInicio);
-    } catch (e) {
-      debugPrint(describeError(e));
-    }
+    this.list = await this.repository.colaboradorCalendarioApontamentoRepository(cdEscola, anoInicio);
     return this.list;
   }
 
-  async data(cdEscola: string, anoInicio: string): Promise<ColaboradorCalendarioApontamento[]> {
-    try {
-      this.list = await this.repository.colaboradorCalendarioApontamentoRepository(cdEscola, anoInicio);
-    } catch {
-      debugPrint('error');
-    }
-    return this.list;
+  data(cdEscola: string, anoInicio: string): Promise<ColaboradorCalendarioApontamento[]> {
+    return this.get(cdEscola, anoInicio);
   }
 }

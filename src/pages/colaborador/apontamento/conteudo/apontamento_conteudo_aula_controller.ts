@@ -1,20 +1,16 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ApontamentoConteudoAulaState {
-  start = 'ApontamentoConteudoAulaState.start',
-  loading = 'ApontamentoConteudoAulaState.loading',
-  success = 'ApontamentoConteudoAulaState.success',
-  error = 'ApontamentoConteudoAulaState.error',
-}
+export const ApontamentoConteudoAulaState = screenStates('ApontamentoConteudoAulaState');
+export type ApontamentoConteudoAulaState = ScreenValue<'ApontamentoConteudoAulaState'>;
 
 /** The values of one lesson record, in the order both lesson pages hand them over. */
 export interface ApontamentoAula {
@@ -57,6 +53,7 @@ export class ApontamentoConteudoAulaRepository {
   loginProvider = new LoginProvider();
   login: LoginModel[] = [];
 
+  /** The saved record of a lesson; a failed read throws. */
   async get2(
     dsTurma: string,
     cdDisciplina: string,
@@ -73,9 +70,9 @@ export class ApontamentoConteudoAulaRepository {
       g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'apontaula', g.appid, cdEscola, anoInicio, mesInicio,
       cdDisciplina, cdSubdisc, dia, mes, ano, dsTurma,
     ]);
-    return (
-      await readList(url, ApontamentoConteudoAulaGet.fromJson, { place: 'ApontamentoConteudoAula', method: 'reposotory1', errorText: 'after' })
-    ).list;
+    return listOrThrow(
+      await readList(url, ApontamentoConteudoAulaGet.fromJson, { place: 'ApontamentoConteudoAula', method: 'reposotory1', errorText: 'after' }),
+    );
   }
 
   /** The lesson-record POST; true only for status 200. Failures before the answer reach the caller. */
@@ -116,14 +113,13 @@ export class ApontamentoConteudoAulaRepository {
 }
 
 export class ApontamentoConteudoAulaController {
-  state = new ValueNotifier(ApontamentoConteudoAulaState.start);
+  readonly screen = new ScreenController(ApontamentoConteudoAulaState);
+  readonly state = this.screen.state;
   list: ApontamentoConteudoAulaGet[] = [];
   repository = new ApontamentoConteudoAulaRepository();
 
   async loading(n: number): Promise<boolean> {
-    this.state.value = ApontamentoConteudoAulaState.loading;
-    if (n === 1) this.state.value = ApontamentoConteudoAulaState.success;
-    return true;
+    return this.screen.loading(n);
   }
 
   async get2(
@@ -137,11 +133,8 @@ export class ApontamentoConteudoAulaController {
     mesInicio: string,
     cdEscola: string,
   ): Promise<ApontamentoConteudoAulaGet[]> {
-    try {
-      this.list = await this.repository.get2(dsTurma, cdDisciplina, cdSubdisc, dia, mes, ano, anoInicio, mesInicio, cdEscola);
-    } catch (e) {
-      debugPrint(describeError(e));
-    }
+    // A failed read throws: defaults shown in its place would be saved over the record.
+    this.list = await this.repository.get2(dsTurma, cdDisciplina, cdSubdisc, dia, mes, ano, anoInicio, mesInicio, cdEscola);
     return this.list;
   }
 

@@ -35,7 +35,10 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
   const aulas = useNotifier(st.aulas);
   const e = props.calendario;
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const voltarAoCalendario = () => {
     hideCurrentMessage();

@@ -1,4 +1,3 @@
-import { LoadRuns } from '../../../../core/page_state';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { parseDataHora } from '../../../../widgets/calendario/calendario';
@@ -36,15 +35,13 @@ export class _ApontamentoConteudoAulaPageState {
   maxAulas: number | null = null;
   /** One save at a time: further slides and taps are ignored while one runs. */
   salvando = false;
-  runs = new LoadRuns();
 
   constructor(private readonly props: ApontamentoConteudoAulaPageProps) {}
 
+  /** The saved record's load, and the error view's "Tentar novamente". */
   async _initPage(): Promise<void> {
-    const current = this.runs.begin();
     const props = this.props;
     const e = props.calendario;
-    await this.controller.loading(0);
     this.catraca = e.catraca === true;
     const d = parseDataHora(props.dataAula);
     this.dia = d ? d.getDate() : 0;
@@ -53,24 +50,28 @@ export class _ApontamentoConteudoAulaPageState {
     this.dsTurma = String(e.dS_TURMA).trim();
     this.cdDisciplina = String(e.cD_DISCIPLINA).trim();
     this.cdSubdisc = String(e.cD_SUBDISC).trim();
-    const salvos = await this.controller.get2(
-      this.dsTurma, this.cdDisciplina, this.cdSubdisc, this.dia, this.mes, this.ano, props.anoInicio, props.mesInicio, props.cdEscola,
+    await this.controller.screen.run(
+      async (current) => {
+        const salvos = await this.controller.get2(
+          this.dsTurma, this.cdDisciplina, this.cdSubdisc, this.dia, this.mes, this.ano, props.anoInicio, props.mesInicio, props.cdEscola,
+        );
+        if (!current()) return;
+        this.salvos = salvos;
+        const c = conteudoInicial(props, salvos);
+        this.aulas.value = c.aulas;
+        this.dsApontamento = c.dsApontamento;
+        this.dsInterno = c.dsInterno;
+        this.dsTarefa = c.dsTarefa;
+        this.dataTarefa = c.dataTarefa;
+        this.cdPlan1 = c.cdPlan1;
+        this.cdPlan2 = c.cdPlan2;
+        this.cdPlan3 = c.cdPlan3;
+        this.semPlano = c.semPlano;
+        this.planos = c.planos;
+        this.maxAulas = c.maxAulas;
+      },
+      { place: 'ApontamentoConteudoAula' },
     );
-    if (!current()) return;
-    this.salvos = salvos;
-    const c = conteudoInicial(props, salvos);
-    this.aulas.value = c.aulas;
-    this.dsApontamento = c.dsApontamento;
-    this.dsInterno = c.dsInterno;
-    this.dsTarefa = c.dsTarefa;
-    this.dataTarefa = c.dataTarefa;
-    this.cdPlan1 = c.cdPlan1;
-    this.cdPlan2 = c.cdPlan2;
-    this.cdPlan3 = c.cdPlan3;
-    this.semPlano = c.semPlano;
-    this.planos = c.planos;
-    this.maxAulas = c.maxAulas;
-    await this.controller.loading(1);
   }
 
   /** Builds of some schools let the teacher change the lesson slots by hand. */

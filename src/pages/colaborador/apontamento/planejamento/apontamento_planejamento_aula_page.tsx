@@ -27,7 +27,10 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
   const planos = useNotifier(st.planos);
   const selecao = useNotifier(st.selecao);
 
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const tap = (p: ApontamentoPlanejamento) => {
     if (!st.tap(p)) showMessage('Desculpe, você já selecionou 3 itens e essa é a quantidade máxima.');

@@ -1,4 +1,3 @@
-import { LoadRuns } from '../../../../core/page_state';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
@@ -16,25 +15,25 @@ export class _ApontamentoPlanejamentoAulaPageState {
   cdEscola = '';
   cdAnoInicio = '';
   cdMesInicio = '';
-  runs = new LoadRuns();
 
   constructor(readonly calendario: ColaboradorCalendarioApontamento) {}
 
+  /** The plans' load, and the error view's "Tentar novamente". */
   async _start(): Promise<void> {
-    const current = this.runs.begin();
     const e = this.calendario;
-    await this.controller.loading(0);
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!current()) return;
-    this.cdEscola = pessoa?.cdEscola ?? '';
-    this.cdAnoInicio = pessoa?.cdAnoInicio ?? '';
-    this.cdMesInicio = pessoa?.cdMesInicio ?? '';
-    if (pessoa) {
-      const planos = await this.controller.get(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, e.cD_DISCIPLINA, e.cD_SUBDISC, e.dS_TURMA);
-      if (!current()) return;
-      this.planos.value = planos;
-    }
-    await this.controller.loading(1);
+    await this.controller.screen.run(
+      async (current) => {
+        const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+        if (!current()) return;
+        this.cdEscola = pessoa?.cdEscola ?? '';
+        this.cdAnoInicio = pessoa?.cdAnoInicio ?? '';
+        this.cdMesInicio = pessoa?.cdMesInicio ?? '';
+        if (!pessoa) return;
+        const planos = await this.controller.get(this.cdEscola, this.cdAnoInicio, this.cdMesInicio, e.cD_DISCIPLINA, e.cD_SUBDISC, e.dS_TURMA);
+        if (current()) this.planos.value = planos;
+      },
+      { place: 'ApontamentoPlanejamento' },
+    );
   }
 
   /** Chooses or drops a plan; false when three are chosen already. */

@@ -1,21 +1,16 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { ApontamentoPlanejamento } from './apontamento_planejamento';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ApontamentoTurmaState {
-  start = 'ApontamentoTurmaState.start',
-  loading = 'ApontamentoTurmaState.loading',
-  success = 'ApontamentoTurmaState.success',
-  error = 'ApontamentoTurmaState.error',
-}
+export const ApontamentoTurmaState = screenStates('ApontamentoTurmaState');
+export type ApontamentoTurmaState = ScreenValue<'ApontamentoTurmaState'>;
 
 export class ApontamentoPlanejamentoRepository {
   global = new Global();
 
+  /** The class's lesson plans; a failed read throws. */
   async dados(
     cdEscola: string,
     anoInicio: string,
@@ -33,23 +28,23 @@ export class ApontamentoPlanejamentoRepository {
       ],
       true,
     );
-    return (
-      await readList(url, ApontamentoPlanejamento.fromJson, { place: 'ApontamentoPlanejamento', method: 'turma', errorText: 'after' })
-    ).list;
+    return listOrThrow(
+      await readList(url, ApontamentoPlanejamento.fromJson, { place: 'ApontamentoPlanejamento', method: 'turma', errorText: 'after' }),
+    );
   }
 }
 
 export class ApontamentoPlanejamentoController {
-  state = new ValueNotifier(ApontamentoTurmaState.start);
+  readonly screen = new ScreenController(ApontamentoTurmaState);
+  readonly state = this.screen.state;
   list: ApontamentoPlanejamento[] = [];
   repository = new ApontamentoPlanejamentoRepository();
 
   async loading(n: number): Promise<boolean> {
-    this.state.value = ApontamentoTurmaState.loading;
-    if (n === 1) this.state.value = ApontamentoTurmaState.success;
-    return true;
+    return this.screen.loading(n);
   }
 
+  /** The plans, kept as the last list; a failed read throws and keeps the previous one. */
   async get(
     cdEscola: string,
     anoInicio: string,
@@ -58,14 +53,7 @@ export class ApontamentoPlanejamentoController {
     cdSubdisc: string,
     dsTurma: string,
   ): Promise<ApontamentoPlanejamento[]> {
-    this.state.value = ApontamentoTurmaState.loading;
-    try {
-      this.list = await this.repository.dados(cdEscola, anoInicio, mesInicio, cdDisciplina, cdSubdisc, dsTurma);
-      this.state.value = ApontamentoTurmaState.success;
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = ApontamentoTurmaState.error;
-    }
+    this.list = await this.repository.dados(cdEscola, anoInicio, mesInicio, cdDisciplina, cdSubdisc, dsTurma);
     return this.list;
   }
 }

@@ -12,7 +12,10 @@ export function AtendimentoBotoesPage() {
   const st = usePageState(() => new _AtendimentoBotoesPageState());
   // Redraws once the login rows are read, so the rows take taps.
   useNotifier(st.logins);
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _item = (codigo: string, rotulo: string) => (
     <button

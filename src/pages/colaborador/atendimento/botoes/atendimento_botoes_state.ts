@@ -1,6 +1,5 @@
 import { ValueNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
-import { CargaUnica } from '../../../../widgets/atendimento/carga_unica';
 import { ColaboradorHomeController } from '../../home/colaborador_home_controller';
 
 export const STATUS_BOTOES: readonly [string, string][] = [
@@ -18,11 +17,12 @@ export function _cor(codigo: string): string {
 export class _AtendimentoBotoesPageState {
   controller = new ColaboradorHomeController();
   logins = new ValueNotifier<LoginModel[]>([]);
-  private carga = new CargaUnica();
 
-  _start(): Promise<void> {
-    return this.carga.run(this.controller, async () => {
-      this.logins.value = await this.controller.start();
+  /** Once per page; again after a failure ("Tentar novamente"). */
+  async _start(): Promise<void> {
+    await this.controller.screen.once(async (current) => {
+      const logins = await this.controller.start();
+      if (current()) this.logins.value = logins;
     });
   }
 

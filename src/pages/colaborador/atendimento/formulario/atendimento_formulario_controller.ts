@@ -1,6 +1,7 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError, errorLine } from '../../../../core/error_line';
 import { readList, type ListResult } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import {
   AtendimentoFormularioControllerState,
@@ -26,7 +27,7 @@ export class AtendimentoFormularioRepository {
 
   async repositoryStatusColaborador(pessoa: string, status: string): Promise<AtendimentoMensagens[]> {
     const g = this.global;
-    return (await this.read(['grid', g.appid, pessoa, status], 'pages-Atendimento-mensagens-status', 'AtendimentoMensagensRepository2')).list;
+    return listOrThrow(await this.read(['grid', g.appid, pessoa, status], 'pages-Atendimento-mensagens-status', 'AtendimentoMensagensRepository2'));
   }
 
   repositoryColaborador(pessoa: string, protocolo: string): Promise<ListResult<AtendimentoMensagens>> {
@@ -53,10 +54,9 @@ export class AtendimentoFormularioController extends ChamadoControllerBase {
     return this.list;
   }
 
-  /** A read that failed before any message keeps the thread read last. */
+  /** A failed read throws and keeps the thread read last. */
   async data(pessoa: string, protocolo: string): Promise<AtendimentoMensagens[]> {
-    const { list, error } = await this.repository.repositoryColaborador(pessoa, protocolo);
-    if (error === null || list.length > 0) this.list = list;
+    this.list = listOrThrow(await this.repository.repositoryColaborador(pessoa, protocolo));
     return this.list;
   }
 

@@ -43,7 +43,10 @@ function FinalizarDialog({ st, close }: { st: _ColaboradorFormularioPageState; c
 export function FormularioPage(props: ColaboradorFormularioPageProps) {
   const st = usePageState(() => new _ColaboradorFormularioPageState(props));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const showAlertDialog = async () => {
     // Without a thread there is no ticket to close.
@@ -90,7 +93,7 @@ export function FormularioPage(props: ColaboradorFormularioPageProps) {
       />
       {atendimentoViews(state, () => (
         <TicketThread st={st} meuCodigo={st.meuCodigo} topo={topo} comRodape={props.status !== '3'} staff />
-      ))}
+      ), () => void st._initPage())}
     </>
   );
 }

@@ -80,8 +80,8 @@ export class _ColaboradorFormularioPageState extends ChamadoState {
   }
 
   /** Read back with the staff member's own code, as the opening does. */
-  protected async recarregar(m: AtendimentoMensagens): Promise<void> {
-    this.thread.value = await this.controller.data(this.meuCodigo, _getNrProtocolo0(m));
+  protected recarregar(m: AtendimentoMensagens): Promise<void> {
+    return this.releia(() => this.controller.data(this.meuCodigo, _getNrProtocolo0(m)));
   }
 
   get podeFinalizar(): boolean {

@@ -12,7 +12,10 @@ import { _ColaboradorGridPageState } from './grid_state';
 export function GridPage({ login, status }: { login: LoginModel; status: string }) {
   const st = usePageState(() => new _ColaboradorGridPageState(login, status));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   return (
     <>
@@ -26,7 +29,7 @@ export function GridPage({ login, status }: { login: LoginModel; status: string 
           comProtocolo
           onAbrir={(row, nomes) => void Navigator.push(<ColaboradorFormularioPage {...chamadoDaLinha(login, status, row, nomes)} />)}
         />
-      ))}
+      ), () => void st._initPage())}
     </>
   );
 }

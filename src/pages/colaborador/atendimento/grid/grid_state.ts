@@ -13,7 +13,7 @@ export class _ColaboradorGridPageState extends TicketGridState {
   protected async carregar(): Promise<void> {
     const pessoa = codigo(this.login.cD_PESSOA);
     this.tickets = await this.controller.status(pessoa, this.status);
-    this.departamentos = await this.departamentoController.colaborador(pessoa);
-    this.assuntos = await this.assuntoController.all();
+    this.departamentos = await this.nomes(() => this.departamentoController.colaborador(pessoa));
+    this.assuntos = await this.nomes(() => this.assuntoController.all());
   }
 }

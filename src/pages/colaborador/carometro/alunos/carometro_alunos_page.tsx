@@ -16,7 +16,10 @@ export interface CarometroAlunosPageProps {
 export function CarometroAlunosPage({ turma, ano, mes }: CarometroAlunosPageProps) {
   const st = usePageState(() => new _CarometroAlunosPageState(turma, ano, mes));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _body = () => (
     <>
@@ -40,7 +43,7 @@ export function CarometroAlunosPage({ turma, ano, mes }: CarometroAlunosPageProp
   );
 
   return (
-    <CarometroFrame turma={turma} state={state}>
+    <CarometroFrame turma={turma} state={state} onRetry={() => void st._start()}>
       {_body}
     </CarometroFrame>
   );

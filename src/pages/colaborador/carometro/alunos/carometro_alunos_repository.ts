@@ -1,29 +1,21 @@
 import { debugPrint } from '../../../../core/debug';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import {
-  PessoaConectada,
-  PessoaConectadaController,
-} from '../../../../data/pessoaConectada/pessoa_conectada';
+import type { PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
-import { pessoaConectadaRow } from '../turmas/carometro_turma_repository';
 import { CarometroAlunosModel } from './carometro_alunos_model';
 
 export class CarometroAlunosRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
   url = '';
   /** The error line's place, which the album's copy of this read names after itself. */
   protected tag = { place: 'carometro alunos', method: 'reposotory' };
 
   /** School and year from the connected-person row; month and class from the page. */
-  async dados(dsTurma: string, mes: string): Promise<CarometroAlunosModel[]> {
-    // Without a connected-person row the failure reaches the controller.
-    const { rows, row } = await pessoaConectadaRow(this.pessoaConectadaController);
-    this.pessoaConectada = rows;
+  async dados(dsTurma: string, mes: string, row: PessoaConectada): Promise<CarometroAlunosModel[]> {
     return this._roster('carometro => alunos => ', row.cdEscola, row.cdAnoInicio, mes, dsTurma);
   }
 
@@ -40,6 +32,7 @@ export class CarometroAlunosRepository {
     return this._roster('carometro => alunos2 => ', escola, ano, mes, dsTurma);
   }
 
+  /** A failed read throws. */
   private async _roster(linha: string, escola: string, ano: string, mes: string, dsTurma: string) {
     const g = this.global;
     this.url = buildUrl(g.apiURL, [
@@ -56,10 +49,6 @@ export class CarometroAlunosRepository {
       dsTurma,
     ]);
     debugPrint(linha + this.url);
-    const { list } = await readList(this.url, CarometroAlunosModel.fromJson, {
-      ...this.tag,
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(await readList(this.url, CarometroAlunosModel.fromJson, { ...this.tag, http: this.http }));
   }
 }

@@ -12,12 +12,14 @@ export class _CarometroAlunosPageState {
     readonly mes: string,
   ) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      [this.alunos, this.detalhe] = await this.controller.get(this.turma, this.mes);
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        const out = await this.controller.get(this.turma, this.mes);
+        if (current()) [this.alunos, this.detalhe] = out;
+      },
+      { place: 'carometro alunos' },
+    );
   }
 }

@@ -1,18 +1,13 @@
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum CarometroAlunosDetalhesState {
-  start = 'CarometroAlunosDetalhesState.start',
-  loading = 'CarometroAlunosDetalhesState.loading',
-  success = 'CarometroAlunosDetalhesState.success',
-  error = 'CarometroAlunosDetalhesState.error',
-}
+export const CarometroAlunosDetalhesState = screenStates('CarometroAlunosDetalhesState');
+export type CarometroAlunosDetalhesState = ScreenValue<'CarometroAlunosDetalhesState'>;
 
 export class CarometroAlunosDetalhesController {
-  state = new ValueNotifier<CarometroAlunosDetalhesState>(CarometroAlunosDetalhesState.start);
+  readonly screen = new ScreenController(CarometroAlunosDetalhesState);
+  readonly state = this.screen.state;
 
   loading(n: number): boolean {
-    const S = CarometroAlunosDetalhesState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }

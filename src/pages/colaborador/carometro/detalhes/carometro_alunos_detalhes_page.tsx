@@ -98,7 +98,12 @@ export function CarometroAlunosDetalhesPage({ aluno }: { aluno: CarometroAlunosM
 
   return (
     <>
-      <IonContent className="detalhes-content">{chooseView(state, staffViews(_sucess))}</IonContent>
+      <IonContent className="detalhes-content">
+        {chooseView(
+          state,
+          staffViews(_sucess, () => void st._initPage()),
+        )}
+      </IonContent>
       <IonFooter className="ion-no-border detalhes-footer">
         <IonButton style={{ '--background': css(g.cor1) } as CSSProperties} onClick={() => void st.openUrl()}>
           Ficha médica

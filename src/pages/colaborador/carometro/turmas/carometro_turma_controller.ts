@@ -1,27 +1,23 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { LoginController } from '../../../../data/login/login_controller';
-import type { LoginModel } from '../../../../data/login/login_model';
+import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { CarometroTurmaModel } from './carometro_turma_model';
-import { CarometroTurmaRepository } from './carometro_turma_repository';
+import { CarometroTurmaRepository, pessoaConectadaRow } from './carometro_turma_repository';
+import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 
-export enum CarometroState {
-  start = 'CarometroState.start',
-  loading = 'CarometroState.loading',
-  success = 'CarometroState.success',
-  error = 'CarometroState.error',
-}
-
-export { switchLoading };
+export const CarometroState = screenStates('CarometroState');
+export type CarometroState = ScreenValue<'CarometroState'>;
 
 export class CarometroTurmaController {
-  state = new ValueNotifier<CarometroState>(CarometroState.start);
+  readonly screen = new ScreenController(CarometroState);
+  readonly state = this.screen.state;
   loginController = new LoginController();
   list: CarometroTurmaModel[] = [];
   listLogin: LoginModel[] = [];
   repository = new CarometroTurmaRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
   /** The stored login rows (callers take row 0); the screen state is left alone. */
   async start(): Promise<LoginModel[]> {
@@ -34,19 +30,32 @@ export class CarometroTurmaController {
   }
 
   loading(n: number): boolean {
-    return switchLoading(this.state, n, CarometroState.loading, CarometroState.success, CarometroState.error);
+    return this.screen.loading(n);
   }
 
+  /** The classes, kept as the last list; a failed read, or no connected person, throws and keeps the previous one. */
+  async turmas(usuario: string, senha: string): Promise<CarometroTurmaModel[]> {
+    const { row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.list = await this.repository.dados(usuario, senha, row);
+    return this.list;
+  }
+
+  /** Loads the classes into the screen state: success, or error with the previous list kept. */
   async getTurma(usuario: string, senha: string): Promise<CarometroTurmaModel[]> {
-    try {
-      this.state.value = CarometroState.loading;
-      this.list = await this.repository.dados(usuario, senha);
-      this.state.value = CarometroState.success;
-      return this.list;
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = CarometroState.error;
-      return this.list;
-    }
+    await this.screen.run(() => this.turmas(usuario, senha), { place: 'carometro' });
+    return this.list;
+  }
+
+  /** The page's load: the stored login, then its classes, kept before the view shows them. */
+  loadWithLogin(keep: (login: LoginModel | undefined, turmas: CarometroTurmaModel[]) => void): Promise<unknown> {
+    return this.screen.once(
+      async (current) => {
+        const login = (await this.start())[0];
+        // Sent as stored: the server compares them itself.
+        const turmas = await this.turmas(textForm(login?.nM_USUARIO), textForm(login?.nM_SENHA));
+        if (current()) keep(login, turmas);
+      },
+      { place: 'carometro' },
+    );
   }
 }

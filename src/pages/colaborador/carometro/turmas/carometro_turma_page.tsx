@@ -12,9 +12,10 @@ export function CarometroTurmaPage() {
   const state = useNotifier(st.controller.state);
   // The class load passes through success before the list is kept, so the list redraws on its own.
   const [turmas, setTurmas] = useState(st.turmas);
-  useMountEffect(async () => {
-    await st._start();
-    setTurmas(st.turmas);
+  const load = () => void st._start().then(() => setTurmas(st.turmas));
+  useMountEffect(() => {
+    load();
+    return () => st.controller.screen.dispose();
   });
 
   const _body = () => (
@@ -37,7 +38,7 @@ export function CarometroTurmaPage() {
   );
 
   return (
-    <CarometroFrame turma="" state={state}>
+    <CarometroFrame turma="" state={state} onRetry={load}>
       {_body}
     </CarometroFrame>
   );

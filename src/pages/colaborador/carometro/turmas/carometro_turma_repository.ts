@@ -1,4 +1,5 @@
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import {
   PessoaConectada,
@@ -21,18 +22,14 @@ export async function pessoaConectadaRow(
 export class CarometroTurmaRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
   /** The last address without its user and password segments, which stay out of memory and logs. */
   url = '';
   /** The error line's place, which the album's copy of this read names after itself. */
   protected tag = { place: 'carometro', method: 'reposotory' };
 
-  async dados(usuario: string, senha: string): Promise<CarometroTurmaModel[]> {
+  /** The classes of the connected school and period; a failed read throws. */
+  async dados(usuario: string, senha: string, row: PessoaConectada): Promise<CarometroTurmaModel[]> {
     const g = this.global;
-    // Without a connected-person row the failure reaches the controller.
-    const { rows, row } = await pessoaConectadaRow(this.pessoaConectadaController);
-    this.pessoaConectada = rows;
     const head = [
       g.apiVersao,
       g.apiSubversao,
@@ -45,14 +42,11 @@ export class CarometroTurmaRepository {
       row.cdMesInicio,
     ];
     this.url = buildUrl(g.apiURL, head);
-    const { list } = await readList(
-      buildUrl(g.apiURL, [...head, usuario, senha]),
-      CarometroTurmaModel.fromJson,
-      {
+    return listOrThrow(
+      await readList(buildUrl(g.apiURL, [...head, usuario, senha]), CarometroTurmaModel.fromJson, {
         ...this.tag,
         http: this.http,
-      },
+      }),
     );
-    return list;
   }
 }

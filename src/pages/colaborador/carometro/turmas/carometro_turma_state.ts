@@ -23,16 +23,13 @@ export class _CarometroTurmaPageState {
   senha = '';
   controller = new CarometroTurmaController();
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      this.logins = await this.controller.start();
-      // Sent as stored: the server compares them itself.
-      this.usuario = textForm(this.logins[0]?.nM_USUARIO);
-      this.senha = textForm(this.logins[0]?.nM_SENHA);
-      this.turmas = turmasDoCarometro(await this.controller.getTurma(this.usuario, this.senha));
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.loadWithLogin((login, turmas) => {
+      this.logins = login ? [login] : [];
+      this.usuario = textForm(login?.nM_USUARIO);
+      this.senha = textForm(login?.nM_SENHA);
+      this.turmas = turmasDoCarometro(turmas);
+    });
   }
 }

@@ -37,9 +37,10 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
   const st = usePageState(() => new _ColecionandoMomentosAlunosPageState(props, props.alunos));
   const state = useNotifier(st.controller.state);
   const [marcados, setMarcados] = useState(st.marcados);
-  useMountEffect(async () => {
-    await st.initPage();
-    setMarcados(st.marcados);
+  const load = () => void st.initPage().then(() => setMarcados(st.marcados));
+  useMountEffect(() => {
+    load();
+    return () => st.controller.screen.dispose();
   });
   const g = new Global();
 
@@ -116,6 +117,7 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
                 <div className="momentos-divider" />
               </Fragment>
             )),
+            load,
           ),
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="momentos-fab">

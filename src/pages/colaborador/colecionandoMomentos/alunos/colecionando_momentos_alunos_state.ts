@@ -1,17 +1,12 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import type { JsonMap } from '../../../../core/json_reader';
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { CarometroAlunosRepository } from '../../carometro/alunos/carometro_alunos_repository';
+import { pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColecionandoMomentosAlunosState {
-  start = 'ColecionandoMomentosAlunosState.start',
-  loading = 'ColecionandoMomentosAlunosState.loading',
-  success = 'ColecionandoMomentosAlunosState.success',
-  error = 'ColecionandoMomentosAlunosState.error',
-}
+export const ColecionandoMomentosAlunosState = screenStates('ColecionandoMomentosAlunosState');
+export type ColecionandoMomentosAlunosState = ScreenValue<'ColecionandoMomentosAlunosState'>;
 
 /** A student of the album flow: the photo board's roster record. */
 export class ColecionandoMomentosAlunosModel extends CarometroAlunosModel {
@@ -24,29 +19,27 @@ export class ColecionandoMomentosAlunosModel extends CarometroAlunosModel {
 export class ColecionandoMomentosAlunosRepository extends CarometroAlunosRepository {
   protected tag = { place: 'ColecionandoMomentosAlunosRepository', method: 'reposotory' };
 
-  async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
-    return (await this.dados(dsTurma, mes)).map((a) => new ColecionandoMomentosAlunosModel(a));
+  async get(dsTurma: string, mes: string, row: PessoaConectada): Promise<ColecionandoMomentosAlunosModel[]> {
+    return (await this.dados(dsTurma, mes, row)).map((a) => new ColecionandoMomentosAlunosModel(a));
   }
 }
 
 export class ColecionandoMomentosAlunosController {
-  state = new ValueNotifier<ColecionandoMomentosAlunosState>(ColecionandoMomentosAlunosState.start);
+  readonly screen = new ScreenController(ColecionandoMomentosAlunosState);
+  readonly state = this.screen.state;
   list: ColecionandoMomentosAlunosModel[] = [];
   repository = new ColecionandoMomentosAlunosRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
+  /** A failed read throws and keeps the previous list. */
   async get(dsTurma: string, mes: string): Promise<ColecionandoMomentosAlunosModel[]> {
-    try {
-      this.list = await this.repository.get(dsTurma, mes);
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = ColecionandoMomentosAlunosState.error;
-    }
+    const { row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.list = await this.repository.get(dsTurma, mes, row);
     return this.list;
   }
 
   loading(n: number): boolean {
-    const S = ColecionandoMomentosAlunosState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }
 
@@ -70,17 +63,20 @@ export class _ColecionandoMomentosAlunosPageState {
     readonly preCarregados: ColecionandoMomentosAlunosModel[],
   ) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      this.alunos =
-        this.preCarregados.length === 0
-          ? await this.controller.get(this.inputs.turma, this.inputs.mes)
-          : this.preCarregados;
-      this.marcados = this.alunos.map(() => false);
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        const alunos =
+          this.preCarregados.length === 0
+            ? await this.controller.get(this.inputs.turma, this.inputs.mes)
+            : this.preCarregados;
+        if (!current()) return;
+        this.alunos = alunos;
+        this.marcados = alunos.map(() => false);
+      },
+      { place: 'ColecionandoMomentosAlunos' },
+    );
   }
 
   /** The floating button: works before the roster too (then only the flag turns). */

@@ -93,7 +93,12 @@ export function ColecionandoMomentosPublicarPage(props: ColecionandoMomentosPubl
           <IonTitle>Nova publicação</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="publicar-content">{chooseView(state, staffViews(body))}</IonContent>
+      <IonContent className="publicar-content">
+        {chooseView(
+          state,
+          staffViews(body, () => void st.initPage()),
+        )}
+      </IonContent>
       {state.endsWith('.success') && (
         <IonFooter className="ion-no-border publicar-footer">
           <button type="button" className="publicar-btn" onClick={() => void post()}>

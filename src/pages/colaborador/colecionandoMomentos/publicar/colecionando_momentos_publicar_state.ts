@@ -1,18 +1,13 @@
 import { errorLine } from '../../../../core/error_line';
-import { switchLoading } from '../../../../core/loading_switch';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import type { ColecionandoMomentosAlunosModel } from '../alunos/colecionando_momentos_alunos_state';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColecionandoMomentosPublicaState {
-  start = 'ColecionandoMomentosPublicaState.start',
-  loading = 'ColecionandoMomentosPublicaState.loading',
-  success = 'ColecionandoMomentosPublicaState.success',
-  error = 'ColecionandoMomentosPublicaState.error',
-}
+export const ColecionandoMomentosPublicaState = screenStates('ColecionandoMomentosPublicaState');
+export type ColecionandoMomentosPublicaState = ScreenValue<'ColecionandoMomentosPublicaState'>;
 
 export class ColecionandoMomentosPublicarRepository {
   global = new Global();
@@ -61,7 +56,8 @@ export class ColecionandoMomentosPublicarRepository {
 }
 
 export class ColecionandoMomentosPublicarController {
-  state = new ValueNotifier<ColecionandoMomentosPublicaState>(ColecionandoMomentosPublicaState.start);
+  readonly screen = new ScreenController(ColecionandoMomentosPublicaState);
+  readonly state = this.screen.state;
   repository = new ColecionandoMomentosPublicarRepository();
 
   async post(
@@ -97,8 +93,7 @@ export class ColecionandoMomentosPublicarController {
   }
 
   loading(n: number): boolean {
-    const S = ColecionandoMomentosPublicaState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }
 

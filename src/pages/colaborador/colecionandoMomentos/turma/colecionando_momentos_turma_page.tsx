@@ -33,7 +33,10 @@ export function ColecionandoMomentosTurmaPage({
 }: ColecionandoMomentosTurmaPageProps) {
   const st = usePageState(() => new _ColecionandoMomentosTurmaPageState(logins));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st.initPage());
+  useMountEffect(() => {
+    void st.initPage();
+    return () => st.controller.screen.dispose();
+  });
   const cor = css(new Global().cor1);
 
   const _abre = (t: ColecionandoMomentosTurmaModel) =>
@@ -77,7 +80,7 @@ export function ColecionandoMomentosTurmaPage({
               {body()}
               <div style={{ height: 30 }} />
             </>
-          )),
+          ), () => void st.initPage()),
         )}
       </IonContent>
     </>

@@ -1,20 +1,14 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import type { JsonMap } from '../../../../core/json_reader';
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { CarometroTurmaModel } from '../../carometro/turmas/carometro_turma_model';
-import { CarometroTurmaRepository } from '../../carometro/turmas/carometro_turma_repository';
+import { CarometroTurmaRepository, pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { turmasDoCarometro } from '../../carometro/turmas/carometro_turma_state';
 import type { ColecionandoMomentosAlunosModel } from '../alunos/colecionando_momentos_alunos_state';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColecionandoMomentosTurmaState {
-  start = 'ColecionandoMomentosTurmaState.start',
-  loading = 'ColecionandoMomentosTurmaState.loading',
-  success = 'ColecionandoMomentosTurmaState.success',
-  error = 'ColecionandoMomentosTurmaState.error',
-}
+export const ColecionandoMomentosTurmaState = screenStates('ColecionandoMomentosTurmaState');
+export type ColecionandoMomentosTurmaState = ScreenValue<'ColecionandoMomentosTurmaState'>;
 
 /** A class of the album flow: the photo board's class record. */
 export class ColecionandoMomentosTurmaModel extends CarometroTurmaModel {
@@ -27,29 +21,27 @@ export class ColecionandoMomentosTurmaModel extends CarometroTurmaModel {
 export class ColecionandoMomentosTurmaRepository extends CarometroTurmaRepository {
   protected tag = { place: 'ColecionandoMomentosTurma', method: 'reposotory' };
 
-  async get(usuario: string, senha: string): Promise<ColecionandoMomentosTurmaModel[]> {
-    return (await this.dados(usuario, senha)).map((t) => new ColecionandoMomentosTurmaModel(t));
+  async get(usuario: string, senha: string, row: PessoaConectada): Promise<ColecionandoMomentosTurmaModel[]> {
+    return (await this.dados(usuario, senha, row)).map((t) => new ColecionandoMomentosTurmaModel(t));
   }
 }
 
 export class ColecionandoMomentosTurmaController {
-  state = new ValueNotifier<ColecionandoMomentosTurmaState>(ColecionandoMomentosTurmaState.start);
+  readonly screen = new ScreenController(ColecionandoMomentosTurmaState);
+  readonly state = this.screen.state;
   list: ColecionandoMomentosTurmaModel[] = [];
   repository = new ColecionandoMomentosTurmaRepository();
+  pessoaConectadaController = new PessoaConectadaController();
 
-  /** Leaves the screen state to the page. */
+  /** Leaves the screen state to the page; a failed read, or no connected person, throws and keeps the previous list. */
   async get(usuario: string, senha: string): Promise<ColecionandoMomentosTurmaModel[]> {
-    try {
-      this.list = await this.repository.get(usuario, senha);
-    } catch (e) {
-      debugPrint(describeError(e));
-    }
+    const { row } = await pessoaConectadaRow(this.pessoaConectadaController);
+    this.list = await this.repository.get(usuario, senha, row);
     return this.list;
   }
 
   loading(n: number): boolean {
-    const S = ColecionandoMomentosTurmaState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }
 
@@ -63,15 +55,17 @@ export class _ColecionandoMomentosTurmaPageState {
 
   constructor(readonly logins: LoginModel[]) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async initPage(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      // Sent as stored: the server compares them itself.
-      this.usuario = textForm(this.logins[0]?.nM_USUARIO);
-      this.senha = textForm(this.logins[0]?.nM_SENHA);
-      this.turmas = turmasDoCarometro(await this.controller.get(this.usuario, this.senha));
-    } finally {
-      this.controller.loading(1);
-    }
+    // Sent as stored: the server compares them itself.
+    this.usuario = textForm(this.logins[0]?.nM_USUARIO);
+    this.senha = textForm(this.logins[0]?.nM_SENHA);
+    await this.controller.screen.once(
+      async (current) => {
+        const turmas = turmasDoCarometro(await this.controller.get(this.usuario, this.senha));
+        if (current()) this.turmas = turmas;
+      },
+      { place: 'ColecionandoMomentosTurma' },
+    );
   }
 }

@@ -1,9 +1,10 @@
 import { debugPrint } from '../../../../core/debug';
-import { describeError } from '../../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 import { readList } from '../../../../core/list_read';
+import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 
@@ -25,20 +26,18 @@ export class TrackingModel {
 export class AlunosDiaDiaTrakingRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
 
-  /** Today's status rows of a class, by the phone's clock; those read before any failure. */
-  async tracking(dsTurma: string, hoje: Date = new Date()): Promise<TrackingModel[]> {
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!pessoa) throw new Error('no connected person');
+  /** Today's status rows of a class, by the phone's clock; a failed read throws. */
+  async tracking(dsTurma: string, hoje: Date, pessoa: PessoaConectada): Promise<TrackingModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [
       g.apiVersao, g.apiSubversao, 'colaborador', 'diadia', 'tracking', g.appid, pessoa.cdEscola, pessoa.cdAnoInicio,
       pessoa.cdMesInicio, dsTurma, hoje.getFullYear(), hoje.getMonth() + 1, hoje.getDate(),
     ]);
     debugPrint('diadia => alunos - tracking => ' + url);
-    const { list } = await readList(url, TrackingModel.fromJson, { place: 'diadia => alunos - tracking ', method: 'reposotory', http: this.http });
-    return list;
+    return listOrThrow(
+      await readList(url, TrackingModel.fromJson, { place: 'diadia => alunos - tracking ', method: 'reposotory', http: this.http }),
+    );
   }
 }
 
@@ -46,13 +45,16 @@ export class AlunosDiaDiaTrakingController {
   list: TrackingModel[] = [];
   repository = new AlunosDiaDiaTrakingRepository();
 
-  async get(dsTurma: string, hoje?: Date): Promise<TrackingModel[]> {
-    try {
-      return await this.repository.tracking(dsTurma, hoje);
-    } catch (e) {
-      debugPrint(describeError(e));
-      return this.list;
-    }
+  pessoaConectadaController = new PessoaConectadaController();
+
+  /**
+   * The connected row is read here unless the page has it. A failed read throws, so the page
+   * shows its error view rather than blank statuses.
+   */
+  async get(dsTurma: string, hoje: Date = new Date(), pessoa?: PessoaConectada): Promise<TrackingModel[]> {
+    const row = pessoa ?? (await pessoaConectadaRow(this.pessoaConectadaController)).row;
+    this.list = await this.repository.tracking(dsTurma, hoje, row);
+    return this.list;
   }
 }
 

@@ -27,7 +27,10 @@ export function DiarioAlunosPage({ cod, turma, cdEscola, ano, mes }: DiarioAluno
   const st = usePageState(() => new _DiarioAlunosPageState(turma, mes));
   const state = useNotifier(st.controller.state);
 
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _body = () => (
     <div data-testid="diario-alunos">

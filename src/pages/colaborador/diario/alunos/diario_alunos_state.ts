@@ -1,4 +1,5 @@
 import { CarometroAlunosController } from '../../carometro/alunos/carometro_alunos_controller';
+import { pessoaConectadaRow } from '../../carometro/turmas/carometro_turma_repository';
 import type { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { AlunosDiaDiaTrakingController, type TrackingModel } from './alunos_dia_dia_traking_controller';
 
@@ -15,12 +16,20 @@ export class _DiarioAlunosPageState {
     private hoje: () => Date = () => new Date(),
   ) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    const [alunos, detalhe] = await this.controller.get(this.turma, this.mes);
-    this.tracking = await this.trackingController.get(this.turma, this.hoje());
-    this.alunos = alunos;
-    this.detalhe = detalhe;
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        // The connected-person row, read once for both requests.
+        const { row } = await pessoaConectadaRow(this.controller.pessoaConectadaController);
+        const [alunos, detalhe] = await this.controller.get(this.turma, this.mes, row);
+        const tracking = await this.trackingController.get(this.turma, this.hoje(), row);
+        if (!current()) return;
+        this.tracking = tracking;
+        this.alunos = alunos;
+        this.detalhe = detalhe;
+      },
+      { place: 'diadia alunos' },
+    );
   }
 }

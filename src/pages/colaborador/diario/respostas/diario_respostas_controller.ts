@@ -2,17 +2,13 @@ import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { DiarioSanfona } from './diario_sanfona';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum DiarioCategoriaState {
-  start = 'DiarioCategoriaState.start',
-  loading = 'DiarioCategoriaState.loading',
-  success = 'DiarioCategoriaState.success',
-  error = 'DiarioCategoriaState.error',
-}
+export const DiarioCategoriaState = screenStates('DiarioCategoriaState');
+export type DiarioCategoriaState = ScreenValue<'DiarioCategoriaState'>;
 
 /** What the answer POST needs of the answered row and of the page. */
 export interface RespostaDiario {
@@ -36,6 +32,7 @@ export class DiarioRespostasRepository {
   http = new HttpClient();
   global = new Global();
 
+  /** The student's diary rows; a failed read throws. */
   async sanfona(cdEscola: string, anoInicio: string, mesInicio: string, dsTurma: string, nrCgm: string): Promise<DiarioSanfona[]> {
     const g = this.global;
     const url = buildUrl(
@@ -43,8 +40,7 @@ export class DiarioRespostasRepository {
       [g.apiVersao, g.apiSubversao, 'colaborador', 'diadia', 'sanfona', g.appid, cdEscola, anoInicio, mesInicio, '0', '0', nrCgm, dsTurma.trim()],
       true,
     );
-    const { list } = await readList(url, DiarioSanfona.fromJson, { place: 'diadia sanfona', method: 'reposotory', http: this.http });
-    return list;
+    return listOrThrow(await readList(url, DiarioSanfona.fromJson, { place: 'diadia sanfona', method: 'reposotory', http: this.http }));
   }
 
   async post(r: RespostaDiario): Promise<boolean> {
@@ -82,22 +78,18 @@ export class DiarioRespostasRepository {
 }
 
 export class DiarioRespostasController {
-  state = new ValueNotifier(DiarioCategoriaState.start);
+  readonly screen = new ScreenController(DiarioCategoriaState);
+  readonly state = this.screen.state;
   list: DiarioSanfona[] = [];
   repository = new DiarioRespostasRepository();
 
   loading(n: number): boolean {
-    this.state.value = DiarioCategoriaState.loading;
-    if (n === 1) this.state.value = DiarioCategoriaState.success;
-    return true;
+    return this.screen.loading(n);
   }
 
+  /** A failed read throws and keeps the previous rows: no empty diary to answer into. */
   async sanfona(...args: Parameters<DiarioRespostasRepository['sanfona']>): Promise<DiarioSanfona[]> {
-    try {
-      this.list = await this.repository.sanfona(...args);
-    } catch (e) {
-      debugPrint(describeError(e));
-    }
+    this.list = await this.repository.sanfona(...args);
     return this.list;
   }
 

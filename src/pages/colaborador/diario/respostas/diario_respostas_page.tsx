@@ -30,9 +30,9 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
   const lista = useRef<HTMLDivElement>(null);
   const global = usePageState(() => new Global());
 
-  useMountEffect(async () => {
-    const falha = await st._initPage();
-    if (falha) showMessage(falha);
+  useMountEffect(() => {
+    void st._initPage().then((falha) => falha && showMessage(falha));
+    return () => st.controller.screen.dispose();
   });
 
   // The reopened page brings its category to the top once the list is drawn.
@@ -175,7 +175,7 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
         {chooseView(state, {
           start: () => <StateStart />,
           loading: () => <StateLoading />,
-          error: () => <StateError />,
+          error: () => <StateError onRetry={() => void st._initPage()} />,
           success: _content,
         })}
       </IonContent>

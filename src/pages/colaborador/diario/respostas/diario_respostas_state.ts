@@ -75,14 +75,20 @@ export class _DiarioRespostasPageState {
 
   /** Loads the diary, or applies the returned answer; gives the message to show when the answer was not saved. */
   async _initPage(): Promise<string | null> {
-    this.controller.loading(0);
     const p = this.p;
     if (!p.dadosRetorno) {
-      this.linhas = await this.controller.sanfona(String(p.turmaCdEscola), p.ano, p.mes, p.turma, p.nrCgm);
-      this.categorias = agrupa(this.linhas);
-      this.controller.loading(1);
+      await this.controller.screen.run(
+        async (current) => {
+          const linhas = await this.controller.sanfona(String(p.turmaCdEscola), p.ano, p.mes, p.turma, p.nrCgm);
+          if (!current()) return;
+          this.linhas = linhas;
+          this.categorias = agrupa(linhas);
+        },
+        { place: 'diadia sanfona' },
+      );
       return null;
     }
+    this.controller.loading(0);
     this.linhas = p.dadosRetorno;
     // A second run (strict mode) must not apply and post the same answer twice.
     const aplicado = this.aplicada ? null : aplicaResposta(this.linhas, String(p.tp), `${p.idAgenda}|${p.cdItemRetorno}|${p.cdSubItemRetorno}`, String(p.respostaRetorno ?? ''));

@@ -18,7 +18,10 @@ export function DiarioTurmaPage() {
   const state = useNotifier(st.controller.state);
   const turmas = useNotifier(st.turmas);
 
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _lista = () =>
     turmas.length === 0 ? (

@@ -1,5 +1,4 @@
 import { ValueNotifier } from '../../../../core/value_notifier';
-import { textForm } from '../../../../data/login/login_model';
 import { CarometroTurmaController } from '../../carometro/turmas/carometro_turma_controller';
 import type { CarometroTurmaModel } from '../../carometro/turmas/carometro_turma_model';
 
@@ -15,12 +14,11 @@ export class _DiarioTurmaPageState {
   /** A value of its own: the class read sets the screen state to success before the list is kept. */
   turmas = new ValueNotifier<readonly CarometroTurmaModel[]>([]);
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    const login = (await this.controller.start())[0];
     // The password is read from the store now and travels only as its path segment.
-    const list = await this.controller.getTurma(textForm(login?.nM_USUARIO ?? ''), textForm(login?.nM_SENHA ?? ''));
-    this.turmas.value = turmasDiario(list);
-    this.controller.loading(1);
+    await this.controller.loadWithLogin((_login, list) => {
+      this.turmas.value = turmasDiario(list);
+    });
   }
 }

@@ -1,18 +1,13 @@
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum AlbumPageState {
-  start = 'AlbumPageState.start',
-  loading = 'AlbumPageState.loading',
-  success = 'AlbumPageState.success',
-  error = 'AlbumPageState.error',
-}
+export const AlbumPageState = screenStates('AlbumPageState');
+export type AlbumPageState = ScreenValue<'AlbumPageState'>;
 
 export class AlbumPageController {
-  state = new ValueNotifier<AlbumPageState>(AlbumPageState.start);
+  readonly screen = new ScreenController(AlbumPageState);
+  readonly state = this.screen.state;
 
   loading(n: number): boolean {
-    const S = AlbumPageState;
-    return switchLoading(this.state, n, S.loading, S.success, S.error);
+    return this.screen.loading(n);
   }
 }

@@ -79,7 +79,12 @@ export function GaleriaAlbumFotosPage({ turma, alunos, selecionados, foto }: Gal
           'listado(s) a seguir.',
         ]}
       />
-      <IonContent className="galeria-content">{chooseView(state, staffViews(_body))}</IonContent>
+      <IonContent className="galeria-content">
+        {chooseView(
+          state,
+          staffViews(_body, () => st._start()),
+        )}
+      </IonContent>
       {sucesso && (
         <IonFooter className="ion-no-border galeria-footer">
           <button

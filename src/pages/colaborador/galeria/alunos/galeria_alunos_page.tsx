@@ -27,9 +27,10 @@ export function GaleriaAlunosPage({ turma, mes }: GaleriaAlunosPageProps) {
   const state = useNotifier(st.controller.state);
   const [marcas, setMarcas] = useState({ todos: st.selecionaTodos, marcados: st.marcados });
   const redraw = () => setMarcas({ todos: st.selecionaTodos, marcados: st.marcados });
-  useMountEffect(async () => {
-    await st._start();
-    redraw();
+  const load = () => void st._start().then(redraw);
+  useMountEffect(() => {
+    load();
+    return () => st.controller.screen.dispose();
   });
 
   const _gallery = async () => {
@@ -87,7 +88,7 @@ export function GaleriaAlunosPage({ turma, mes }: GaleriaAlunosPageProps) {
   return (
     <>
       <GaleriaHeader turma={turma} avisos={['Selecione o(s) aluno(s) na lista abaixo']} />
-      <IonContent className="galeria-content">{chooseView(state, staffViews(_body))}</IonContent>
+      <IonContent className="galeria-content">{chooseView(state, staffViews(_body, load))}</IonContent>
       {state.endsWith('.success') && (
         <IonFooter className="ion-no-border galeria-footer">
           <button

@@ -35,7 +35,10 @@ export function OcorrenciasAlunosPage(props: AulaOcorrencia) {
   const state = useNotifier(st.controller.state);
   const marcados = useNotifier(st.marcados);
 
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _footer = () => {
     if (marcados.length === 0) {

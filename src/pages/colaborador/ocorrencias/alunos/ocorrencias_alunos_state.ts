@@ -17,12 +17,16 @@ export class _OcorrenciasAlunosPageState {
 
   constructor(private aula: AulaOcorrencia) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
     const a = this.aula;
-    const [alunos] = await this.controller.ocorrencia(a.dsTurma, a.cdEscola, a.anoInicio, a.mesInicio);
-    this.alunos = alunos;
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        const [alunos] = await this.controller.ocorrencia(a.dsTurma, a.cdEscola, a.anoInicio, a.mesInicio);
+        if (current()) this.alunos = alunos;
+      },
+      { place: 'ocorrencias alunos' },
+    );
   }
 
   _getCheckedValue(aluno: CarometroAlunosModel): boolean {

@@ -2,19 +2,15 @@ import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { OcorrenciaAluno } from './ocorrencia_aluno';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum OcorrenciasAnotacaoAlunosState {
-  start = 'OcorrenciasAnotacaoAlunosState.start',
-  loading = 'OcorrenciasAnotacaoAlunosState.loading',
-  success = 'OcorrenciasAnotacaoAlunosState.success',
-  error = 'OcorrenciasAnotacaoAlunosState.error',
-}
+export const OcorrenciasAnotacaoAlunosState = screenStates('OcorrenciasAnotacaoAlunosState');
+export type OcorrenciasAnotacaoAlunosState = ScreenValue<'OcorrenciasAnotacaoAlunosState'>;
 
 /** One note as it is sent for one student. */
 export interface NotaOcorrencia {
@@ -38,7 +34,7 @@ export class OcorrenciasAnotacaoAlunosRepository {
   loginProvider = new LoginProvider();
   list: OcorrenciaAluno[] = [];
 
-  /** The saved notes of one student, type and kind; those read before any failure are kept. */
+  /** The saved notes of one student, type and kind; a failed read throws. */
   async get(
     dsTurma: string,
     cdDisciplina: string,
@@ -54,13 +50,10 @@ export class OcorrenciasAnotacaoAlunosRepository {
       g.apiVersao, g.apiSubversao, 'colaborador', 'ocorrencia', 'ocoralu', g.appid,
       cdEscola, anoInicio, mesInicio, dsTurma, cdDisciplina, cdSubdisc, nrCgm, cdOcorr,
     ]);
-    const { list } = await readList(url, OcorrenciaAluno.fromJson, {
-      place: 'OcorrenciasAnotacaoAlunos',
-      method: 'reposotory',
-      http: this.http,
-    });
     // Each lookup stands alone: a repeated load does not pile up copies.
-    this.list = list;
+    this.list = listOrThrow(
+      await readList(url, OcorrenciaAluno.fromJson, { place: 'OcorrenciasAnotacaoAlunos', method: 'reposotory', http: this.http }),
+    );
     return this.list;
   }
 
@@ -89,16 +82,14 @@ export class OcorrenciasAnotacaoAlunosRepository {
 }
 
 export class OcorrenciasAnotacaoAlunosController {
-  state = new ValueNotifier(OcorrenciasAnotacaoAlunosState.start);
+  readonly screen = new ScreenController(OcorrenciasAnotacaoAlunosState);
+  readonly state = this.screen.state;
   list: OcorrenciaAluno[] = [];
   repository = new OcorrenciasAnotacaoAlunosRepository();
 
+  /** A failed read throws, so the page shows its error view rather than an empty note to save over. */
   async get(...args: Parameters<OcorrenciasAnotacaoAlunosRepository['get']>): Promise<OcorrenciaAluno[]> {
-    try {
-      this.list = await this.repository.get(...args);
-    } catch (e) {
-      debugPrint(describeError(e));
-    }
+    this.list = await this.repository.get(...args);
     return this.list;
   }
 
@@ -112,8 +103,6 @@ export class OcorrenciasAnotacaoAlunosController {
   }
 
   loading(n: number): boolean {
-    this.state.value = OcorrenciasAnotacaoAlunosState.loading;
-    if (n === 1) this.state.value = OcorrenciasAnotacaoAlunosState.success;
-    return true;
+    return this.screen.loading(n);
   }
 }

@@ -22,7 +22,10 @@ export function OcorrenciasAnotacaoAlunosPage(props: OcorrenciasAnotacaoInputs) 
   const state = useNotifier(st.controller.state);
   const nota = useNotifier(st.nota);
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _post = async () => {
     for (const m of await st._post()) showMessage(m);

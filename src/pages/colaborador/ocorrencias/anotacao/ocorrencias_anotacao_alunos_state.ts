@@ -38,19 +38,25 @@ export class _OcorrenciasAnotacaoAlunosPageState {
     return this.p.tipo === 'F' ? 'Ocorrências / Ficha' : 'Ocorrências / Observação';
   }
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
     const p = this.p;
     this.alunos = p.selecionados;
     const unico = this.alunos.length === 1 ? this.alunos[0] : undefined;
-    // Only a single student's saved note is shown, and only one with an enrolment number can be looked up.
-    if (unico && unico.nR_CGM !== null) {
-      this.salvas = await this.controller.get(
-        p.dsTurma.trim(), p.cdDisciplina, p.cdSubdisc, unico.nR_CGM, p.cdOcorr, p.cdEscola, p.anoInicio, p.mesInicio,
-      );
-      if (this.salvas.length > 0) this.nota.value = notaSalva(this.salvas, p.tipo);
-    }
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        // Only a single student's saved note is shown, and only one with an enrolment number can be looked up.
+        if (!unico || unico.nR_CGM === null) return;
+        const salvas = await this.controller.get(
+          p.dsTurma.trim(), p.cdDisciplina, p.cdSubdisc, unico.nR_CGM, p.cdOcorr, p.cdEscola, p.anoInicio, p.mesInicio,
+        );
+        if (!current()) return;
+        this.salvas = salvas;
+        // A note the user typed meanwhile is kept.
+        if (salvas.length > 0 && this.nota.value === '') this.nota.value = notaSalva(salvas, p.tipo);
+      },
+      { place: 'OcorrenciasAnotacaoAlunos' },
+    );
   }
 
   /**

@@ -9,7 +9,10 @@ import { _ColaboradorOcorrenciaAgendaPageState } from './colaborador_ocorrencia_
 export function ColaboradorOcorrenciaAgendaPage() {
   const st = usePageState(() => new _ColaboradorOcorrenciaAgendaPageState());
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _abre = (row: ColaboradorCalendarioOcorrencia) => {
     const a = st._abre(row);

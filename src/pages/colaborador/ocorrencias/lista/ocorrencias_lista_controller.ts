@@ -1,64 +1,56 @@
-import { debugPrint } from '../../../../core/debug';
-import { describeError, errorLine } from '../../../../core/error_line';
+import { errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { textForm } from '../../../../data/login/login_model';
 import { LoginProvider } from '../../../../data/login/login_provider';
-import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
+import { PessoaConectadaController, type PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { OcorrenciasListModel } from './ocorrencias_list_model';
+import { listOrThrow, ReadFailureError, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum OcorrenciasListaState {
-  start = 'OcorrenciasListaState.start',
-  loading = 'OcorrenciasListaState.loading',
-  success = 'OcorrenciasListaState.success',
-  error = 'OcorrenciasListaState.error',
-}
+export const OcorrenciasListaState = screenStates('OcorrenciasListaState');
+export type OcorrenciasListaState = ScreenValue<'OcorrenciasListaState'>;
 
 const PLACE = 'OcorrenciasLista';
 
 export class OcorrenciasListaRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  loginProvider = new LoginProvider();
 
-  /** The types for the connected school and period and the signed-in person; those read before any failure. */
-  async dados(): Promise<OcorrenciasListModel[]> {
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    const login = (await this.loginProvider.getLogin())[0];
-    if (!pessoa || !login) {
-      errorLine(PLACE, 'reposotory', new Error('no connected person or stored login'));
-      return [];
-    }
+  /** The types for the connected school and period and the signed-in person; a failed read throws. */
+  async dados(pessoa: PessoaConectada, cdPessoa: string): Promise<OcorrenciasListModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [
       g.apiVersao, g.apiSubversao, 'colaborador', 'ocoralu', g.appid,
-      pessoa.cdEscola, pessoa.cdAnoInicio, pessoa.cdMesInicio, textForm(login.cD_PESSOA),
+      pessoa.cdEscola, pessoa.cdAnoInicio, pessoa.cdMesInicio, cdPessoa,
     ]);
-    const { list } = await readList(url, OcorrenciasListModel.fromJson, { place: PLACE, method: 'reposotory', http: this.http });
-    return list;
+    return listOrThrow(await readList(url, OcorrenciasListModel.fromJson, { place: PLACE, method: 'reposotory', http: this.http }));
   }
 }
 
 export class OcorrenciasListaController {
-  state = new ValueNotifier(OcorrenciasListaState.start);
+  readonly screen = new ScreenController(OcorrenciasListaState);
+  readonly state = this.screen.state;
   list: OcorrenciasListModel[] = [];
   repository = new OcorrenciasListaRepository();
+  pessoaConectadaController = new PessoaConectadaController();
+  loginProvider = new LoginProvider();
 
+  /** The types; a failed read, or no connected person or login, throws. */
   async get(): Promise<OcorrenciasListModel[]> {
-    try {
-      this.list = await this.repository.dados();
-    } catch (e) {
-      debugPrint(describeError(e));
+    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
+    const login = (await this.loginProvider.getLogin())[0];
+    if (!pessoa || !login) {
+      const e = new ReadFailureError({ kind: 'format', message: 'no connected person or stored login' });
+      errorLine(PLACE, 'reposotory', e);
+      throw e;
     }
+    this.list = await this.repository.dados(pessoa, textForm(login.cD_PESSOA));
     return this.list;
   }
 
   loading(n: number): boolean {
-    this.state.value = n === 0 ? OcorrenciasListaState.loading : OcorrenciasListaState.success;
-    return true;
+    return this.screen.loading(n);
   }
 }

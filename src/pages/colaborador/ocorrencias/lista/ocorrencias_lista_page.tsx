@@ -52,7 +52,10 @@ export function OcorrenciasListaPage(props: OcorrenciasListaPageProps) {
   const st = usePageState(() => new _OcorrenciasListaPageState());
   const state = useNotifier(st.controller.state);
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _abre = (t: OcorrenciasListModel, tipo: 'O' | 'F') =>
     void Navigator.push(

@@ -19,9 +19,14 @@ export class _OcorrenciasListaPageState {
   controller = new OcorrenciasListaController();
   tipos: OcorrenciasListModel[] = [];
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    this.tipos = await this.controller.get();
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        const tipos = await this.controller.get();
+        if (current()) this.tipos = tipos;
+      },
+      { place: 'OcorrenciasLista' },
+    );
   }
 }

@@ -64,5 +64,8 @@ export function ConfirmaScanModal(props: ConfirmaScanInputs & { onClose: () => v
     </div>
   );
 
-  return chooseView(state, staffViews(_sucess));
+  return chooseView(
+    state,
+    staffViews(_sucess, () => st._start()),
+  );
 }

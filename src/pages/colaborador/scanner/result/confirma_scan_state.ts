@@ -1,25 +1,15 @@
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { QrcodeResultController, type ConfirmaScanInputs } from './qrcode_result_state';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ConfirmaScanModalState {
-  start = 'ConfirmaScanModalState.start',
-  loading = 'ConfirmaScanModalState.loading',
-  success = 'ConfirmaScanModalState.success',
-  error = 'ConfirmaScanModalState.error',
-}
+export const ConfirmaScanModalState = screenStates('ConfirmaScanModalState');
+export type ConfirmaScanModalState = ScreenValue<'ConfirmaScanModalState'>;
 
 export class ConfirmaScanModalController {
-  state = new ValueNotifier<ConfirmaScanModalState>(ConfirmaScanModalState.start);
+  readonly screen = new ScreenController(ConfirmaScanModalState);
+  readonly state = this.screen.state;
 
   loading(n: number): boolean {
-    return switchLoading(
-      this.state,
-      n,
-      ConfirmaScanModalState.loading,
-      ConfirmaScanModalState.success,
-      ConfirmaScanModalState.error,
-    );
+    return this.screen.loading(n);
   }
 }
 

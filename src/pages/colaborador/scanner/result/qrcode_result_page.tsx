@@ -22,7 +22,10 @@ export function QrcodeResultPage({ qrcode }: QrcodeResultPageProps) {
   const st = usePageState(() => new _QrcodeResultPageState(qrcode));
   const state = useNotifier(st.controller.state);
   const [confirma, setConfirma] = useState<ConfirmaScanInputs | null>(null);
-  useMountEffect(() => st._start());
+  useMountEffect(() => {
+    void st._start();
+    return () => st.controller.screen.dispose();
+  });
 
   const _post = (tipoMovimento: string) => setConfirma(st._inputs(tipoMovimento));
   const _backButton = () => void Navigator.push(<ColaboradorHomePage />);
@@ -70,7 +73,7 @@ export function QrcodeResultPage({ qrcode }: QrcodeResultPageProps) {
 
   return (
     <>
-      <IonContent className="qr-result-content">{chooseView(state, staffViews(_sucess))}</IonContent>
+      <IonContent className="qr-result-content">{chooseView(state, staffViews(_sucess, () => void st._start()))}</IonContent>
       {confirma && (
         <PageDialog label="Controle de portaria" onClose={() => setConfirma(null)}>
           <Suspense fallback={null}>

@@ -3,20 +3,15 @@ import { describeError, errorLine } from '../../../../core/error_line';
 import { readInt, readStr, readText, type JsonMap } from '../../../../core/json_reader';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { switchLoading } from '../../../../core/loading_switch';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginController } from '../../../../data/login/login_controller';
 import { LoginModel, textForm } from '../../../../data/login/login_model';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { QrcodeModel } from '../qrcode_model';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum QrcodeResultState {
-  start = 'QrcodeResultState.start',
-  loading = 'QrcodeResultState.loading',
-  success = 'QrcodeResultState.success',
-  error = 'QrcodeResultState.error',
-}
+export const QrcodeResultState = screenStates('QrcodeResultState');
+export type QrcodeResultState = ScreenValue<'QrcodeResultState'>;
 
 export class QrcodeFotoModel {
   cod: number | null = null;
@@ -61,12 +56,9 @@ export class QrCodeResultRepository {
       rm,
       turma,
     ]);
-    const { list } = await readList(url, QrcodeFotoModel.fromJson, {
-      place: 'pages-dados',
-      method: 'getFotoRepository',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, QrcodeFotoModel.fromJson, { place: 'pages-dados', method: 'getFotoRepository', http: this.http }),
+    );
   }
 
   /** The gate record; true only for status 200. */
@@ -94,18 +86,13 @@ export class QrCodeResultRepository {
 }
 
 export class QrcodeResultController {
-  state = new ValueNotifier<QrcodeResultState>(QrcodeResultState.start);
+  readonly screen = new ScreenController(QrcodeResultState);
+  readonly state = this.screen.state;
   list: QrcodeFotoModel[] = [];
   repository = new QrCodeResultRepository();
 
   loading(n: number): boolean {
-    return switchLoading(
-      this.state,
-      n,
-      QrcodeResultState.loading,
-      QrcodeResultState.success,
-      QrcodeResultState.error,
-    );
+    return this.screen.loading(n);
   }
 
   async fotoAluno(
@@ -115,14 +102,9 @@ export class QrcodeResultController {
     rm: string,
     turma: string,
   ): Promise<QrcodeFotoModel[]> {
-    try {
-      this.list = await this.repository.getFotoRepository(escola, ano, mes, rm, turma);
-      return this.list;
-    } catch (e) {
-      debugPrint(describeError(e));
-      this.state.value = QrcodeResultState.error;
-      return this.list;
-    }
+    // A failed read throws: the guard sees the error view, not a default face for the student.
+    this.list = await this.repository.getFotoRepository(escola, ano, mes, rm, turma);
+    return this.list;
   }
 
   async post(cdPessoa: string, cdEscola: string, porteiro: string, tipo: string): Promise<boolean> {
@@ -180,35 +162,38 @@ export class _QrcodeResultPageState {
 
   constructor(readonly qrcode: Record<string, unknown>) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _start(): Promise<void> {
-    this.controller.loading(0);
-    try {
-      this.logins = await this.loginController.dadosLogin();
-      const login = this.logins[0];
-      this.cdPessoa = textForm(login?.cD_PESSOA);
-      this.ano = textForm(login?.nR_ANOVIG1);
-      this.mes = textForm(login?.nR_MESVIG1);
-      // The scanner checked the payload; a payload that no longer reads still shows the page.
-      try {
-        this.qrcodeModel = QrcodeModel.fromJson(this.qrcode);
-      } catch {
-        this.qrcodeModel = new QrcodeModel();
-      }
-      const q = this.qrcodeModel.toJson();
-      const text = (v: string | null) => readText({ v }, 'v');
-      this.escola = text(q.escola);
-      this.tipo = text(q.tipo);
-      this.aluno = text(q.aluno);
-      this.responsavel = text(q.responsavel);
-      this.rm = text(q.rm);
-      this.turma = text(q.turma);
-      this.nome = text(q.nome);
-      this.r01 = text(q.r01);
-      this.fotos = await this.controller.fotoAluno(this.escola, this.ano, this.mes, this.rm, this.turma);
-      if (this.fotos.length > 0) this.foto = textForm(this.fotos[0].fT_PESSOA);
-    } finally {
-      this.controller.loading(1);
-    }
+    await this.controller.screen.once(
+      async (current) => {
+        this.logins = await this.loginController.dadosLogin();
+        const login = this.logins[0];
+        this.cdPessoa = textForm(login?.cD_PESSOA);
+        this.ano = textForm(login?.nR_ANOVIG1);
+        this.mes = textForm(login?.nR_MESVIG1);
+        // The scanner checked the payload; a payload that no longer reads still shows the page.
+        try {
+          this.qrcodeModel = QrcodeModel.fromJson(this.qrcode);
+        } catch {
+          this.qrcodeModel = new QrcodeModel();
+        }
+        const q = this.qrcodeModel.toJson();
+        const text = (v: string | null) => readText({ v }, 'v');
+        this.escola = text(q.escola);
+        this.tipo = text(q.tipo);
+        this.aluno = text(q.aluno);
+        this.responsavel = text(q.responsavel);
+        this.rm = text(q.rm);
+        this.turma = text(q.turma);
+        this.nome = text(q.nome);
+        this.r01 = text(q.r01);
+        const fotos = await this.controller.fotoAluno(this.escola, this.ano, this.mes, this.rm, this.turma);
+        if (!current()) return;
+        this.fotos = fotos;
+        if (fotos.length > 0) this.foto = textForm(fotos[0].fT_PESSOA);
+      },
+      { place: 'QrCodeResult' },
+    );
   }
 
   _fotoUrl(): string {

@@ -1,34 +1,30 @@
 import { readList } from '../../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { CarometroAlunosController } from '../../carometro/alunos/carometro_alunos_controller';
 import type { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { ControleTarefasModel } from '../../data/tarefas/controle_tarefas_model';
 
-export enum TarefasAlunos {
-  start = 'TarefasAlunos.start',
-  loading = 'TarefasAlunos.loading',
-  success = 'TarefasAlunos.success',
-  error = 'TarefasAlunos.error',
-}
+export const TarefasAlunos = screenStates('TarefasAlunos');
+export type TarefasAlunos = ScreenValue<'TarefasAlunos'>;
 
 export class TarefasAlunosRepository {
   http = new HttpClient();
   global = new Global();
 
-  /** The marks saved for a lesson; the rows read before any failure. */
+  /** The marks saved for a lesson; a failed read throws, so no saved mark is shown as a default. */
   async load(idApontamento: string): Promise<ControleTarefasModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'controle', 'tarefa', 'get', g.appid, idApontamento]);
-    const { list } = await readList(url, ControleTarefasModel.fromJson, { place: 'TarefasModel', method: 'reposotory', http: this.http });
-    return list;
+    return listOrThrow(await readList(url, ControleTarefasModel.fromJson, { place: 'TarefasModel', method: 'reposotory', http: this.http }));
   }
 }
 
 export class TarefasAlunosController {
-  state = new ValueNotifier(TarefasAlunos.start);
+  readonly screen = new ScreenController(TarefasAlunos);
+  readonly state = this.screen.state;
   carometroAlunosController = new CarometroAlunosController();
   repository = new TarefasAlunosRepository();
   alunos: CarometroAlunosModel[] = [];
@@ -47,7 +43,6 @@ export class TarefasAlunosController {
   }
 
   loading(n: number): boolean {
-    this.state.value = n === 0 ? TarefasAlunos.loading : TarefasAlunos.success;
-    return true;
+    return this.screen.loading(n);
   }
 }

@@ -41,7 +41,10 @@ export function TarefasAlunosPage(props: TarefasAlunosPageProps) {
   useNotifier(st.versao);
   const [confirmando, setConfirmando] = useState(false);
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _card = (r: ControleTarefasModel, i: number) => (
     <AlunoExpansivel

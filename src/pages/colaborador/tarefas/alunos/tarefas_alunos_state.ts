@@ -82,17 +82,23 @@ export class _TarefasAlunosPageState {
 
   constructor(private inputs: TarefasAlunosInputs) {}
 
+  /** Once per page; again after a failure ("Tentar novamente"). */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
     const p = this.inputs;
     this.dsTurma = p.dsTurma;
     this.cdEscola = p.cdEscola;
     this.anoInicio = p.anoInicio;
     this.mesInicio = p.mesInicio;
-    [this.alunos, this.salvas] = await this.controller.load(p.idApontamento, p.dsTurma, p.cdEscola, p.anoInicio, p.mesInicio);
-    // A second run (strict mode) builds the list afresh rather than appending to it.
-    this.tarefas = montaMarcas(p.idApontamento, this.alunos, this.salvas);
-    this.controller.loading(1);
+    await this.controller.screen.once(
+      async (current) => {
+        const [alunos, salvas] = await this.controller.load(p.idApontamento, p.dsTurma, p.cdEscola, p.anoInicio, p.mesInicio);
+        if (!current()) return;
+        [this.alunos, this.salvas] = [alunos, salvas];
+        // A second run builds the list afresh rather than appending to it.
+        this.tarefas = montaMarcas(p.idApontamento, alunos, salvas);
+      },
+      { place: 'TarefasAlunos' },
+    );
   }
 
   marca(r: ControleTarefasModel, marca: Marca): void {

@@ -1,26 +1,21 @@
-import { debugPrint } from '../../../../core/debug';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorTarefaAgendaModel } from './colaborador_tarefa_agenda_model';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ColaboradorTarefaAgendaState {
-  start = 'ColaboradorTarefaAgendaState.start',
-  loading = 'ColaboradorTarefaAgendaState.loading',
-  success = 'ColaboradorTarefaAgendaState.success',
-  error = 'ColaboradorTarefaAgendaState.error',
-}
+export const ColaboradorTarefaAgendaState = screenStates('ColaboradorTarefaAgendaState');
+export type ColaboradorTarefaAgendaState = ScreenValue<'ColaboradorTarefaAgendaState'>;
 
 export class ColaboradorTarefaAgendaRepository {
   http = new HttpClient();
   global = new Global();
   loginProvider = new LoginProvider();
 
-  /** The lessons with homework of the month of the given date. */
+  /** The lessons with homework of the month of the given date; a failed read throws. */
   async agendaRepository(
     cdEscola: string,
     anoInicio: string,
@@ -36,18 +31,20 @@ export class ColaboradorTarefaAgendaRepository {
       [g.apiVersao, g.apiSubversao, 'colaborador', 'controle', 'tarefa', 'v2', g.appid, cdEscola, anoInicio, mesInicio, usuario, ano, mes, dia],
       true,
     );
-    const { list } = await readList(url, ColaboradorTarefaAgendaModel.fromJson, {
-      place: 'pages-agenda-colaborador-tarefas',
-      method: 'agendaRepository1',
-      http: this.http,
-    });
-    return list;
+    return listOrThrow(
+      await readList(url, ColaboradorTarefaAgendaModel.fromJson, {
+        place: 'pages-agenda-colaborador-tarefas',
+        method: 'agendaRepository1',
+        http: this.http,
+      }),
+    );
   }
 }
 
 export class ColaboradorTarefaAgendaController {
   list: ColaboradorTarefaAgendaModel[] = [];
-  state = new ValueNotifier(ColaboradorTarefaAgendaState.start);
+  readonly screen = new ScreenController(ColaboradorTarefaAgendaState);
+  readonly state = this.screen.state;
   repository = new ColaboradorTarefaAgendaRepository();
 
   async data(
@@ -58,16 +55,11 @@ export class ColaboradorTarefaAgendaController {
     mes: number,
     ano: number,
   ): Promise<ColaboradorTarefaAgendaModel[]> {
-    try {
-      this.list = await this.repository.agendaRepository(cdEscola, anoInicio, mesInicio, dia, mes, ano);
-    } catch {
-      debugPrint('error');
-    }
+    this.list = await this.repository.agendaRepository(cdEscola, anoInicio, mesInicio, dia, mes, ano);
     return this.list;
   }
 
   loading(n: number): boolean {
-    this.state.value = n === 0 ? ColaboradorTarefaAgendaState.loading : ColaboradorTarefaAgendaState.success;
-    return true;
+    return this.screen.loading(n);
   }
 }

@@ -13,7 +13,10 @@ export function ColaboradorTarefaAgendaPage() {
   const st = usePageState(() => new _ColaboradorTarefaAgendaPageState());
   const aberta = useNotifier(st.aberta);
 
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _relogio = (
     <button

@@ -1,17 +1,13 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError, errorLine } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import type { ControleTarefasModel } from '../../data/tarefas/controle_tarefas_model';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
-export enum ConfirmaTarefasModalState {
-  start = 'ConfirmaTarefasModalState.start',
-  loading = 'ConfirmaTarefasModalState.loading',
-  success = 'ConfirmaTarefasModalState.success',
-  error = 'ConfirmaTarefasModalState.error',
-}
+export const ConfirmaTarefasModalState = screenStates('ConfirmaTarefasModalState');
+export type ConfirmaTarefasModalState = ScreenValue<'ConfirmaTarefasModalState'>;
 
 export class ConfirmaTarefasModalControllerRepository {
   http = new HttpClient();
@@ -36,7 +32,8 @@ export class ConfirmaTarefasModalControllerRepository {
 }
 
 export class ConfirmaTarefasModalController {
-  state = new ValueNotifier(ConfirmaTarefasModalState.start);
+  readonly screen = new ScreenController(ConfirmaTarefasModalState);
+  readonly state = this.screen.state;
   repository = new ConfirmaTarefasModalControllerRepository();
 
   /**
@@ -58,7 +55,6 @@ export class ConfirmaTarefasModalController {
   }
 
   loading(n: number): boolean {
-    this.state.value = n === 0 ? ConfirmaTarefasModalState.loading : ConfirmaTarefasModalState.success;
-    return true;
+    return this.screen.loading(n);
   }
 }

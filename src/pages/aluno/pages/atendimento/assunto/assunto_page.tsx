@@ -18,7 +18,10 @@ export interface AssuntoPageProps {
 export function AssuntoPage({ login, idDepartamento, dsDepartamento }: AssuntoPageProps) {
   const st = usePageState(() => new _AssuntoPageState(idDepartamento));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _sucess = () => (
     <IonContent className="atd-page">
@@ -53,7 +56,7 @@ export function AssuntoPage({ login, idDepartamento, dsDepartamento }: AssuntoPa
   return (
     <>
       <AtendimentoHeader subtitulo="Assunto" onBack={() => void Navigator.pop()} />
-      {atendimentoViews(state, _sucess)}
+      {atendimentoViews(state, _sucess, () => void st._initPage())}
     </>
   );
 }

@@ -12,7 +12,10 @@ export function AtendimentoDepartamentoPage({ login }: { login: LoginModel }) {
   const st = usePageState(() => new _AtendimentoDepartamentoPageState(login));
   const state = useNotifier(st.controller.state);
   const escolha = useNotifier(st.escolha);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const _btDecisao = () => (
     <div className="atd-decisao">
@@ -65,7 +68,7 @@ export function AtendimentoDepartamentoPage({ login }: { login: LoginModel }) {
   return (
     <>
       <AtendimentoHeader subtitulo="Departamento" onBack={() => void Navigator.pop()} />
-      {atendimentoViews(state, _sucess)}
+      {atendimentoViews(state, _sucess, () => void st._initPage())}
     </>
   );
 }

@@ -3,7 +3,6 @@ import { DepartamentoController } from '../../../../../data/atendimento/atendime
 import { codigo, type AtendimentoDepartamento } from '../../../../../data/atendimento/atendimento_models';
 import { textForm, type LoginModel } from '../../../../../data/login/login_model';
 import { PessoaConectadaController, type PessoaConectada } from '../../../../../data/pessoaConectada/pessoa_conectada';
-import { CargaUnica } from '../../../../../widgets/atendimento/carga_unica';
 import { HomeController } from '../../home/home_controller';
 
 export interface Escolha {
@@ -29,7 +28,6 @@ export class _AtendimentoDepartamentoPageState {
   turma = '';
   /** The chosen department while the confirmation card shows; null hides the card. */
   escolha = new ValueNotifier<Escolha | null>(null);
-  private carga = new CargaUnica();
 
   constructor(readonly login: LoginModel) {}
 
@@ -45,8 +43,9 @@ export class _AtendimentoDepartamentoPageState {
     return ' - ' + this.turma;
   }
 
-  _initPage(): Promise<void> {
-    return this.carga.run(this.controller, () => this.carregar());
+  /** Once per page; again after a failure ("Tentar novamente"). */
+  async _initPage(): Promise<void> {
+    await this.controller.screen.once(() => this.carregar(), { place: 'pages-Atendimento-Departamento' });
   }
 
   private async carregar(): Promise<void> {

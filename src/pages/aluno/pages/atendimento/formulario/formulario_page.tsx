@@ -10,7 +10,10 @@ import { _FormularioPageState, type FormularioPageProps } from './formulario_sta
 export function FormularioPage(props: FormularioPageProps) {
   const st = usePageState(() => new _FormularioPageState(props));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
 
   const topo = (
     <>
@@ -32,7 +35,7 @@ export function FormularioPage(props: FormularioPageProps) {
       />
       {atendimentoViews(state, () => (
         <TicketThread st={st} meuCodigo={st.meuCodigo} topo={topo} comRodape={props.status !== '3'} staff={false} />
-      ))}
+      ), () => void st._initPage())}
     </>
   );
 }

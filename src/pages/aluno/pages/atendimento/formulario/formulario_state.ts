@@ -76,9 +76,9 @@ export class _FormularioPageState extends ChamadoState {
     });
   }
 
-  protected async recarregar(m: AtendimentoMensagens): Promise<void> {
-    this.thread.value = await this.controller.data(
-      codigo(m.cD_PESSOA_ALUNO), codigo(m.iD_DEPARTAMENTO), codigo(m.iD_ASSUNTO), _getNrProtocolo0(m),
+  protected recarregar(m: AtendimentoMensagens): Promise<void> {
+    return this.releia(() =>
+      this.controller.data(codigo(m.cD_PESSOA_ALUNO), codigo(m.iD_DEPARTAMENTO), codigo(m.iD_ASSUNTO), _getNrProtocolo0(m)),
     );
   }
 

@@ -16,7 +16,10 @@ export interface GridPageProps {
 export function GridPage({ login, status }: GridPageProps) {
   const st = usePageState(() => new _GridPageState(login, status));
   const state = useNotifier(st.controller.state);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
   // The chevron adds a new home on top; it never pops.
   const voltar = () => void Navigator.push(<HomePage nrCgm="" turma="" />);
 
@@ -32,7 +35,7 @@ export function GridPage({ login, status }: GridPageProps) {
           comProtocolo={false}
           onAbrir={(row, nomes) => void Navigator.push(<FormularioPage {...chamadoDaLinha(login, status, row, nomes)} />)}
         />
-      ))}
+      ), () => void st._initPage())}
     </>
   );
 }

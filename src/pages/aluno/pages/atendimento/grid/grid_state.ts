@@ -22,10 +22,10 @@ export class _GridPageState extends TicketGridState {
     const home = await this.homeController.start(l, this.pessoas[0]?.dsTurma ?? '');
     const turma = home?.turmas[0]?.DS_TURMA;
     // School, year and month come from the login row here, unlike the department page.
-    this.departamentos = await this.departamentoController.data(
-      textForm(l.cD_ESCOLA), textForm(l.nR_ANOVIG1), textForm(l.nR_MESVIG1), turma == null ? '' : String(turma),
+    this.departamentos = await this.nomes(() =>
+      this.departamentoController.data(textForm(l.cD_ESCOLA), textForm(l.nR_ANOVIG1), textForm(l.nR_MESVIG1), turma == null ? '' : String(turma)),
     );
     this.tickets = await this.controller.status(codigo(l.cD_PESSOA_ALUNO), this.status);
-    this.assuntos = await this.assuntoController.all();
+    this.assuntos = await this.nomes(() => this.assuntoController.all());
   }
 }
