@@ -122,10 +122,13 @@ describe('group creation', () => {
     expect(st._isChecked.value.filter(Boolean)).toHaveLength(3);
   });
 
-  it('a member request answered 500 counts as done', async () => {
-    srv.fail({ match: 'chat/grupo/usuario/1', mode: 'status', status: 500, times: 3 });
-    expect(await make('Grupo novo', 3)._post()).toBe('criado');
-    expect(posts('chat/grupo/usuario/1')).toHaveLength(4);
+  it.each([
+    ['every member request', 3, 3],
+    ['the first member request', 1, 4],
+  ])('%s answered 500 is a failure: the page stays, the creator joins only after the last colleague did', async (_n, times, sent) => {
+    srv.fail({ match: 'chat/grupo/usuario/1', mode: 'status', status: 500, times });
+    expect(await make('Grupo novo', 3)._post()).toBe('membrosFalharam');
+    expect(posts('chat/grupo/usuario/1')).toHaveLength(sent);
   });
 
   it.each(['a/b', 'a?b', 'a#b', '50%', 'a/../b'])('the name %j travels as one segment of the lookup', async (nome) => {

@@ -3,7 +3,7 @@ import { readBool, readInt, readStr, type JsonMap } from '../../../core/json_rea
 import { buildUrl } from '../../../core/url';
 import { ValueNotifier } from '../../../core/value_notifier';
 import { Global } from '../../../global';
-import { HttpClient } from '../../../platform/http';
+import { answeredOk, HttpClient } from '../../../platform/http';
 import { readList } from '../../../core/list_read';
 
 export enum SetupMenuState {
@@ -55,8 +55,7 @@ export class SetupMenuRepository {
   async post(cod: number, lado: SetupLado, status: boolean): Promise<boolean> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', lado, String(status)], true);
-    const res = await new HttpClient().postJson(url, { COD: cod, STATUS: status, TIPO: lado });
-    return res.status === 200;
+    return answeredOk(await new HttpClient().postJson(url, { COD: cod, STATUS: status, TIPO: lado }, 200));
   }
 }
 

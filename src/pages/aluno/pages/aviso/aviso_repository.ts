@@ -3,7 +3,7 @@ import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
-import { HttpClient, parseJson } from '../../../../platform/http';
+import { answeredOk, HttpClient, parseJson } from '../../../../platform/http';
 import { AvisoModel } from './aviso_model';
 
 /** The feed of the current student, the read marks and the text behind a complete address. */
@@ -68,8 +68,8 @@ export class AvisoRepository {
       RESPONSAVEL: responsavel,
       TURMA: turma,
       IDENTIFICADOR: identificador,
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 
   /** The answer as text: a JSON text value gives that text, other JSON its text; "" on failure. */

@@ -6,7 +6,7 @@ import {
   PessoaConectadaController,
 } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { NotficacoesModel } from './notificacoes_model';
 
 export class NotificacoesRepository {
@@ -46,8 +46,9 @@ export class NotificacoesRepository {
           PESSOA: cd,
           MENSAGEM: mensagem,
         },
+        200,
       );
-      return res.status === 200;
+      return answeredOk(res);
     } catch (e) {
       errorLine('repository', 'notificacoesSetRepository', e);
       return false;

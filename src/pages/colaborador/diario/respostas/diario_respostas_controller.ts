@@ -4,7 +4,7 @@ import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { ValueNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { DiarioSanfona } from './diario_sanfona';
 
 export enum DiarioCategoriaState {
@@ -63,8 +63,8 @@ export class DiarioRespostasRepository {
       CD_SUBITEM: String(l.cD_SUBITEM),
       CD_RESPOSTA: selecao ? String(l.cD_VALORRESPOSTA) : '999999',
       DS_RESPOSTA: selecao ? '' : r.resposta.trim(),
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 
   async del(r: LimpezaDiario): Promise<boolean> {
@@ -76,8 +76,8 @@ export class DiarioRespostasRepository {
       ANO_INICIO: r.anoInicio,
       MES_INICIO: r.mesInicio,
       DS_TURMA: r.dsTurma.trim(),
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 }
 

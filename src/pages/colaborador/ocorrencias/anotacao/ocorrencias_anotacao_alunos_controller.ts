@@ -6,7 +6,7 @@ import { ValueNotifier } from '../../../../core/value_notifier';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { OcorrenciaAluno } from './ocorrencia_aluno';
 
 export enum OcorrenciasAnotacaoAlunosState {
@@ -83,8 +83,8 @@ export class OcorrenciasAnotacaoAlunosRepository {
       CD_OCORR: n.cdOcorr,
       LG_AUTORIZADO: n.lgAutorizacao,
       NM_QUEMINCLUIU: usuario,
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 }
 

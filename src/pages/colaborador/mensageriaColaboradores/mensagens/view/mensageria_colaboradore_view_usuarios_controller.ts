@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../../core/json_reader';
 import { buildUrl } from '../../../../../core/url';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { Global } from '../../../../../global';
-import { HttpClient } from '../../../../../platform/http';
+import { HttpClient, type WriteResult } from '../../../../../platform/http';
 
 export enum MensageriaColaboradoreViewUsuarios {
   start = 'MensageriaColaboradoreViewUsuarios.start',
@@ -27,15 +27,17 @@ export function nomeMembro(row: JsonMap): string {
 
 const POST_FALHOU = 'post MensageriaColaboradoresCriaGrupoUsuariosRepository';
 
-/** A POST under the group resource: true once an answer came, whatever its status; false when it could not be sent. */
-export async function postGrupo(http: HttpClient, g: Global, path: string[], body: Record<string, string>): Promise<boolean> {
+/** A POST under the group resource: true only when the server answered 2xx (`only`: that one status). */
+export async function postGrupo(http: HttpClient, g: Global, path: string[], body: Record<string, string>, only?: number): Promise<boolean> {
+  let res: WriteResult;
   try {
-    await http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', ...path]), body);
-    return true;
+    res = await http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', ...path]), body, only);
   } catch (e) {
     errorLine(POST_FALHOU, null, e);
     return false;
   }
+  if (!res.ok) errorLine(POST_FALHOU, null, res.failure);
+  return res.ok;
 }
 
 export class MensageriaColaboradoreViewUsuariosRepository {

@@ -37,20 +37,9 @@ export class MensageriaColaboradoresCriaGrupoUsuariosRepository {
   list: UsuariosColaboradoresGrupo[] = [];
 
   /** True only for status 200. */
-  async post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
-    const g = this.global;
-    try {
-      const res = await this.http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', '1']), {
-        APPID: g.appid,
-        CD_ESCOLA: cdEscola,
-        DS_GRUPO: nome,
-        CD_PESSOA_USER_CRIACAO: cdPessoa,
-      });
-      return res.status === 200;
-    } catch (e) {
-      errorLine('post MensageriaColaboradoresCriaGrupoUsuariosRepository', null, e);
-      return false;
-    }
+  post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
+    const body = { APPID: this.global.appid, CD_ESCOLA: cdEscola, DS_GRUPO: nome, CD_PESSOA_USER_CRIACAO: cdPessoa };
+    return postGrupo(this.http, this.global, ['1'], body, 200);
   }
 
   /** The groups of the school with this name; the name travels as one segment. */
