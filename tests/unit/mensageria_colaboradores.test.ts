@@ -7,6 +7,7 @@ import {
   _MensageriaColaboradoresMensagemPageState,
 } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/mensageria_colaboradores_mensagem_state';
 import { _MensageriaColaboradoreRemoveUsuariosPageState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/remove/mensageria_colaboradore_remove_usuarios_state';
+import { MembrosState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/membros_state';
 import { codigoMembro, ehAdministrador } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/mensageria_colaboradore_view_usuarios_controller';
 import {
   candidatos,
@@ -18,10 +19,12 @@ import { UsuariosMensageriaColaboradores } from '../../src/pages/colaborador/men
 import { _MensageriaColaboradoresUsuariosPageState } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_state';
 import { setLauncher } from '../../src/platform/launcher';
 import { setMedia } from '../../src/platform/media';
+import { clearChatOutboxes } from '../../src/widgets/chat/chat_outbox';
 import { FAILURES, useStandIn } from './helpers';
 import { seedLogin } from './seed';
 
 const srv = useStandIn();
+beforeEach(() => clearChatOutboxes());
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const carlos = new LoginModel({ cD_PESSOA: 9001, cD_ESCOLA: 1, nM_USUARIO: 'carlos.lima', tP_USUARIO: 'C' });
 const joana = new LoginModel({ cD_PESSOA: 9002, cD_ESCOLA: 1, nM_USUARIO: 'joana.ribeiro', tP_USUARIO: 'C' });
@@ -49,14 +52,16 @@ describe('staff chat contacts', () => {
   describe.each([...FAILURES.map((f) => [f.name, f.rule] as const), ['wrong types', (m: string) => ({ match: m, mode: 'wrongtype' as const })] as const])(
     'with %s',
     (_n, rule) => {
-      it('shows the rows read before it and the success view', async () => {
+      it('ends in the error view, and "Tentar novamente" recovers', async () => {
         await seedLogin({ cD_PESSOA: 9001, tP_USUARIO: 'C' });
-        srv.fail(rule('mensageria/usuarios'));
+        srv.fail({ ...rule('mensageria/usuarios'), times: 1 });
         const st = new _MensageriaColaboradoresUsuariosPageState();
         await st._initPage();
-        expect(st.state.value).toBe('UsuariosColaboradoresState.success');
-        expect(st.shown.value.length).toBeLessThan(8);
+        expect(st.state.value).toBe('UsuariosColaboradoresState.error');
         expect(srv.debug.some((l) => l.startsWith('ERRO APP => usuarios2'))).toBe(true);
+        await st._load();
+        expect(st.state.value).toBe('UsuariosColaboradoresState.success');
+        expect(st.shown.value).toHaveLength(8);
       });
     },
   );
@@ -292,10 +297,30 @@ describe('group members', () => {
     expect(posts('chat/grupo/usuario/1').map((r) => (r.body as { CD_PESSOA: string }).CD_PESSOA)).toEqual(['9003', '9101']);
   });
 
-  it('a member list that cannot be read leaves no contact out as a member', async () => {
-    srv.fail({ match: 'lista/usuarios/grupo', mode: 'status', status: 500 });
+  it.each([
+    ['the member list', 'lista/usuarios/grupo'],
+    ['the contacts', 'mensageria/usuarios'],
+  ])('addition: %s that cannot be read ends in the error view, offering no member again; "Tentar novamente" recovers', async (_n, match) => {
+    srv.fail({ match, mode: 'status', status: 500, times: 1 });
     const st = new _MensageriaColaboradoreAddUsuariosPageState(grupo5, [], [carlos], 'Professores do 5º ano', 9000001);
     await st._configApp();
-    expect(st.candidatos.map((c) => c.pessoa)).toEqual([9002, 9003, 9004, 9005, 9006, 9101]);
+    expect(st.controller.state.value).toBe('MensageriaColaboradoresCriaGrupoUsuariosState.error');
+    expect(st.candidatos).toEqual([]);
+    await st._configApp();
+    expect(st.controller.state.value).toBe('MensageriaColaboradoresCriaGrupoUsuariosState.success');
+    expect(st.candidatos.map((c) => c.pessoa)).toEqual([9003, 9006, 9101]);
+  });
+
+  it.each([
+    ['the list', (p: typeof props) => new MembrosState(p)],
+    ['the removal', (p: typeof props) => new _MensageriaColaboradoreRemoveUsuariosPageState(p)],
+  ])('%s page: a member list that cannot be read is the error view, not "no member"', async (_n, make) => {
+    srv.fail({ match: 'lista/usuarios/grupo', mode: 'notlist', times: 1 });
+    const st = make(props);
+    await st._initPage();
+    expect(st.controller.state.value).toBe('MensageriaColaboradoreViewUsuarios.error');
+    await st._initPage();
+    expect(st.controller.state.value).toBe('MensageriaColaboradoreViewUsuarios.success');
+    expect(st.membros.value).toHaveLength(4);
   });
 });

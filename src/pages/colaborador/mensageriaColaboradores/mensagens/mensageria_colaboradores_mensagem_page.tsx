@@ -30,6 +30,8 @@ export interface MensageriaColaboradoresMensagemPageProps {
 
 type Escolha = 'imagem' | 'arquivo' | undefined;
 
+export const ARQUIVO_NAO_ENVIADO = 'Não foi possível enviar o arquivo.';
+
 function AnexoSheet({ close }: { close: CloseFn<Escolha> }) {
   return (
     <div className="mensageria-sheet">
@@ -95,7 +97,10 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
   const _handleAtachmentPressed = () =>
     void showModal<Escolha>((close) => <AnexoSheet close={close} />, { breakpoints: [0, 0.25], initialBreakpoint: 0.25 }).then((e) => {
       if (e === 'imagem') void st._handleImageSelection();
-      if (e === 'arquivo') void st._handleFileSelection();
+      if (e === 'arquivo')
+        void st._handleFileSelection().then((sent) => {
+          if (sent === false) showMessage(ARQUIVO_NAO_ENVIADO);
+        });
     });
 
   const membros = () => ({ cdEscola: st.escola, cdGrupo: String(st.grupo), nome: st.nome, contato, logins, schools });
@@ -145,6 +150,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
       onSendPressed={(t) => st._handleSendPressed(t)}
       onAttachmentPressed={_handleAtachmentPressed}
       onMessageTap={(m) => st._handleMessageTap(m)}
+      onResend={(m) => st._handleResend(m)}
       onPreviewDataFetched={(m, p) => st._handlePreviewDataFetched(m, p)}
       showUserAvatars
       showUserNames
@@ -164,6 +170,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
         }
         state={state}
         sucess={_sucess}
+        onRetry={() => st._retry()}
       />
     </>
   );

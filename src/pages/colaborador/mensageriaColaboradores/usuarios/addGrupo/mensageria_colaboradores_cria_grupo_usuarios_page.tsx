@@ -119,6 +119,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
       titulo={<span className="mensageria-cabecalho-nome">Novo grupo</span>}
       state={state}
       sucess={_sucess}
+      onRetry={() => st._configApp()}
     />
   );
 }

@@ -67,9 +67,12 @@ export class _MensageriaColaboradoresCriaGrupoUsuariosPageState {
     this.controller.loading(0);
     try {
       const pessoas = this.candidatos.filter((_, i) => this._isChecked.value[i]).map((c) => String(c.pessoa));
-      const antes = new Set((await this.controller.getCod(this.cdEscola, this.nome)).map((g) => g.cod));
+      // Without the groups of that name before, the new one could not be told apart: create nothing.
+      const anteriores = await this.controller.getCod(this.cdEscola, this.nome);
+      if (anteriores === null) return 'naoCriado';
+      const antes = new Set(anteriores.map((g) => g.cod));
       if (!(await this.controller.post(this.cdEscola, this.nome, this.cdPessoa))) return 'naoCriado';
-      const novos = (await this.controller.getCod(this.cdEscola, this.nome)).filter((g) => g.cod !== null && !antes.has(g.cod));
+      const novos = ((await this.controller.getCod(this.cdEscola, this.nome)) ?? []).filter((g) => g.cod !== null && !antes.has(g.cod));
       if (novos.length !== 1) return 'semCodigo';
       const cdGrupo = String(novos[0].cod);
       let todos = true;
