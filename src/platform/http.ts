@@ -195,12 +195,6 @@ export function answeredOk(result: WriteResult): boolean {
   return result.ok;
 }
 
-/** The answer of a write that must have been done; otherwise its failure is thrown. */
-export function writeOrThrow(result: WriteResult): { status: number; text: string } {
-  if (!result.ok) throw result.failure;
-  return result;
-}
-
 export class FormatError extends Error {
   constructor(message: string) {
     super(message);
