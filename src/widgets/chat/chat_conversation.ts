@@ -33,6 +33,8 @@ export class ChatConversation {
   private rows: ChatMessage[] = [];
   private outbox = new ChatOutbox();
   private unlisten: (() => void) | null = null;
+  /** Server lists shown so far. */
+  private shows = 0;
 
   constructor(private readonly reads: ConversationReads) {
     this.poller = this.newPoller();
@@ -110,6 +112,7 @@ export class ChatConversation {
   }
 
   private show(list: ChatMessage[]): void {
+    this.shows++;
     this.rows = list;
     this.outbox.settle();
     this.draw();
@@ -122,12 +125,23 @@ export class ChatConversation {
 
   /** Shows the echo at once, pending, and sends it; gives whether the server took it. */
   send(message: ChatMessage, send: () => Promise<boolean>, objectUrl?: string): Promise<boolean> {
-    return this.outbox.send({ message, send, objectUrl });
+    return this.settleAfter(() => this.outbox.send({ message, send, objectUrl }));
   }
 
   /** A tap on a failed echo sends it again. */
   resend(message: ChatMessage): Promise<boolean> {
-    return this.outbox.resend(message.id);
+    return this.settleAfter(() => this.outbox.resend(message.id));
+  }
+
+  /**
+   * A reload while the request was on its way may already show the server's row beside the
+   * echo: once the request is taken, read again so the echo gives way to it.
+   */
+  private async settleAfter(sending: () => Promise<boolean>): Promise<boolean> {
+    const seen = this.shows;
+    const ok = await sending();
+    if (ok && this.live && this.shows !== seen) await this.reload();
+    return ok;
   }
 
   setPreview(message: ChatMessage, previewData: PreviewData): void {
