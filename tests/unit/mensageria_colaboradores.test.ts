@@ -8,7 +8,8 @@ import {
 } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/mensageria_colaboradores_mensagem_state';
 import { _MensageriaColaboradoreRemoveUsuariosPageState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/remove/mensageria_colaboradore_remove_usuarios_state';
 import { MembrosState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/membros_state';
-import { codigoMembro, ehAdministrador } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/mensageria_colaboradore_view_usuarios_controller';
+import { codigoMembro, ehAdministrador, MensageriaColaboradoreViewUsuariosController } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/mensageria_colaboradore_view_usuarios_controller';
+import { MensageriaColaboradoresCriaGrupoUsuariosController } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/addGrupo/mensageria_colaboradores_cria_grupo_usuarios_controller';
 import {
   candidatos,
   NOME_CURTO,
@@ -285,6 +286,19 @@ describe('group members', () => {
     expect(await st._excluir('9004')).toBe(false);
     expect(await st._excluir('9004')).toBe(true);
     expect(JSON.stringify(posts('chat/grupo/usuario/0')[0].body)).toBe('{"CD_GRUPO":"9000001","CD_PESSOA":"9004"}');
+  });
+
+  it.each([
+    ['a deletion', 'chat/grupo/0', (c: MensageriaColaboradoreViewUsuariosController) => c.deleteGrupo('1', '9000001')],
+    ['a removal', 'chat/grupo/usuario/0', (c: MensageriaColaboradoreViewUsuariosController) => c.delete('9000001', '9004')],
+    ['an addition', 'chat/grupo/usuario/1', () => new MensageriaColaboradoresCriaGrupoUsuariosController().postUsers('9000001', '9001', '9003')],
+    ['a creation answered 201', 'chat/grupo/1', () => new MensageriaColaboradoresCriaGrupoUsuariosController().post('1', 'Grupo novo', '9001')],
+  ])('%s the server refuses is a failure, with its error line', async (_n, match, write) => {
+    srv.fail({ match, mode: 'status', status: match === 'chat/grupo/1' ? 201 : 500, times: 1 });
+    const c = new MensageriaColaboradoreViewUsuariosController();
+    expect(await write(c)).toBe(false);
+    expect(srv.debug.some((l) => l.startsWith('ERRO APP => post MensageriaColaboradoresCriaGrupoUsuariosRepository'))).toBe(true);
+    expect(await write(c)).toBe(true);
   });
 
   it('addition offers neither groups, nor members, nor the user, and adds the ticked in order', async () => {
