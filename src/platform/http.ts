@@ -150,22 +150,49 @@ export class HttpClient {
     return parseJson(await this.getText(url));
   }
 
-  /** POST of a JSON object; gives the status whatever it is. */
-  async postJson(url: string, body: unknown): Promise<HttpResponse> {
-    return this.send({
-      method: 'POST',
-      url,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  /** The one write path: ok only for a 2xx answer (or the one status asked for), otherwise what failed. Never throws. */
+  private async write(req: Omit<HttpRequest, 'connectTimeoutMs' | 'receiveTimeoutMs'>, only?: number): Promise<WriteResult> {
+    try {
+      const res = await this.send(req);
+      const ok = only === undefined ? res.status >= 200 && res.status <= 299 : res.status === only;
+      if (ok) return { ok: true, status: res.status, text: res.text };
+      return { ok: false, failure: new HttpError('status', `status ${res.status}`, res.status) };
+    } catch (e) {
+      if (e instanceof HttpError) return { ok: false, failure: e };
+      return { ok: false, failure: new HttpError('network', `no connection (${e instanceof Error ? e.name : 'error'})`) };
+    }
+  }
+
+  /** POST of a JSON object; `only` narrows ok to that one status (a server that answers 200 when it saved). */
+  postJson(url: string, body: unknown, only?: number): Promise<WriteResult> {
+    return this.write(
+      {
+        method: 'POST',
+        url,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+      only,
+    );
   }
 
   /** Multipart POST with one part "file". */
-  async upload(url: string, file: Blob, fileName: string): Promise<HttpResponse> {
+  upload(url: string, file: Blob, fileName: string): Promise<WriteResult> {
     const form = new FormData();
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileName);
-    return this.send({ method: 'POST', url, body: form });
+    return this.write({ method: 'POST', url, body: form });
   }
+}
+
+/** A write's outcome: `ok` only when the server answered 2xx. */
+export type WriteResult =
+  | { ok: true; status: number; text: string }
+  | { ok: false; failure: HttpError };
+
+/** Whether the server took the write; a write that got no answer at all throws its failure. */
+export function answeredOk(result: WriteResult): boolean {
+  if (!result.ok && result.failure.kind !== 'status') throw result.failure;
+  return result.ok;
 }
 
 export class FormatError extends Error {

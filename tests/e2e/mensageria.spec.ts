@@ -173,20 +173,57 @@ test('a staff member opens a department and its back, then a family chat whose p
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
 });
 
-test('failing and malformed answers end in the empty list and the empty chat, never a spinner', async ({ page }) => {
+test('failing and malformed answers end in the error view, never the empty texts; "Tentar novamente" recovers', async ({ page }) => {
   await page.clock.install();
   await signIn(page, 'maria.souza', 'senha123');
   await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
   await control.fail({ match: 'chat/usuarios/turma', mode: 'status', status: 500, times: 1 });
   await topPage(page).getByRole('button', { name: 'Talk' }).click();
-  await expect(topPage(page).getByText('Nenhum resultado encontrado')).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-  await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
+  await expect(topPage(page).getByText('Não foi possível carregar.')).toBeVisible();
+  await expect(topPage(page).getByText('Nenhum resultado encontrado')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(contatos(page)).toHaveCount(3);
 
-  await control.fixture('mensageria_conversas', { '5001-9001': [{ id: 'x1', type: 'text', author: { id: '9001' }, text: 'quebrado' }] });
-  await topPage(page).getByRole('button', { name: 'Talk' }).click();
+  const good = conversas()['5001-9001'];
+  await control.fixture('mensageria_conversas', { ...conversas(), '5001-9001': [{ id: 'x1', type: 'text', author: { id: '9001' }, text: 'quebrado' }] });
   await contatos(page).filter({ hasText: 'CARLOS' }).click();
-  await expect(topPage(page).getByText('No messages here yet')).toBeVisible();
+  await expect(topPage(page).getByText('Não foi possível carregar.')).toBeVisible();
+  await expect(topPage(page).getByText('No messages here yet')).toHaveCount(0);
   await page.clock.runFor(20_000);
   expect(await polls('5001/9001')).toBe(0);
+  await control.fixture('mensageria_conversas', { ...conversas(), '5001-9001': good });
+  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(mensagens(page)).toHaveCount(5);
+});
+
+test('a text the server refuses stays on screen through reloads and a new visit, and a tap sends it again', async ({ page }) => {
+  await page.clock.install();
+  await openTalk(page, 'maria.souza', 'senha123');
+  await contatos(page).filter({ hasText: 'CARLOS EDUARDO LIMA' }).click();
+  await expect(mensagens(page)).toHaveCount(5);
+  await control.fail({ match: '5/mensagem/', mode: 'status', status: 500, times: 1 });
+  await send(page, 'Não perca isto');
+  const naoEnviada = topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' });
+  await expect(naoEnviada).toBeVisible();
+  await expect(mensagens(page).last()).toHaveText('Não perca isto');
+
+  // A reply brings a reload: the failed text stays, below the server's rows.
+  const reply = { id: '5000', type: 'text', author: { id: '9001' }, createdAt: Date.now(), text: 'Recebido?' };
+  await control.fixture('mensageria_conversas', { ...conversas(), '5001-9001': [reply, ...conversas()['5001-9001']] });
+  await page.clock.runFor(5000);
+  await expect(mensagens(page).filter({ hasText: 'Recebido?' })).toHaveCount(1);
+  await expect(naoEnviada).toBeVisible();
+
+  // Leaving and coming back keeps it too.
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await contatos(page).filter({ hasText: 'CARLOS EDUARDO LIMA' }).click();
+  await expect(mensagens(page)).toHaveCount(7);
+  await expect(topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' })).toHaveCount(0);
+  await expect.poll(async () => (await posts()).length).toBe(2);
+  await page.clock.runFor(5000);
+  await expect(mensagens(page).filter({ hasText: 'Não perca isto' })).toHaveCount(1);
+  await expect(mensagens(page)).toHaveCount(7);
 });

@@ -170,10 +170,53 @@ test('a plain member sees only the member list', async ({ page }) => {
   await expect((await sheet(page)).getByRole('button')).toHaveText(['Visualizar participantes']);
 });
 
-test('failing contacts end in the empty list, never a spinner', async ({ page }) => {
+test('failing contacts end in the error view, never the empty text; "Tentar novamente" recovers', async ({ page }) => {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   await control.fail({ match: 'mensageria/usuarios', mode: 'status', status: 500, times: 1 });
   await topPage(page).locator('.colab-tile').filter({ hasText: 'Mensageria' }).click();
-  await expect(topPage(page).getByText('Nenhum resultado encontrado')).toBeVisible();
+  await expect(topPage(page).getByText('Não foi possível carregar.')).toBeVisible();
+  await expect(topPage(page).getByText('Nenhum resultado encontrado')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(contatos(page)).toHaveCount(8);
+});
+
+test('sends and group changes the server refuses say so: a picture to resend, a file, a removal and a deletion', async ({ page }) => {
+  await mensageria(page, 'carlos.lima', 'prof123');
+  await abrir(page, 'Professores do 5º ano');
+  await expect(mensagens(page).first()).toBeVisible();
+  const shown = await mensagens(page).count();
+
+  await control.fail({ match: 'mensagem/imagem', mode: 'status', status: 500, times: 1 });
+  let chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: 'Send media' }).click();
+  await page.getByRole('button', { name: 'Imagem' }).click();
+  await (await chooser).setFiles('public/assets/images/profile.png');
+  const naoEnviada = topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' });
+  await expect(naoEnviada).toBeVisible();
+  await naoEnviada.click();
+  await expect(naoEnviada).toHaveCount(0);
+  await expect(mensagens(page)).toHaveCount(shown + 1);
+  await expect.poll(async () => (await control.log('mensagem/imagem')).length).toBe(2);
+
+  await control.fail({ match: 'mensagem/arquivo', mode: 'status', status: 500, times: 1 });
+  chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: 'Send media' }).click();
+  await page.getByRole('button', { name: 'Arquivo' }).click();
+  await (await chooser).setFiles({ name: 'ata.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(toast(page, 'Não foi possível enviar o arquivo.')).toBeVisible();
+
+  await control.fail({ match: 'chat/grupo/usuario/0', mode: 'status', status: 500, times: 1 });
+  await (await sheet(page)).getByRole('button', { name: 'Remover participantes' }).click();
+  await topPage(page).getByTestId('membro').filter({ hasText: 'MARCOS VIEIRA' }).click();
+  await page.getByRole('button', { name: 'Excluir', exact: true }).click();
+  await expect(toast(page, 'Não foi possível remover o participante.')).toBeVisible();
+  await expect(topPage(page).getByTestId('membro').filter({ hasText: 'MARCOS VIEIRA' })).toBeVisible();
+
+  await pressBack(page);
+  await control.fail({ match: 'chat/grupo/0', mode: 'status', status: 500, times: 1 });
+  await page.getByTestId('grupo-sheet').getByRole('button', { name: '[ Clique aqui para excluir esse grupo ]' }).click();
+  await page.getByRole('button', { name: 'Excluir', exact: true }).click();
+  await expect(toast(page, 'Não foi possível excluir o grupo.')).toBeVisible();
+  await expect(page.getByTestId('grupo-sheet')).toBeVisible();
 });

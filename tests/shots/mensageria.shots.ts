@@ -28,6 +28,23 @@ test('family chat: contacts, conversation, picture sheet, staff lists', async ({
   await topPage(page).getByRole('button', { name: 'Send media' }).click();
   await settle(page);
   await page.screenshot({ path: shot('family-chat-picture-sheet') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Imagem' })).toHaveCount(0);
+
+  // One text the server refused, one still on its way.
+  const enviar = async (text: string) => {
+    await page.locator('[data-testid="chat-input"] input').fill(text);
+    await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
+  };
+  await control.fail({ match: '5/mensagem/', mode: 'status', status: 500, times: 1 });
+  await enviar('Posso buscar o Pedro às 16h?');
+  await expect(topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' })).toBeVisible();
+  await control.latency(20_000);
+  await enviar('Obrigada!');
+  await expect(topPage(page).getByText('Enviando…')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: shot('family-chat-not-sent') });
+  await control.latency(0);
 
 });
 

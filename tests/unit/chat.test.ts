@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatConversation } from '../../src/widgets/chat/chat_conversation';
 import { layoutRows } from '../../src/widgets/chat/chat_layout';
 import { readMessageRow, type ChatMessage } from '../../src/widgets/chat/chat_message';
+import { ChatOutbox } from '../../src/widgets/chat/chat_outbox';
 import { ChatPoller } from '../../src/widgets/chat/chat_poller';
 
 const author = { id: '9001' };
@@ -120,5 +122,30 @@ describe('poller', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(tick).toHaveBeenCalledTimes(3);
     p.stop();
+  });
+});
+
+describe('conversation echoes', () => {
+  const row = (id: string) => ({ id, type: 'text' as const, author, text: `linha ${id}` });
+
+  it('a reload while a send was on its way is read again once the send is taken, so no copy stays beside the server row', async () => {
+    let server = [row('2'), row('1')];
+    const reload = vi.fn(async () => ({ list: server, fresh: true }));
+    const c = new ChatConversation({ load: async () => ({ list: [row('1')], fresh: true }), poll: async () => ({ list: [], fresh: true }), reload });
+    c.useOutbox(new ChatOutbox());
+    c.attach();
+    await c.firstLoad();
+    const echo: ChatMessage = { id: 'eco', type: 'text', author: { id: '5001' }, text: 'linha 3' };
+    const sent = c.send(echo, async () => {
+      // The server stored the row, and a tick's reload showed it, before the answer came back.
+      server = [row('3'), ...server];
+      await c.reload();
+      return true;
+    });
+    expect(c.messages.value.map((m) => [m.id, m.sendState])).toEqual([['eco', 'pending'], ['1', undefined]]);
+    expect(await sent).toBe(true);
+    expect(c.messages.value.map((m) => m.id)).toEqual(['3', '2', '1']);
+    expect(reload).toHaveBeenCalledTimes(2);
+    c.detach();
   });
 });

@@ -42,6 +42,25 @@ describe('chat view', () => {
   });
 });
 
+describe('echoes not yet taken by the server', () => {
+  it('marks the pending one, and a tap on the failed one (its text or its bubble) asks to send it again', () => {
+    const onResend = vi.fn();
+    const onTap = vi.fn();
+    const echoes: ChatMessage[] = [
+      { id: 'b', type: 'image', author: { id: '5001' }, name: 'foto.jpg', size: 9, uri: 'blob:x', sendState: 'failed' },
+      { id: 'a', type: 'text', author: { id: '5001' }, text: 'indo', sendState: 'pending' },
+      ...rows,
+    ];
+    view({ messages: echoes, onResend, onMessageTap: onTap });
+    expect(screen.getByText('Enviando…')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Não enviada. Toque para reenviar.' }));
+    fireEvent.click(screen.getByRole('button', { name: 'foto.jpg' }));
+    expect(onResend.mock.calls.map(([m]) => (m as ChatMessage).id)).toEqual(['b', 'b']);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Não enviada. Toque para reenviar.')).toHaveLength(1);
+  });
+});
+
 describe('link preview', () => {
   it('reads title, description and an http(s) picture as text, running nothing', () => {
     const html = `<html><head><title>T</title><meta property="og:description" content="<b>d</b>">

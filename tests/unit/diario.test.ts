@@ -124,6 +124,18 @@ describe('diary answers', () => {
     expect(posts[0].body).toMatchObject({ DS_TURMA: ELETIVA, CD_RESPOSTA: '999999', DS_RESPOSTA: 'ok' });
   });
 
+  it.each([
+    ['status 500', { mode: 'status' as const, status: 500 }, false],
+    ['no connection', { mode: 'down' as const }, false],
+    ['a taken request', null, true],
+  ])('clearing with %s: the page moves on only when the server cleared', async (_name, rule, cleared) => {
+    if (rule) t.fail({ match: 'respostas/limpar', ...rule });
+    const st = new _DiarioRespostasPageState(props({ dadosRetorno: linhas() }));
+    await st._initPage();
+    expect(await st._apagar()).toBe(cleared);
+    expect(st.controller.state.value).toBe(cleared ? DiarioCategoriaState.loading : DiarioCategoriaState.success);
+  });
+
   it.each(FAILURES)('the diary request with $name shows the error view, not the empty message', async ({ rule }) => {
     t.fail({ ...rule('diadia/sanfona'), times: 1 });
     const st = new _DiarioRespostasPageState(props());

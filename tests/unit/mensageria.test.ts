@@ -5,16 +5,21 @@ import { _MensageriaAlunoPageState } from '../../src/pages/aluno/mensageria/mens
 import { filtrarContatos } from '../../src/pages/aluno/mensageria/contatos_state';
 import { _MensageriaMensagemAlunoPageState } from '../../src/pages/aluno/mensageria/mensagem/mensageria_mensagem_aluno_state';
 import { MensageriaUsuariosState, UsuariosMensageria } from '../../src/pages/aluno/mensageria/mensageria_usuarios_controller';
+import { MensageriaMensagemState } from '../../src/pages/aluno/mensageria/mensageria_mensagem_controller';
 import { _MensageriaMensagemPageState } from '../../src/pages/colaborador/mensageria/mensagem/mensageria_mensagem_state';
 import {
   _MensageriaUsuariosPageState,
   destinoContato,
 } from '../../src/pages/colaborador/mensageria/usuarios/mensageria_usuarios_state';
+import { _MensageriaColaboradoresMensagemPageState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/mensageria_colaboradores_mensagem_state';
+import { UsuariosMensageriaColaboradores } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_controller';
 import { setMedia, type ImagePickOptions } from '../../src/platform/media';
+import { clearChatOutboxes } from '../../src/widgets/chat/chat_outbox';
 import { FAILURES, useStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
 const srv = useStandIn();
+beforeEach(() => clearChatOutboxes());
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 const maria = new LoginModel({ cD_PESSOA: 5001, nM_USUARIO: 'maria.souza', tP_USUARIO: 'R' });
@@ -27,6 +32,7 @@ const conversas = () => srv.server.state.fixtures.mensageria_conversas as Record
 const reply = (id: string, text = 'Resposta') =>
   conversas()['5001-9001'].unshift({ id, type: 'text', author: { id: '9001' }, createdAt: Date.now(), text });
 const reads = (count: string) => srv.requests('get/mensagem').filter((r) => r.segments.at(-1) === count).length;
+const posts = (match: string) => srv.requests(match).filter((r) => r.method === 'POST');
 const ids = (st: { messages: { value: { id: string }[] } }) => st.messages.value.map((m) => m.id);
 
 async function openAluno(c = contato()) {
@@ -105,16 +111,30 @@ describe('family chat: load, poll, reload', () => {
     ['a row that breaks the format', null, [{ id: '9', type: 'text', author: { id: '9001' } }]] as const,
     ['a newest id that is not a whole number', null, [{ id: 'abc', type: 'text', author: { id: '9001' }, text: 'x' }]] as const,
     ['a wrong type in the second row', null, [{ id: '9', type: 'text', author: { id: '1' }, text: 'x' }, { id: '8', type: 'text', author: { id: '1' }, text: 7 }]] as const,
-  ])('a first load with %s shows the empty chat and starts no poll', async (_name, failRule, rows) => {
-    if (failRule) srv.fail(failRule);
+  ])('a first load with %s ends in the error view, starts no poll, and "Tentar novamente" recovers', async (_name, failRule, rows) => {
+    const good = conversas()['5001-9001'];
+    if (failRule) srv.fail({ ...failRule, times: 1 });
     if (rows) conversas()['5001-9001'] = rows as unknown as Record<string, unknown>[];
     const st = await openAluno();
     expect(st.messages.value).toEqual([]);
-    expect(st.controller.state.value).toBe('MensageriaMensagemState.success');
+    expect(st.controller.state.value).toBe(MensageriaMensagemState.error);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(reads('1')).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     expect(srv.debug.some((l) => l.startsWith('ERRO APP => mensagem'))).toBe(true);
+
+    conversas()['5001-9001'] = good;
+    st._retry();
+    await settle();
+    expect(st.controller.state.value).toBe(MensageriaMensagemState.success);
+    expect(ids(st)).toEqual(['105', '104', '103', '102', '101']);
+    expect(vi.getTimerCount()).toBe(1);
+    st.detach();
+  });
+
+  it('an empty conversation is the empty chat, not the error view', async () => {
+    const st = await openAluno(contato({ nome: 'Secretaria', pessoa: 9101 }));
+    expect([st.controller.state.value, st.messages.value]).toEqual([MensageriaMensagemState.success, []]);
     st.detach();
   });
 
@@ -284,6 +304,105 @@ describe('family chat: sends', () => {
   });
 });
 
+describe('chat sends that fail', () => {
+  const joanaRow = UsuariosMensageriaColaboradores.fromJson({ cod: 1, nome: 'JOANA RIBEIRO', perfil: 5, descricao: 'Coordenadora', cliente: 144, escola: 1, pessoa: 9002, total: 0 });
+  const carlosStaff = new LoginModel({ cD_PESSOA: 9001, cD_ESCOLA: 1, nM_USUARIO: 'carlos.lima', tP_USUARIO: 'C' });
+  const sides = [
+    ['the student/guardian page', () => new _MensageriaMensagemAlunoPageState(contato(), [maria]), '5/mensagem/', 'mensagem/imagem'],
+    ['the staff family page', () => new _MensageriaMensagemPageState(mariaContato, [carlosLogin]), '5/mensagem/', 'mensagem/imagem'],
+    ['the staff chat', () => new _MensageriaColaboradoresMensagemPageState(joanaRow, [carlosStaff], [], 'JOANA RIBEIRO', 9002), 'mensagem/texto', 'mensagem/imagem'],
+  ] as const;
+  type Side = ReturnType<(typeof sides)[number][1]>;
+  const open = async (make: () => Side) => {
+    const st = make();
+    st.attach();
+    await settle();
+    return st;
+  };
+  const head = (st: Side) => st.messages.value[0];
+
+  beforeEach(async () => {
+    await seedApp();
+    await seedPessoa();
+    setMedia({ pickImage: async () => ({ blob: new Blob([new Uint8Array(64)]), fileName: 'foto.jpg', mimeType: 'image/jpeg' }), pickFile: async () => null });
+  });
+
+  it.each(sides)('%s: a refused text stays on screen through reloads, marked, and a tap sends it again', async (_n, make, textMatch) => {
+    const st = await open(make);
+    const shown = st.messages.value.length;
+    srv.fail({ match: textMatch, mode: 'status', status: 500, times: 1 });
+    st._handleSendPressed('Não perca isto');
+    expect([head(st).text, head(st).sendState]).toEqual(['Não perca isto', 'pending']);
+    await settle();
+    expect(head(st).sendState).toBe('failed');
+
+    await st.conversa.reload();
+    expect([head(st).text, head(st).sendState, st.messages.value.length]).toEqual(['Não perca isto', 'failed', shown + 1]);
+
+    st._handleResend(head(st));
+    await settle();
+    expect([head(st).text, head(st).sendState]).toEqual(['Não perca isto', undefined]);
+    expect(posts(textMatch)).toHaveLength(2);
+    // The server's row takes the echo's place.
+    await st.conversa.reload();
+    expect(st.messages.value.filter((m) => m.text === 'Não perca isto')).toHaveLength(1);
+    expect(head(st).sendState).toBe(undefined);
+    expect(st.messages.value.length).toBe(shown + 1);
+    st.detach();
+  });
+
+  // A write's answer body is not read: only failures of the exchange and its status count.
+  const WRITE_FAILURES = FAILURES.filter((f) => ['down', 'timeout', 'status'].includes(f.rule('').mode));
+  it.each(WRITE_FAILURES.map((f) => [f.name, f.rule] as const))('a picture whose upload meets %s is marked failed, and is sent again on a tap', async (_n, rule) => {
+    const st = await open(sides[0][1]);
+    st.pictureSize = async () => ({ width: 800, height: 600 });
+    srv.fail({ ...rule('mensagem/imagem'), times: 1 });
+    await st._handleImageSelection();
+    await settle();
+    expect([head(st).type, head(st).sendState]).toEqual(['image', 'failed']);
+    st._handleResend(head(st));
+    await settle();
+    expect(head(st).sendState).toBe(undefined);
+    st.detach();
+  });
+
+  it('a failed text outlives its page: the conversation opened again shows it, ready to be sent', async () => {
+    srv.fail({ match: '5/mensagem/', mode: 'down' });
+    const first = await open(sides[0][1]);
+    first._handleSendPressed('Guardada');
+    await settle();
+    first.detach();
+    const again = await open(sides[0][1]);
+    expect([head(again).text, head(again).sendState]).toEqual(['Guardada', 'failed']);
+    // Another conversation does not show it.
+    const other = await open(() => new _MensageriaMensagemAlunoPageState(contato({ pessoa: 9101 }), [maria]));
+    expect(other.messages.value.some((m) => m.text === 'Guardada')).toBe(false);
+    again.detach();
+    other.detach();
+  });
+
+  it('a tap on a message that was sent, or is on its way, sends nothing', async () => {
+    const st = await open(sides[0][1]);
+    srv.server.state.latencyMs = 50;
+    st._handleSendPressed('Uma vez');
+    st._handleResend(head(st));
+    await new Promise((r) => setTimeout(r, 150));
+    st._handleResend(head(st));
+    await settle();
+    expect(posts('5/mensagem/')).toHaveLength(1);
+    st.detach();
+  });
+
+  it('a file whose upload is refused says so (no echo); one taken says nothing', async () => {
+    setMedia({ pickImage: async () => null, pickFile: async () => ({ blob: new Blob(['%PDF']), fileName: 'ata.pdf', mimeType: 'application/pdf' }) });
+    const st = await open(sides[2][1]) as _MensageriaColaboradoresMensagemPageState;
+    srv.fail({ match: 'mensagem/arquivo', mode: 'status', status: 500, times: 1 });
+    expect(await st._handleFileSelection()).toBe(false);
+    expect(await st._handleFileSelection()).toBe(true);
+    st.detach();
+  });
+});
+
 describe('family chat contacts', () => {
   it('the student list asks the class contacts and searches the full list by the current text', async () => {
     await seedLogin();
@@ -343,16 +462,17 @@ describe('family chat contacts', () => {
   describe.each([...FAILURES.map((f) => [f.name, f.rule] as const), ['wrong types', (match: string) => ({ match, mode: 'wrongtype' as const })] as const])(
     'a contact answer with %s',
     (_name, rule) => {
-      it('ends in the rows read before it, never a spinner', async () => {
+      it('ends in the error view, never the empty text or a spinner, and "Tentar novamente" recovers', async () => {
         await seedLogin();
         await seedPessoa();
-        srv.fail(rule('chat/usuarios/turma'));
+        srv.fail({ ...rule('chat/usuarios/turma'), times: 1 });
         const st = new _MensageriaAlunoPageState();
         await st._initPage();
-        expect(st.controller.state.value).toBe(MensageriaUsuariosState.success);
-        // A wrong type in the middle row leaves the one before it.
-        expect(st.shown.value.length).toBeLessThan(2);
+        expect(st.controller.state.value).toBe(MensageriaUsuariosState.error);
         expect(srv.debug.some((l) => l.startsWith('ERRO APP => usuarios1'))).toBe(true);
+        await st._load();
+        expect(st.controller.state.value).toBe(MensageriaUsuariosState.success);
+        expect(st.shown.value.map((c) => c.nome)).toEqual(['Secretaria', 'CARLOS EDUARDO LIMA', 'Coordenação']);
       });
     },
   );

@@ -7,7 +7,9 @@ import {
   _MensageriaColaboradoresMensagemPageState,
 } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/mensageria_colaboradores_mensagem_state';
 import { _MensageriaColaboradoreRemoveUsuariosPageState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/remove/mensageria_colaboradore_remove_usuarios_state';
-import { codigoMembro, ehAdministrador } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/mensageria_colaboradore_view_usuarios_controller';
+import { MembrosState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/membros_state';
+import { codigoMembro, ehAdministrador, MensageriaColaboradoreViewUsuariosController } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/view/mensageria_colaboradore_view_usuarios_controller';
+import { MensageriaColaboradoresCriaGrupoUsuariosController } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/addGrupo/mensageria_colaboradores_cria_grupo_usuarios_controller';
 import {
   candidatos,
   NOME_CURTO,
@@ -18,10 +20,12 @@ import { UsuariosMensageriaColaboradores } from '../../src/pages/colaborador/men
 import { _MensageriaColaboradoresUsuariosPageState } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_state';
 import { setLauncher } from '../../src/platform/launcher';
 import { setMedia } from '../../src/platform/media';
+import { clearChatOutboxes } from '../../src/widgets/chat/chat_outbox';
 import { FAILURES, useStandIn } from './helpers';
 import { seedLogin } from './seed';
 
 const srv = useStandIn();
+beforeEach(() => clearChatOutboxes());
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const carlos = new LoginModel({ cD_PESSOA: 9001, cD_ESCOLA: 1, nM_USUARIO: 'carlos.lima', tP_USUARIO: 'C' });
 const joana = new LoginModel({ cD_PESSOA: 9002, cD_ESCOLA: 1, nM_USUARIO: 'joana.ribeiro', tP_USUARIO: 'C' });
@@ -49,14 +53,16 @@ describe('staff chat contacts', () => {
   describe.each([...FAILURES.map((f) => [f.name, f.rule] as const), ['wrong types', (m: string) => ({ match: m, mode: 'wrongtype' as const })] as const])(
     'with %s',
     (_n, rule) => {
-      it('shows the rows read before it and the success view', async () => {
+      it('ends in the error view, and "Tentar novamente" recovers', async () => {
         await seedLogin({ cD_PESSOA: 9001, tP_USUARIO: 'C' });
-        srv.fail(rule('mensageria/usuarios'));
+        srv.fail({ ...rule('mensageria/usuarios'), times: 1 });
         const st = new _MensageriaColaboradoresUsuariosPageState();
         await st._initPage();
-        expect(st.state.value).toBe('UsuariosColaboradoresState.success');
-        expect(st.shown.value.length).toBeLessThan(8);
+        expect(st.state.value).toBe('UsuariosColaboradoresState.error');
         expect(srv.debug.some((l) => l.startsWith('ERRO APP => usuarios2'))).toBe(true);
+        await st._load();
+        expect(st.state.value).toBe('UsuariosColaboradoresState.success');
+        expect(st.shown.value).toHaveLength(8);
       });
     },
   );
@@ -122,10 +128,13 @@ describe('group creation', () => {
     expect(st._isChecked.value.filter(Boolean)).toHaveLength(3);
   });
 
-  it('a member request answered 500 counts as done', async () => {
-    srv.fail({ match: 'chat/grupo/usuario/1', mode: 'status', status: 500, times: 3 });
-    expect(await make('Grupo novo', 3)._post()).toBe('criado');
-    expect(posts('chat/grupo/usuario/1')).toHaveLength(4);
+  it.each([
+    ['every member request', 3, 3],
+    ['the first member request', 1, 4],
+  ])('%s answered 500 is a failure: the page stays, the creator joins only after the last colleague did', async (_n, times, sent) => {
+    srv.fail({ match: 'chat/grupo/usuario/1', mode: 'status', status: 500, times });
+    expect(await make('Grupo novo', 3)._post()).toBe('membrosFalharam');
+    expect(posts('chat/grupo/usuario/1')).toHaveLength(sent);
   });
 
   it.each(['a/b', 'a?b', 'a#b', '50%', 'a/../b'])('the name %j travels as one segment of the lookup', async (nome) => {
@@ -280,6 +289,19 @@ describe('group members', () => {
     expect(JSON.stringify(posts('chat/grupo/usuario/0')[0].body)).toBe('{"CD_GRUPO":"9000001","CD_PESSOA":"9004"}');
   });
 
+  it.each([
+    ['a deletion', 'chat/grupo/0', (c: MensageriaColaboradoreViewUsuariosController) => c.deleteGrupo('1', '9000001')],
+    ['a removal', 'chat/grupo/usuario/0', (c: MensageriaColaboradoreViewUsuariosController) => c.delete('9000001', '9004')],
+    ['an addition', 'chat/grupo/usuario/1', () => new MensageriaColaboradoresCriaGrupoUsuariosController().postUsers('9000001', '9001', '9003')],
+    ['a creation answered 201', 'chat/grupo/1', () => new MensageriaColaboradoresCriaGrupoUsuariosController().post('1', 'Grupo novo', '9001')],
+  ])('%s the server refuses is a failure, with its error line', async (_n, match, write) => {
+    srv.fail({ match, mode: 'status', status: match === 'chat/grupo/1' ? 201 : 500, times: 1 });
+    const c = new MensageriaColaboradoreViewUsuariosController();
+    expect(await write(c)).toBe(false);
+    expect(srv.debug.some((l) => l.startsWith('ERRO APP => post MensageriaColaboradoresCriaGrupoUsuariosRepository'))).toBe(true);
+    expect(await write(c)).toBe(true);
+  });
+
   it('addition offers neither groups, nor members, nor the user, and adds the ticked in order', async () => {
     const st = new _MensageriaColaboradoreAddUsuariosPageState(grupo5, [], [carlos], 'Professores do 5º ano', 9000001);
     await st._configApp();
@@ -290,10 +312,30 @@ describe('group members', () => {
     expect(posts('chat/grupo/usuario/1').map((r) => (r.body as { CD_PESSOA: string }).CD_PESSOA)).toEqual(['9003', '9101']);
   });
 
-  it('a member list that cannot be read leaves no contact out as a member', async () => {
-    srv.fail({ match: 'lista/usuarios/grupo', mode: 'status', status: 500 });
+  it.each([
+    ['the member list', 'lista/usuarios/grupo'],
+    ['the contacts', 'mensageria/usuarios'],
+  ])('addition: %s that cannot be read ends in the error view, offering no member again; "Tentar novamente" recovers', async (_n, match) => {
+    srv.fail({ match, mode: 'status', status: 500, times: 1 });
     const st = new _MensageriaColaboradoreAddUsuariosPageState(grupo5, [], [carlos], 'Professores do 5º ano', 9000001);
     await st._configApp();
-    expect(st.candidatos.map((c) => c.pessoa)).toEqual([9002, 9003, 9004, 9005, 9006, 9101]);
+    expect(st.controller.state.value).toBe('MensageriaColaboradoresCriaGrupoUsuariosState.error');
+    expect(st.candidatos).toEqual([]);
+    await st._configApp();
+    expect(st.controller.state.value).toBe('MensageriaColaboradoresCriaGrupoUsuariosState.success');
+    expect(st.candidatos.map((c) => c.pessoa)).toEqual([9003, 9006, 9101]);
+  });
+
+  it.each([
+    ['the list', (p: typeof props) => new MembrosState(p)],
+    ['the removal', (p: typeof props) => new _MensageriaColaboradoreRemoveUsuariosPageState(p)],
+  ])('%s page: a member list that cannot be read is the error view, not "no member"', async (_n, make) => {
+    srv.fail({ match: 'lista/usuarios/grupo', mode: 'notlist', times: 1 });
+    const st = make(props);
+    await st._initPage();
+    expect(st.controller.state.value).toBe('MensageriaColaboradoreViewUsuarios.error');
+    await st._initPage();
+    expect(st.controller.state.value).toBe('MensageriaColaboradoreViewUsuarios.success');
+    expect(st.membros.value).toHaveLength(4);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, isLoopbackHost } from '../../server/app';
 import { readList } from '../../src/core/list_read';
 import { buildUrl, hasDotSegment } from '../../src/core/url';
-import { HttpClient, HttpError, nativeTransportOver, setTransport } from '../../src/platform/http';
+import { answeredOk, HttpClient, HttpError, nativeTransportOver, setTransport, type HttpResponse } from '../../src/platform/http';
 import { contentSecurityPolicy } from '../../vite.config';
 
 afterEach(() => {
@@ -38,12 +38,39 @@ describe('dot segments', () => {
     });
     const url = buildUrl('http://h:4438/zelnet/', ['5', '..', '..', 'status']);
     await expect(new HttpClient().getJson(url)).rejects.toMatchObject({ kind: 'address' });
-    await expect(new HttpClient().postJson(url, {})).rejects.toBeInstanceOf(HttpError);
+    expect(await new HttpClient().postJson(url, {})).toMatchObject({ ok: false, failure: { kind: 'address' } });
     expect(await readList(url, (m) => m, { place: 'data-x', quiet: true })).toMatchObject({
       list: [],
       error: { kind: 'address' },
     });
     expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe('writes', () => {
+  const answer = (status: number) => async (): Promise<HttpResponse> => ({ status, text: 'corpo' });
+  const failing = (e: Error) => async (): Promise<HttpResponse> => Promise.reject(e);
+
+  it.each([
+    ['200', answer(200), undefined, { ok: true, status: 200, text: 'corpo' }],
+    ['204', answer(204), undefined, { ok: true, status: 204 }],
+    ['201 where only 200 means saved', answer(201), 200, { ok: false, failure: { kind: 'status', status: 201 } }],
+    ['302', answer(302), undefined, { ok: false, failure: { kind: 'status', status: 302 } }],
+    ['500', answer(500), undefined, { ok: false, failure: { kind: 'status', status: 500 } }],
+    ['a time-out', failing(new HttpError('timeout', 'time-out while waiting to receive')), undefined, { ok: false, failure: { kind: 'timeout' } }],
+    ['a transport that throws something else', failing(new TypeError('Failed to fetch')), undefined, { ok: false, failure: { kind: 'network' } }],
+  ] as const)('%s gives its result, never a throw', async (_n, transport, only, expected) => {
+    setTransport(transport);
+    expect(await new HttpClient().postJson('http://h/x/', {}, only)).toMatchObject(expected);
+    if (only === undefined) expect(await new HttpClient().upload('http://h/x/', new Blob(['a']), 'a.txt')).toMatchObject(expected);
+  });
+
+  it('a refused write is false; one that got no answer reaches the caller', async () => {
+    setTransport(answer(500));
+    expect(answeredOk(await new HttpClient().postJson('http://h/x/', {}))).toBe(false);
+    setTransport(failing(new HttpError('network', 'no connection (TypeError)')));
+    const res = await new HttpClient().postJson('http://h/x/', {});
+    expect(() => answeredOk(res)).toThrow(HttpError);
   });
 });
 

@@ -3,7 +3,7 @@ import { describeError, errorLine } from '../../core/error_line';
 import { readList } from '../../core/list_read';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { HttpClient } from '../../platform/http';
+import { answeredOk, HttpClient } from '../../platform/http';
 import type { PickedFile } from '../../platform/media';
 import { AtendimentoMensagens } from './atendimento_models';
 import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../core/screen_controller';
@@ -38,8 +38,8 @@ export async function enviarAnexo(http: HttpClient, nome: string, protocolo: str
   try {
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'postfile', g.appid, nome, protocolo], true);
     const res = await http.upload(url, arquivo.blob, arquivo.fileName);
-    if (res.status >= 200 && res.status <= 299) return true;
-    errorLine('pages-Atendimento-postfile', 'imagem', `status ${res.status}`);
+    if (res.ok) return true;
+    errorLine('pages-Atendimento-postfile', 'imagem', res.failure.message);
     return false;
   } catch (e) {
     debugPrint(describeError(e));
@@ -82,9 +82,9 @@ export class AtendimentoFormularioRepository {
   async post(m: AtendimentoMensagens): Promise<boolean> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'mensagens', 'post'], true);
-    const res = await this.http.postJson(url, corpoMensagem(m, g.appid));
-    if (res.status === 200) return true;
-    errorLine('pages-Atendimento-mensagens-post', 'AtendimentoMensagensRepository3', `status ${res.status}`);
+    const res = await this.http.postJson(url, corpoMensagem(m, g.appid), 200);
+    if (answeredOk(res)) return true;
+    errorLine('pages-Atendimento-mensagens-post', 'AtendimentoMensagensRepository3', res.ok ? undefined : res.failure.message);
     return false;
   }
 

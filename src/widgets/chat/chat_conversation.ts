@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../core/value_notifier';
 import { wholeId, type ChatMessage, type PreviewData } from './chat_message';
+import { ChatOutbox } from './chat_outbox';
 import { ChatPoller } from './chat_poller';
 
 /** A conversation read: `fresh` is false when the rows are the last good ones, kept from before. */
@@ -20,7 +21,8 @@ export interface ConversationReads {
  * What every chat page does with its conversation: the first load, the poll started by a
  * first load with rows, reloads when row 0 is newer than the mark, echoes at the head, and
  * an end to all of it when the page goes. An unusable or older answer never replaces what
- * is shown.
+ * is shown. The echoes live in the conversation's outbox: the ones not yet taken by the server
+ * stay at the head through every reload.
  */
 export class ChatConversation {
   messages = new ValueNotifier<ChatMessage[]>([]);
@@ -28,7 +30,11 @@ export class ChatConversation {
   mark = 0;
   poller: ChatPoller;
   private live = false;
-  private echoUrls = new Set<string>();
+  private rows: ChatMessage[] = [];
+  private outbox = new ChatOutbox();
+  private unlisten: (() => void) | null = null;
+  /** Server lists shown so far. */
+  private shows = 0;
 
   constructor(private readonly reads: ConversationReads) {
     this.poller = this.newPoller();
@@ -42,9 +48,20 @@ export class ChatConversation {
     return this.live;
   }
 
+  /** The conversation's parties are known: its echoes, from this page or an earlier one, show. */
+  useOutbox(outbox: ChatOutbox): void {
+    this.unlisten?.();
+    this.outbox = outbox;
+    this.unlisten = this.live ? this.outbox.echoes.addListener(() => this.draw()) : null;
+    this.draw();
+  }
+
   /** The page mounted (again, under strict mode): a stopped poll comes back if it had started. */
   attach(): void {
     this.live = true;
+    this.unlisten?.();
+    this.unlisten = this.outbox.echoes.addListener(() => this.draw());
+    this.draw();
     if (this.poller.isStopped) {
       this.poller = this.newPoller();
       if (this.mark > 0) this.poller.start();
@@ -55,7 +72,8 @@ export class ChatConversation {
   detach(): void {
     this.live = false;
     this.poller.stop();
-    this.revokeEchoes();
+    this.unlisten?.();
+    this.unlisten = null;
   }
 
   covered(yes: boolean): void {
@@ -63,13 +81,17 @@ export class ChatConversation {
     else this.poller.resume();
   }
 
-  async firstLoad(): Promise<void> {
+  /** False when the first load failed (the page shows its error view and may ask again). */
+  async firstLoad(): Promise<boolean> {
     const a = await this.reads.load();
-    // An empty or unusable first answer starts no poll.
-    if (!this.live || !a.fresh || a.list.length === 0) return;
+    if (!this.live) return true;
+    if (!a.fresh) return false;
+    // An empty first answer starts no poll.
+    if (a.list.length === 0) return true;
     this.mark = wholeId(a.list[0].id) ?? 0;
     this.show(a.list);
     this.poller.start();
+    return true;
   }
 
   async tick(): Promise<void> {
@@ -90,32 +112,49 @@ export class ChatConversation {
   }
 
   private show(list: ChatMessage[]): void {
-    this.revokeEchoes();
-    this.messages.value = list;
+    this.shows++;
+    this.rows = list;
+    this.outbox.settle();
+    this.draw();
   }
 
-  private revokeEchoes(): void {
-    for (const u of this.echoUrls) URL.revokeObjectURL(u);
-    this.echoUrls.clear();
+  private draw(): void {
+    const echoes = this.outbox.echoes.value;
+    this.messages.value = echoes.length === 0 ? this.rows : [...echoes, ...this.rows];
   }
 
-  add(m: ChatMessage): void {
-    this.messages.value = [m, ...this.messages.value];
+  /** Shows the echo at once, pending, and sends it; gives whether the server took it. */
+  send(message: ChatMessage, send: () => Promise<boolean>, objectUrl?: string): Promise<boolean> {
+    return this.settleAfter(() => this.outbox.send({ message, send, objectUrl }));
   }
 
-  /** A local picture for an echo; given back when a reload replaces the echo. */
-  echoUrl(blob: Blob): string {
-    const uri = URL.createObjectURL(blob);
-    this.echoUrls.add(uri);
-    return uri;
+  /** A tap on a failed echo sends it again. */
+  resend(message: ChatMessage): Promise<boolean> {
+    return this.settleAfter(() => this.outbox.resend(message.id));
+  }
+
+  /**
+   * A reload while the request was on its way may already show the server's row beside the
+   * echo: once the request is taken, read again so the echo gives way to it.
+   */
+  private async settleAfter(sending: () => Promise<boolean>): Promise<boolean> {
+    const seen = this.shows;
+    const ok = await sending();
+    if (ok && this.live && this.shows !== seen) await this.reload();
+    return ok;
   }
 
   setPreview(message: ChatMessage, previewData: PreviewData): void {
-    const list = this.messages.value;
+    if (this.outbox.echoes.value.some((m) => m.id === message.id)) {
+      this.outbox.update(message.id, (m) => ({ ...m, previewData }));
+      return;
+    }
+    const list = this.rows;
     const i = list.findIndex((m) => m.id === message.id);
     if (i < 0) return;
     const next = list.slice();
     next[i] = { ...list[i], previewData };
-    this.messages.value = next;
+    this.rows = next;
+    this.draw();
   }
 }

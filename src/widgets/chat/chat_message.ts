@@ -60,6 +60,8 @@ export interface ChatMessage {
   isLoading?: boolean;
   duration?: number;
   waveForm?: number[];
+  /** Only on the user's own echoes: the request is on its way, or it did not go through. */
+  sendState?: 'pending' | 'failed';
 }
 
 type Kind = 'string' | 'number' | 'int' | 'boolean' | 'object';

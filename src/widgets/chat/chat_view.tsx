@@ -21,6 +21,10 @@ export function fileLabel(name: string | undefined, size: number | undefined): s
   return `${name ?? ''} ${formatSize(size ?? 0)}, arquivo`.trim();
 }
 
+/** The marks of the user's own echoes until the server takes them. */
+export const ENVIANDO = 'Enviando…';
+export const NAO_ENVIADA = 'Não enviada. Toque para reenviar.';
+
 const DEFAULT_PRIMARY = '#6f61e8';
 
 export interface ChatViewProps {
@@ -33,6 +37,8 @@ export interface ChatViewProps {
   /** A picked picture is being prepared: the attachment button waits, with a spinner. */
   attachmentBusy?: boolean;
   onMessageTap?: (message: ChatMessage) => void;
+  /** A tap on an echo that did not go through. */
+  onResend?: (message: ChatMessage) => void;
   /** Link previews are fetched only when this is given. */
   onPreviewDataFetched?: (message: ChatMessage, preview: PreviewData) => void;
   showUserAvatars?: boolean;
@@ -99,9 +105,21 @@ interface RowProps {
   showName: boolean;
   primaryColor: string;
   onTap?: (m: ChatMessage) => void;
+  onResend?: (m: ChatMessage) => void;
 }
 
-const Row = memo(function Row({ row, own, showAvatar, showName, primaryColor, onTap }: RowProps) {
+/** Under an echo: pending while its request runs, a resend button when it failed. */
+function SendState({ m, onResend }: { m: ChatMessage; onResend?: (m: ChatMessage) => void }) {
+  if (m.sendState === 'pending') return <div className="chat-send-state">{ENVIANDO}</div>;
+  if (m.sendState !== 'failed') return null;
+  return (
+    <button type="button" className="chat-send-state chat-send-failed" data-testid="chat-resend" onClick={() => onResend?.(m)}>
+      {NAO_ENVIADA}
+    </button>
+  );
+}
+
+const Row = memo(function Row({ row, own, showAvatar, showName, primaryColor, onTap, onResend }: RowProps) {
   const m = row.message;
   if (m.type === 'system') {
     return (
@@ -127,6 +145,7 @@ const Row = memo(function Row({ row, own, showAvatar, showName, primaryColor, on
         data-testid="chat-message"
         data-id={m.id}
         data-type={m.type}
+        data-send-state={m.sendState}
       >
         {showAvatar && !own ? (
           <div className="chat-avatar-slot">
@@ -141,9 +160,10 @@ const Row = memo(function Row({ row, own, showAvatar, showName, primaryColor, on
         ) : null}
         <div className={`chat-bubble chat-bubble-${m.type}`} style={bubbleStyle}>
           {showName && !own && !row.joinsPrevious && name ? <div className="chat-author">{name}</div> : null}
-          <Body m={m} onTap={() => onTap?.(m)} />
+          <Body m={m} onTap={() => (m.sendState === 'failed' ? onResend?.(m) : onTap?.(m))} />
         </div>
       </div>
+      <SendState m={m} onResend={onResend} />
     </>
   );
 });
@@ -211,6 +231,7 @@ export function ChatView(props: ChatViewProps) {
                 showName={props.showUserNames ?? false}
                 primaryColor={primaryColor}
                 onTap={onMessageTap}
+                onResend={props.onResend}
               />
             ))}
           </div>

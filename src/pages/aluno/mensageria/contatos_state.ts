@@ -38,6 +38,11 @@ export abstract class ListaContatosState<T extends Contato> {
     if (this.started) return;
     this.started = true;
     this.logins = await this.carometroTurmaController.start();
+    await this._load();
+  }
+
+  /** The contact request; "Tentar novamente" asks it again. */
+  async _load(): Promise<void> {
     const login = this.logins[0];
     if (!login) return;
     const list = await this.load(login);

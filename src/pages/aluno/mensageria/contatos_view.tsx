@@ -98,6 +98,7 @@ export function ContatosView<T extends Contato>({
       titulo={<span className="mensageria-cabecalho-nome">Contatos</span>}
       state={state}
       sucess={_sucess}
+      onRetry={() => void st._load()}
     />
   );
 }

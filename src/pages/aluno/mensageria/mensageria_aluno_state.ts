@@ -15,6 +15,6 @@ export class _MensageriaAlunoPageState extends ContatosState {
     if (!row) return null;
     this.nrCgm = row.nrCgm;
     this.dsTurma = row.dsTurma;
-    return this.controller.data(textForm(login.cD_PESSOA), textForm(login.nM_USUARIO), this.dsTurma);
+    return this.controller.data(textForm(login.cD_PESSOA), textForm(login.nM_USUARIO), this.dsTurma, row);
   }
 }

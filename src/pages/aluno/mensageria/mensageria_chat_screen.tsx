@@ -56,6 +56,7 @@ export function MensageriaChatScreen({ st, header, onBack, cancelar }: Mensageri
       onAttachmentPressed={_handleAtachmentPressed}
       attachmentBusy={preparando}
       onMessageTap={() => st._handleMessageTap()}
+      onResend={(m) => st._handleResend(m)}
       onPreviewDataFetched={(m, p) => st._handlePreviewDataFetched(m, p)}
       primaryColor={css(st.global.cor1)}
     />
@@ -64,7 +65,7 @@ export function MensageriaChatScreen({ st, header, onBack, cancelar }: Mensageri
   return (
     <>
       <span ref={marker} hidden />
-      <MensageriaTopo onBack={onBack} titulo={header()} state={state} sucess={_sucess} />
+      <MensageriaTopo onBack={onBack} titulo={header()} state={state} sucess={_sucess} onRetry={() => st._retry()} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { imageSize } from '../../../platform/image_compression';
 import { pickPicture } from '../../../widgets/chat/chat_picture';
 import type { ChatMessage, ChatUser, PreviewData } from '../../../widgets/chat/chat_message';
 import { ChatConversation } from '../../../widgets/chat/chat_conversation';
+import { chatOutbox } from '../../../widgets/chat/chat_outbox';
 import { MensageriaMensagemController } from './mensageria_mensagem_controller';
 import type { UsuariosMensageria } from './mensageria_usuarios_controller';
 
@@ -103,29 +104,45 @@ export class MensageriaChatState {
     this.nome = c.nome ?? '';
     this.descricao = c.descricao ?? '';
     this.perfil = textForm(c.perfil ?? 0);
-    // Without a signed-in person there is no conversation to ask for.
-    if (this.cdPessoa !== '') void this.conversa.firstLoad();
     this.user = { id: this.cdPessoa };
     this.ownIds = new Set([this.cdPessoa]);
+    // Without a signed-in person there is no conversation to ask for.
+    if (this.cdPessoa !== '') {
+      this.conversa.useOutbox(chatOutbox(`familia/${this.cdPessoa}/${this.pessoa}`));
+      void this._loadMessages();
+    }
     this.controller.loading(1);
   }
 
-  _addMessage(m: ChatMessage): void {
-    this.conversa.add(m);
+  /** The first load; one that fails ends in the error view, whose button asks again. */
+  async _loadMessages(): Promise<void> {
+    if (!(await this.conversa.firstLoad())) this.controller.screen.fail(new Error('the conversation could not be read'));
+  }
+
+  /** "Tentar novamente": the chat view again, and the first load asked anew. */
+  _retry(): void {
+    this.controller.loading(1);
+    void this._loadMessages();
   }
 
   _handleSendPressed(text: string): void {
     const t = text.trim();
     if (t === '' || this.cdPessoa === '') return;
     const m: ChatMessage = { id: crypto.randomUUID(), type: 'text', author: this.user, text: t };
-    void this.sendController.post(this.cdPessoa, this.pessoa, this.filho, t, this.perfil, this.descricao, this.nome);
-    this._addMessage(m);
+    const { cdPessoa, pessoa, filho, perfil, descricao, nome } = this;
+    void this.conversa.send(m, () => this.sendController.post(cdPessoa, pessoa, filho, t, perfil, descricao, nome));
+  }
+
+  /** A tap on an echo that did not go through sends it again. */
+  _handleResend(m: ChatMessage): void {
+    void this.conversa.resend(m);
   }
 
   async _handleImageSelection(): Promise<void> {
     if (this.cdPessoa === '') return;
     const picked = await pickPicture(this.side.quality, this.pictureSize, this.preparando);
     if (!picked || !this.conversa.isLive) return;
+    const uri = URL.createObjectURL(picked.blob);
     const m: ChatMessage = {
       id: crypto.randomUUID(),
       type: 'image',
@@ -133,15 +150,14 @@ export class MensageriaChatState {
       createdAt: this.side.echoTime ? Date.now() : undefined,
       name: picked.fileName,
       size: picked.blob.size,
-      uri: this.conversa.echoUrl(picked.blob),
+      uri,
       width: picked.width,
       height: picked.height,
     };
-    void this.sendController.postImage(this.cdPessoa, this.pessoa, this.filho, String(picked.width), String(picked.height), {
-      blob: picked.blob,
-      fileName: picked.fileName,
-    });
-    this._addMessage(m);
+    const { cdPessoa, pessoa, filho } = this;
+    const imagem = { blob: picked.blob, fileName: picked.fileName };
+    const send = () => this.sendController.postImage(cdPessoa, pessoa, filho, String(picked.width), String(picked.height), imagem);
+    void this.conversa.send(m, send, uri);
   }
 
   _handleMessageTap(): void {}

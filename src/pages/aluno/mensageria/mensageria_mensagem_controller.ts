@@ -1,20 +1,15 @@
 import { debugPrint } from '../../../core/debug';
 import { errorLine } from '../../../core/error_line';
 import { buildUrl } from '../../../core/url';
-import { ValueNotifier } from '../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 import type { ChatAnswer } from '../../../widgets/chat/chat_conversation';
 import type { ChatMessage } from '../../../widgets/chat/chat_message';
 import { readConversation } from '../../../widgets/chat/chat_read';
 
-export enum MensageriaMensagemState {
-  start = 'MensageriaMensagemState.start',
-  loading = 'MensageriaMensagemState.loading',
-  success = 'MensageriaMensagemState.success',
-  error = 'MensageriaMensagemState.error',
-}
-
+export const MensageriaMensagemState = screenStates('MensageriaMensagemState');
+export type MensageriaMensagemState = ScreenValue<'MensageriaMensagemState'>;
 
 /** A picture to upload: its bytes and the name of its part. */
 export interface ImagemLocal {
@@ -36,6 +31,7 @@ export class MensageriaMensagemRepository {
     return a;
   }
 
+  /** True only when the server answered 2xx. */
   async post(
     remetente: string,
     destinatario: string,
@@ -44,30 +40,27 @@ export class MensageriaMensagemRepository {
     perfilLista: string,
     descricao: string,
     nomeDestinatario: string,
-  ): Promise<ChatMessage[]> {
+  ): Promise<boolean> {
     const g = this.global;
     debugPrint('remetente    => ', remetente);
     debugPrint('destinatario => ', destinatario);
     debugPrint('filho        => ', filho);
     debugPrint('mensagem     => ', text);
-    try {
-      await this.http.postJson(buildUrl(g.apiURL, [g.apiVersao, 'mensagem'], true), {
-        appid: g.appid,
-        remetente,
-        destinatario,
-        filho,
-        text,
-        perfilLista,
-        descricao,
-        nomeDestinatario,
-      });
-    } catch (e) {
-      errorLine('post mensagem', null, e);
-    }
-    return this.list;
+    const res = await this.http.postJson(buildUrl(g.apiURL, [g.apiVersao, 'mensagem'], true), {
+      appid: g.appid,
+      remetente,
+      destinatario,
+      filho,
+      text,
+      perfilLista,
+      descricao,
+      nomeDestinatario,
+    });
+    if (!res.ok) errorLine('post mensagem', null, res.failure);
+    return res.ok;
   }
 
-  /** True once the upload was sent, whatever came of it; false when it could not be built. */
+  /** True only when the server took the picture; false when it could not be built or was refused. */
   async postImage(
     remetente: string,
     destinatario: string,
@@ -86,25 +79,21 @@ export class MensageriaMensagemRepository {
       errorLine('imagem', null, e);
       return false;
     }
-    try {
-      await this.http.upload(url, imagem.blob, imagem.fileName);
-    } catch {
-      debugPrint('erro');
-    }
-    return true;
+    const res = await this.http.upload(url, imagem.blob, imagem.fileName);
+    if (!res.ok) errorLine('imagem', null, res.failure);
+    return res.ok;
   }
 }
 
 /** One of a chat page's four: the screen state with the first load, the poll, the reload, the sends. */
 export class MensageriaMensagemController {
-  state = new ValueNotifier<MensageriaMensagemState>(MensageriaMensagemState.start);
+  screen = new ScreenController(MensageriaMensagemState);
+  state = this.screen.state;
   repository = new MensageriaMensagemRepository();
   list: ChatMessage[] = [];
 
   loading(n: number): boolean {
-    this.state.value = MensageriaMensagemState.loading;
-    if (n === 1) this.state.value = MensageriaMensagemState.success;
-    return true;
+    return this.screen.loading(n);
   }
 
   async load(remetente: string, destinatario: string): Promise<ChatAnswer> {
@@ -120,7 +109,7 @@ export class MensageriaMensagemController {
     return { list: this.list, fresh: answer.fresh };
   }
 
-  post(...args: Parameters<MensageriaMensagemRepository['post']>): Promise<ChatMessage[]> {
+  post(...args: Parameters<MensageriaMensagemRepository['post']>): Promise<boolean> {
     return this.repository.post(...args);
   }
 

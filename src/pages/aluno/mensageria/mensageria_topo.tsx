@@ -11,11 +11,14 @@ export function MensageriaTopo({
   titulo,
   state,
   sucess,
+  onRetry,
 }: {
   onBack: () => void;
   titulo: ReactNode;
   state: string;
   sucess: () => ReactNode;
+  /** "Tentar novamente" of the error view. */
+  onRetry: () => void;
 }) {
   return (
     <>
@@ -28,7 +31,7 @@ export function MensageriaTopo({
       {chooseView(state, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError />,
+        error: () => <StateError onRetry={onRetry} />,
         success: sucess,
       })}
     </>

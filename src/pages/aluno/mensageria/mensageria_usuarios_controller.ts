@@ -1,18 +1,13 @@
-import { errorLine } from '../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../core/json_reader';
-import { readList } from '../../../core/list_read';
+import { readList, type ListResult } from '../../../core/list_read';
+import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 import { buildUrl } from '../../../core/url';
-import { ValueNotifier } from '../../../core/value_notifier';
-import { PessoaConectadaController } from '../../../data/pessoaConectada/pessoa_conectada';
+import { PessoaConectadaController, type PessoaConectada } from '../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../global';
 import { HttpClient } from '../../../platform/http';
 
-export enum MensageriaUsuariosState {
-  start = 'MensageriaUsuariosState.start',
-  loading = 'MensageriaUsuariosState.loading',
-  success = 'MensageriaUsuariosState.success',
-  error = 'MensageriaUsuariosState.error',
-}
+export const MensageriaUsuariosState = screenStates('MensageriaUsuariosState');
+export type MensageriaUsuariosState = ScreenValue<'MensageriaUsuariosState'>;
 
 /** A chat contact; `total` is its unread messages. */
 export class UsuariosMensageria {
@@ -42,43 +37,32 @@ export class UsuariosMensageria {
 export class MensageriaUsuariosRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  /** Every record read by this repository, failed reads included up to their failure. */
+  /** The rows of the last read, up to its failure. */
   list: UsuariosMensageria[] = [];
 
-  /** Adds the rows read before any failure; the list read writes the error line. */
-  private async read(url: string, place: string): Promise<void> {
-    const { list } = await readList(url, UsuariosMensageria.fromJson, { place, method: null, http: this.http });
-    this.list.push(...list);
+  /** Each read stands alone, so "Tentar novamente" does not pile up copies; the list read writes the error line. */
+  private async read(url: string, place: string): Promise<ListResult<UsuariosMensageria>> {
+    const result = await readList(url, UsuariosMensageria.fromJson, { place, method: null, http: this.http });
+    this.list = result.list;
+    return result;
   }
 
-  /** Contacts of the student's class. */
-  async usuariosTurma(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
+  /** Contacts of the student's class, for the year, month and school of the connected person. */
+  usuariosTurma(cdPessoa: string, usuario: string, turma: string, row: PessoaConectada): Promise<ListResult<UsuariosMensageria>> {
     const g = this.global;
-    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!row) {
-      errorLine('usuarios1', null, new Error('no connected person'));
-      return this.list;
-    }
-    await this.read(
+    return this.read(
       buildUrl(g.apiURL, [
         g.apiVersao, 'chat', 'usuarios', 'turma', '2023', g.appid, cdPessoa, usuario.trim(), '0',
         row.cdAnoInicio, row.cdMesInicio, row.cdEscola, turma,
       ]),
       'usuarios1',
     );
-    return this.list;
   }
 
   /** The staff member's contacts: school, year and month of the connected person, each trimmed. */
-  async usuariosNovo(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
+  usuariosNovo(cdPessoa: string, usuario: string, row: PessoaConectada): Promise<ListResult<UsuariosMensageria>> {
     const g = this.global;
-    const row = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    if (!row) {
-      errorLine('usuarios2', null, new Error('no connected person'));
-      return this.list;
-    }
-    await this.read(
+    return this.read(
       buildUrl(
         g.apiURL,
         [
@@ -89,40 +73,74 @@ export class MensageriaUsuariosRepository {
       ),
       'usuarios2',
     );
-    return this.list;
   }
 
   /** The members of one profile (a department's sub-list). */
-  async usuariosPerfil(cdPessoa: string, usuario: string, perfil: string): Promise<UsuariosMensageria[]> {
+  usuariosPerfil(cdPessoa: string, usuario: string, perfil: string): Promise<ListResult<UsuariosMensageria>> {
     const g = this.global;
-    await this.read(buildUrl(g.apiURL, [g.apiVersao, 'chat', 'usuarios', g.appid, cdPessoa, usuario.trim(), perfil]), 'usuarios3');
-    return this.list;
+    return this.read(buildUrl(g.apiURL, [g.apiVersao, 'chat', 'usuarios', g.appid, cdPessoa, usuario.trim(), perfil]), 'usuarios3');
   }
 }
 
-export class MensageriaUsuariosController {
-  state = new ValueNotifier<MensageriaUsuariosState>(MensageriaUsuariosState.start);
-  repository = new MensageriaUsuariosRepository();
+/**
+ * Runs a contact read on a screen: the rows read before any failure, while a failed read (or
+ * none at all, null) ends the screen in its error state.
+ */
+export async function rowsOf<T, N extends string>(
+  screen: ScreenController<N>,
+  place: string,
+  read: () => Promise<ListResult<T> | null>,
+): Promise<T[]> {
+  let rows: T[] = [];
+  await screen.run(
+    async () => {
+      const result = await read();
+      if (!result) throw new Error('no connected person');
+      rows = result.list;
+      return listOrThrow(result);
+    },
+    { place },
+  );
+  return rows;
+}
 
-  private async run(read: Promise<UsuariosMensageria[]>): Promise<UsuariosMensageria[]> {
-    this.state.value = MensageriaUsuariosState.loading;
-    const list = await read;
-    this.state.value = MensageriaUsuariosState.success;
-    return list;
+/**
+ * The contact lists' reads. Each gives the rows read before any failure (the homes count
+ * unread messages from them); a failed read also ends the screen in its error state.
+ */
+export class MensageriaUsuariosController {
+  screen = new ScreenController(MensageriaUsuariosState);
+  state = this.screen.state;
+  repository = new MensageriaUsuariosRepository();
+  pessoaConectadaController = new PessoaConectadaController();
+
+  private run(place: string, read: () => Promise<ListResult<UsuariosMensageria> | null>): Promise<UsuariosMensageria[]> {
+    return rowsOf(this.screen, place, read);
+  }
+
+  /** The connected person as given by the page, or read when the caller has none at hand. */
+  private async pessoa(given?: PessoaConectada): Promise<PessoaConectada | null> {
+    return given ?? (await this.pessoaConectadaController.getPessoaConectada())[0] ?? null;
   }
 
   /** Contacts of the current class (student side); never raises. */
-  data(cdPessoa: string, usuario: string, turma: string): Promise<UsuariosMensageria[]> {
-    return this.run(this.repository.usuariosTurma(cdPessoa, usuario, turma));
+  data(cdPessoa: string, usuario: string, turma: string, pessoa?: PessoaConectada): Promise<UsuariosMensageria[]> {
+    return this.run('usuarios1', async () => {
+      const row = await this.pessoa(pessoa);
+      return row && this.repository.usuariosTurma(cdPessoa, usuario, turma, row);
+    });
   }
 
   /** The contacts of one profile (staff side, profile 4 or more); never raises. */
   dataFiltro(cdPessoa: string, usuario: string, perfil: string): Promise<UsuariosMensageria[]> {
-    return this.run(this.repository.usuariosPerfil(cdPessoa, usuario, perfil));
+    return this.run('usuarios3', () => this.repository.usuariosPerfil(cdPessoa, usuario, perfil));
   }
 
-  /** The staff member's contacts, appended to the list kept here; never raises. */
+  /** The staff member's contacts; never raises. */
   dataColaborador(cdPessoa: string, usuario: string): Promise<UsuariosMensageria[]> {
-    return this.run(this.repository.usuariosNovo(cdPessoa, usuario));
+    return this.run('usuarios2', async () => {
+      const row = await this.pessoa();
+      return row && this.repository.usuariosNovo(cdPessoa, usuario, row);
+    });
   }
 }

@@ -76,9 +76,9 @@ export class BannerPageRepository {
     const g = this.global;
     try {
       this.url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'app', 'set', 'banner', g.appid], true);
-      const res = await this.http.postJson(this.url, body);
-      if (res.status === 200) return true;
-      errorLine('banner set', 'reposotory', 'status ' + res.status);
+      const res = await this.http.postJson(this.url, body, 200);
+      if (res.ok) return true;
+      errorLine('banner set', 'reposotory', res.failure);
       return false;
     } catch (e) {
       errorLine('banner set', 'reposotory', e);

@@ -2,7 +2,7 @@ import { debugPrint } from '../../../core/debug';
 import { readBool, readInt, readStr, type JsonMap } from '../../../core/json_reader';
 import { buildUrl } from '../../../core/url';
 import { Global } from '../../../global';
-import { HttpClient } from '../../../platform/http';
+import { answeredOk, HttpClient } from '../../../platform/http';
 import { readList } from '../../../core/list_read';
 import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../core/screen_controller';
 
@@ -51,8 +51,7 @@ export class SetupMenuRepository {
   async post(cod: number, lado: SetupLado, status: boolean): Promise<boolean> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'colaborador', 'setup', 'menu', lado, String(status)], true);
-    const res = await new HttpClient().postJson(url, { COD: cod, STATUS: status, TIPO: lado });
-    return res.status === 200;
+    return answeredOk(await new HttpClient().postJson(url, { COD: cod, STATUS: status, TIPO: lado }, 200));
   }
 }
 

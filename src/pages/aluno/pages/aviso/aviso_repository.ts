@@ -4,7 +4,7 @@ import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
 import type { PessoaConectada } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
-import { HttpClient, parseJson } from '../../../../platform/http';
+import { answeredOk, HttpClient, parseJson } from '../../../../platform/http';
 import { AvisoModel } from './aviso_model';
 
 /** The feed of the current student, the read marks and the text behind a complete address. */
@@ -65,8 +65,8 @@ export class AvisoRepository {
       RESPONSAVEL: responsavel,
       TURMA: turma,
       IDENTIFICADOR: identificador,
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 
   /** The answer as text: a JSON text value gives that text, other JSON its text; "" on failure. */

@@ -7,7 +7,7 @@ import {
   PessoaConectadaController,
 } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { NotficacoesModel } from './notificacoes_model';
 
 export class NotificacoesRepository {
@@ -47,8 +47,9 @@ export class NotificacoesRepository {
           PESSOA: cd,
           MENSAGEM: mensagem,
         },
+        200,
       );
-      return res.status === 200;
+      return answeredOk(res);
     } catch (e) {
       errorLine('repository', 'notificacoesSetRepository', e);
       return false;

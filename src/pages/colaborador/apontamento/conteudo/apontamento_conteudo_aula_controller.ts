@@ -4,7 +4,7 @@ import { buildUrl } from '../../../../core/url';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
 import { readList } from '../../../../core/list_read';
 import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
@@ -107,8 +107,7 @@ export class ApontamentoConteudoAulaRepository {
     for (let i = 0; i < 15; i++) body['CD_AULA' + String(i + 1).padStart(2, '0')] = v.aulas[i] ? 1 : 0;
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'apontaula'], true);
-    const res = await this.httpPost.postJson(url, body);
-    return res.status === 200;
+    return answeredOk(await this.httpPost.postJson(url, body, 200));
   }
 }
 

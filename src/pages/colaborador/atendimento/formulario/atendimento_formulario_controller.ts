@@ -10,7 +10,7 @@ import {
 } from '../../../../data/atendimento/atendimento_formulario';
 import { AtendimentoMensagens } from '../../../../data/atendimento/atendimento_models';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 
 export { AtendimentoFormularioControllerState };
 
@@ -38,9 +38,9 @@ export class AtendimentoFormularioRepository {
   async postFinalizar(m: AtendimentoMensagens): Promise<boolean> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'atendimento', 'mensagens', 'post', 'finalizar'], true);
-    const res = await this.http.postJson(url, { APPID: g.appid, NR_PROTOCOLO: m.nR_PROTOCOLO });
-    if (res.status === 200) return true;
-    errorLine('pages-Atendimento-mensagens-post-finalizar', 'AtendimentoMensagensRepositoryFinalizar', `status ${res.status}`);
+    const res = await this.http.postJson(url, { APPID: g.appid, NR_PROTOCOLO: m.nR_PROTOCOLO }, 200);
+    if (answeredOk(res)) return true;
+    errorLine('pages-Atendimento-mensagens-post-finalizar', 'AtendimentoMensagensRepositoryFinalizar', res.ok ? undefined : res.failure.message);
     return false;
   }
 }

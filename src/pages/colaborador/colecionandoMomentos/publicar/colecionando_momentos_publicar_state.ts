@@ -44,9 +44,9 @@ export class ColecionandoMomentosPublicarRepository {
         alunos,
         thumbnail,
         imagem,
-      });
-      if (res.status === 200) return true;
-      errorLine('post colecionando momentos', null, 'status ' + res.status);
+      }, 200);
+      if (res.ok) return true;
+      errorLine('post colecionando momentos', null, res.failure);
       return false;
     } catch (e) {
       errorLine('post colecionando momentos', null, e);

@@ -3,7 +3,7 @@ import { describeError } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { DiarioSanfona } from './diario_sanfona';
 import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
@@ -59,8 +59,8 @@ export class DiarioRespostasRepository {
       CD_SUBITEM: String(l.cD_SUBITEM),
       CD_RESPOSTA: selecao ? String(l.cD_VALORRESPOSTA) : '999999',
       DS_RESPOSTA: selecao ? '' : r.resposta.trim(),
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 
   async del(r: LimpezaDiario): Promise<boolean> {
@@ -72,8 +72,8 @@ export class DiarioRespostasRepository {
       ANO_INICIO: r.anoInicio,
       MES_INICIO: r.mesInicio,
       DS_TURMA: r.dsTurma.trim(),
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 }
 

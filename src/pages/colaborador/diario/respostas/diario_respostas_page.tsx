@@ -14,7 +14,7 @@ import { ModalDiaDiaPage, type ModalDiaDiaPageProps } from '../../../aluno/modal
 import { DiarioAlunosPage, DiarioRespostasPage as DiarioRespostasPageLazy } from '../../../lazy_pages';
 import { _getImage } from '../../widgets/alunos';
 import { linhaResposta, type Categoria } from './diario_sanfona';
-import { _DiarioRespostasPageState, type DiarioRespostasPageProps } from './diario_respostas_state';
+import { MSG_NAO_APAGADO, _DiarioRespostasPageState, type DiarioRespostasPageProps } from './diario_respostas_state';
 import '../diario.css';
 
 export type { DiarioRespostasPageProps };
@@ -56,7 +56,7 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
       { text: 'Sim', role: 'destructive' },
     ]);
     if (sim !== 'Sim') return;
-    await st._apagar();
+    if (!(await st._apagar())) return showMessage(MSG_NAO_APAGADO);
     // The same student afresh: the diary is read from the server again.
     void Navigator.push(
       <DiarioRespostasPageLazy

@@ -4,6 +4,7 @@ import { DiarioRespostasController } from './diario_respostas_controller';
 import { agrupa, codigos, type Categoria, type DiarioSanfona } from './diario_sanfona';
 
 export const MSG_RESPOSTA_NAO_SALVA = 'Atenção, a resposta não foi salva. Tente novamente.';
+export const MSG_NAO_APAGADO = 'Atenção, as informações não foram apagadas. Tente novamente.';
 
 export interface DiarioRespostasPageProps {
   aluno: CarometroAlunosModel;
@@ -112,9 +113,12 @@ export class _DiarioRespostasPageState {
     return MSG_RESPOSTA_NAO_SALVA;
   }
 
-  async _apagar(): Promise<void> {
+  /** False when the server did not clear them: the page stays as it was. */
+  async _apagar(): Promise<boolean> {
     this.controller.loading(0);
     const p = this.p;
-    await this.controller.del({ cdEscola: this.cdEscolaLimpar, nrCgm: p.nrCgm, anoInicio: p.ano, mesInicio: p.mes, dsTurma: p.turma });
+    const ok = await this.controller.del({ cdEscola: this.cdEscolaLimpar, nrCgm: p.nrCgm, anoInicio: p.ano, mesInicio: p.mes, dsTurma: p.turma });
+    if (!ok) this.controller.loading(1);
+    return ok;
   }
 }

@@ -1,19 +1,15 @@
 import { debugPrint } from '../../../../core/debug';
 import { errorLine } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { HttpClient, type WriteResult } from '../../../../platform/http';
 import type { ChatAnswer } from '../../../../widgets/chat/chat_conversation';
 import type { ChatMessage } from '../../../../widgets/chat/chat_message';
 import { readConversation } from '../../../../widgets/chat/chat_read';
 
-export enum MensageriaColaboradoresMensagemState {
-  start = 'MensageriaColaboradoresMensagemState.start',
-  loading = 'MensageriaColaboradoresMensagemState.loading',
-  success = 'MensageriaColaboradoresMensagemState.success',
-  error = 'MensageriaColaboradoresMensagemState.error',
-}
+export const MensageriaColaboradoresMensagemState = screenStates('MensageriaColaboradoresMensagemState');
+export type MensageriaColaboradoresMensagemState = ScreenValue<'MensageriaColaboradoresMensagemState'>;
 
 /** A file to upload: its bytes and its base name. */
 export interface ArquivoLocal {
@@ -43,25 +39,28 @@ export class MensageriaMensagemColaboradoresRepository {
     return a;
   }
 
-  async postText(own: string, peer: string, text: string): Promise<ChatMessage[]> {
-    try {
-      await this.http.postJson(this.url(['texto', this.global.appid]), { remetente: own, destinatario: peer, text });
-    } catch (e) {
-      errorLine('post mensagem', null, e);
-    }
-    return this.list;
+  /** True only when the server answered 2xx. */
+  async postText(own: string, peer: string, text: string): Promise<boolean> {
+    const res = await this.http.postJson(this.url(['texto', this.global.appid]), { remetente: own, destinatario: peer, text });
+    if (!res.ok) errorLine('post mensagem', null, res.failure);
+    return res.ok;
   }
 
-  async postFile(own: string, peer: string, arquivo: ArquivoLocal): Promise<ChatMessage[]> {
+  /** True only when the server took the file. */
+  async postFile(own: string, peer: string, arquivo: ArquivoLocal): Promise<boolean> {
+    let res: WriteResult;
     try {
-      await this.http.upload(this.url(['arquivo', this.global.appid, own, peer]), arquivo.blob, baseName(arquivo.fileName));
+      res = await this.http.upload(this.url(['arquivo', this.global.appid, own, peer]), arquivo.blob, baseName(arquivo.fileName));
     } catch (e) {
       debugPrint(String(e));
       errorLine('arquivo', null, e);
+      return false;
     }
-    return this.list;
+    if (!res.ok) errorLine('arquivo', null, res.failure);
+    return res.ok;
   }
 
+  /** True only when the server took the picture; false when it could not be built or was refused. */
   async postImage(own: string, peer: string, width: string, height: string, imagem: ArquivoLocal): Promise<boolean> {
     let url: string;
     try {
@@ -71,25 +70,21 @@ export class MensageriaMensagemColaboradoresRepository {
       errorLine('imagem', null, e);
       return false;
     }
-    try {
-      await this.http.upload(url, imagem.blob, baseName(imagem.fileName));
-    } catch {
-      debugPrint('erro');
-    }
-    return true;
+    const res = await this.http.upload(url, imagem.blob, baseName(imagem.fileName));
+    if (!res.ok) errorLine('imagem', null, res.failure);
+    return res.ok;
   }
 }
 
 /** One of the staff chat's five: screen state with the first load, poll, reload, text and picture sends, file sends. */
 export class MensageriaColaboradoresMensagemController {
-  state = new ValueNotifier<MensageriaColaboradoresMensagemState>(MensageriaColaboradoresMensagemState.start);
+  screen = new ScreenController(MensageriaColaboradoresMensagemState);
+  state = this.screen.state;
   list: ChatMessage[] = [];
   repository = new MensageriaMensagemColaboradoresRepository();
 
   loading(n: number): boolean {
-    this.state.value = MensageriaColaboradoresMensagemState.loading;
-    if (n === 1) this.state.value = MensageriaColaboradoresMensagemState.success;
-    return true;
+    return this.screen.loading(n);
   }
 
   async load(escola: string, own: string, peer: string, grupo: number): Promise<ChatAnswer> {
@@ -103,11 +98,11 @@ export class MensageriaColaboradoresMensagemController {
     return this.load(escola, own, peer, grupo);
   }
 
-  post(own: string, peer: string, text: string): Promise<ChatMessage[]> {
+  post(own: string, peer: string, text: string): Promise<boolean> {
     return this.repository.postText(own, peer, text);
   }
 
-  postFile(own: string, peer: string, arquivo: ArquivoLocal): Promise<ChatMessage[]> {
+  postFile(own: string, peer: string, arquivo: ArquivoLocal): Promise<boolean> {
     return this.repository.postFile(own, peer, arquivo);
   }
 

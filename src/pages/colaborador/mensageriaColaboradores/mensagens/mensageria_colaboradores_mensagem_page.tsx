@@ -30,6 +30,8 @@ export interface MensageriaColaboradoresMensagemPageProps {
 
 type Escolha = 'imagem' | 'arquivo' | undefined;
 
+export const ARQUIVO_NAO_ENVIADO = 'Não foi possível enviar o arquivo.';
+
 function AnexoSheet({ close }: { close: CloseFn<Escolha> }) {
   return (
     <div className="mensageria-sheet">
@@ -96,7 +98,10 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
   const _handleAtachmentPressed = () =>
     void showModal<Escolha>((close) => <AnexoSheet close={close} />, { breakpoints: [0, 0.25], initialBreakpoint: 0.25, label: 'Anexar' }).then((e) => {
       if (e === 'imagem') void st._handleImageSelection();
-      if (e === 'arquivo') void st._handleFileSelection();
+      if (e === 'arquivo')
+        void st._handleFileSelection().then((sent) => {
+          if (sent === false) showMessage(ARQUIVO_NAO_ENVIADO);
+        });
     });
 
   const membros = () => ({ cdEscola: st.escola, cdGrupo: String(st.grupo), nome: st.nome, contato, logins, schools });
@@ -147,6 +152,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
       onAttachmentPressed={_handleAtachmentPressed}
       attachmentBusy={preparando}
       onMessageTap={(m) => st._handleMessageTap(m)}
+      onResend={(m) => st._handleResend(m)}
       onPreviewDataFetched={(m, p) => st._handlePreviewDataFetched(m, p)}
       showUserAvatars
       showUserNames
@@ -166,6 +172,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
         }
         state={state}
         sucess={_sucess}
+        onRetry={() => st._retry()}
       />
     </>
   );

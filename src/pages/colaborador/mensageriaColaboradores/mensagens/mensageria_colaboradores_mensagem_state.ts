@@ -8,6 +8,7 @@ import { imageSize } from '../../../../platform/image_compression';
 import { openExternal } from '../../../../platform/launcher';
 import { fileRefusal, media } from '../../../../platform/media';
 import { ChatConversation } from '../../../../widgets/chat/chat_conversation';
+import { chatOutbox } from '../../../../widgets/chat/chat_outbox';
 import type { ChatMessage, ChatUser, PreviewData } from '../../../../widgets/chat/chat_message';
 import { pickPicture } from '../../../../widgets/chat/chat_picture';
 import { ehGrupo, type UsuariosMensageriaColaboradores } from '../usuarios/mensageria_colaboradores_usuarios_controller';
@@ -67,7 +68,11 @@ export class _MensageriaColaboradoresMensagemPageState {
       this.started = true;
       void this._initState();
     }
-    return () => this.conversa.detach();
+    return () => this.detach();
+  }
+
+  detach(): void {
+    this.conversa.detach();
   }
 
   covered(yes: boolean): void {
@@ -91,45 +96,69 @@ export class _MensageriaColaboradoresMensagemPageState {
         debugPrint(e);
       }
     }
-    if (this.own !== '') void this.conversa.firstLoad();
+    if (this.own !== '') {
+      this.conversa.useOutbox(chatOutbox(`colaboradores/${this.escola}/${this.grupo}/${this.own}/${this.peer}`));
+      void this._loadMessages();
+    }
     this.controller.loading(1);
+  }
+
+  /** The first load; one that fails ends in the error view, whose button asks again. */
+  async _loadMessages(): Promise<void> {
+    if (!(await this.conversa.firstLoad())) this.controller.screen.fail(new Error('the conversation could not be read'));
+  }
+
+  /** "Tentar novamente": the chat view again, and the first load asked anew. */
+  _retry(): void {
+    this.controller.loading(1);
+    void this._loadMessages();
   }
 
   _handleSendPressed(text: string): void {
     const t = text.trim();
     if (t === '' || this.own === '') return;
-    void this.sendController.post(this.own, this.peer, t);
-    this.conversa.add({ id: crypto.randomUUID(), type: 'text', author: this.user, text: t });
+    const { own, peer } = this;
+    void this.conversa.send({ id: crypto.randomUUID(), type: 'text', author: this.user, text: t }, () => this.sendController.post(own, peer, t));
+  }
+
+  /** A tap on an echo that did not go through sends it again. */
+  _handleResend(m: ChatMessage): void {
+    void this.conversa.resend(m);
   }
 
   async _handleImageSelection(): Promise<void> {
     if (this.own === '') return;
     const picked = await pickPicture(70, this.pictureSize, this.preparando);
     if (!picked || !this.conversa.isLive) return;
-    void this.sendController.postImage(this.own, this.peer, String(picked.width), String(picked.height), picked);
-    this.conversa.add({
+    const { own, peer } = this;
+    const uri = URL.createObjectURL(picked.blob);
+    const m: ChatMessage = {
       id: crypto.randomUUID(),
       type: 'image',
       author: this.user,
       name: picked.fileName,
       size: picked.blob.size,
-      uri: this.conversa.echoUrl(picked.blob),
+      uri,
       width: picked.width,
       height: picked.height,
-    });
+    };
+    void this.conversa.send(m, () => this.sendController.postImage(own, peer, String(picked.width), String(picked.height), picked), uri);
   }
 
-  /** A file shows only when a reload brings the server's row. */
-  async _handleFileSelection(): Promise<void> {
-    if (this.own === '') return;
+  /**
+   * A file shows only when a reload brings the server's row. False when its upload failed (the
+   * page says so); null when nothing was sent.
+   */
+  async _handleFileSelection(): Promise<boolean | null> {
+    if (this.own === '') return null;
     const picked = await media().pickFile();
-    if (!picked || !this.conversa.isLive) return;
+    if (!picked || !this.conversa.isLive) return null;
     const recusa = fileRefusal(picked);
     if (recusa) {
       showMessage(recusa);
-      return;
+      return null;
     }
-    void this.fileController.postFile(this.own, this.peer, { blob: picked.blob, fileName: picked.fileName });
+    return this.fileController.postFile(this.own, this.peer, { blob: picked.blob, fileName: picked.fileName });
   }
 
   /** A file message opens its address, when that is an absolute http(s) one. */

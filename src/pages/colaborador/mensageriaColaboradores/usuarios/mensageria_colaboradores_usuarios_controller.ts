@@ -1,18 +1,14 @@
 import { debugPrint } from '../../../../core/debug';
-import { readList } from '../../../../core/list_read';
+import { readList, type ListResult } from '../../../../core/list_read';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import { ValueNotifier } from '../../../../core/value_notifier';
 import type { JsonMap } from '../../../../core/json_reader';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
-import { UsuariosMensageria } from '../../../aluno/mensageria/mensageria_usuarios_controller';
+import { rowsOf, UsuariosMensageria } from '../../../aluno/mensageria/mensageria_usuarios_controller';
 
-export enum UsuariosColaboradoresState {
-  start = 'UsuariosColaboradoresState.start',
-  loading = 'UsuariosColaboradoresState.loading',
-  success = 'UsuariosColaboradoresState.success',
-  error = 'UsuariosColaboradoresState.error',
-}
+export const UsuariosColaboradoresState = screenStates('UsuariosColaboradoresState');
+export type UsuariosColaboradoresState = ScreenValue<'UsuariosColaboradoresState'>;
 
 /** Person codes from this one on are groups. */
 export const PRIMEIRO_GRUPO = 9_000_000;
@@ -33,7 +29,7 @@ export class MensageriaColaboradoresUsuariosRepository {
   global = new Global();
   list: UsuariosMensageriaColaboradores[] = [];
 
-  async get(cdEscola: string, cdPessoa: string): Promise<UsuariosMensageriaColaboradores[]> {
+  async get(cdEscola: string, cdPessoa: string): Promise<ListResult<UsuariosMensageriaColaboradores>> {
     const g = this.global;
     const url = buildUrl(
       g.apiURL,
@@ -41,26 +37,26 @@ export class MensageriaColaboradoresUsuariosRepository {
       true,
     );
     debugPrint(url);
-    const { list } = await readList(url, UsuariosMensageriaColaboradores.fromJson, { place: 'usuarios2', method: null, http: this.http });
-    this.list = list;
-    return list;
+    const result = await readList(url, UsuariosMensageriaColaboradores.fromJson, { place: 'usuarios2', method: null, http: this.http });
+    this.list = result.list;
+    return result;
   }
 }
 
 export class MensageriaColaboradoresUsuariosController {
-  state = new ValueNotifier<UsuariosColaboradoresState>(UsuariosColaboradoresState.start);
+  screen = new ScreenController(UsuariosColaboradoresState);
+  state = this.screen.state;
   list: UsuariosMensageriaColaboradores[] = [];
   repository = new MensageriaColaboradoresUsuariosRepository();
 
+  /** The rows read before any failure; a failed read ends the screen in its error state. */
   async get(cdEscola: string, cdPessoa: string): Promise<UsuariosMensageriaColaboradores[]> {
-    this.state.value = UsuariosColaboradoresState.loading;
-    try {
-      this.list = await this.repository.get(cdEscola, cdPessoa);
-      this.state.value = UsuariosColaboradoresState.success;
-    } catch (e) {
-      debugPrint(e);
-      this.state.value = UsuariosColaboradoresState.error;
-    }
+    this.list = await rowsOf(this.screen, 'usuarios2', () => this.read(cdEscola, cdPessoa));
     return this.list;
+  }
+
+  /** The read with its failure, for a screen of its own (the member addition). */
+  read(cdEscola: string, cdPessoa: string): Promise<ListResult<UsuariosMensageriaColaboradores>> {
+    return this.repository.get(cdEscola, cdPessoa);
   }
 }

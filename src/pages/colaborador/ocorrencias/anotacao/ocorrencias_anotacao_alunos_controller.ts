@@ -5,7 +5,7 @@ import { buildUrl } from '../../../../core/url';
 import { LoginProvider } from '../../../../data/login/login_provider';
 import { usuarioLogado } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import { OcorrenciaAluno } from './ocorrencia_aluno';
 import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
@@ -76,8 +76,8 @@ export class OcorrenciasAnotacaoAlunosRepository {
       CD_OCORR: n.cdOcorr,
       LG_AUTORIZADO: n.lgAutorizacao,
       NM_QUEMINCLUIU: usuario,
-    });
-    return res.status === 200;
+    }, 200);
+    return answeredOk(res);
   }
 }
 

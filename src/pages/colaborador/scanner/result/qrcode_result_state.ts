@@ -74,9 +74,10 @@ export class QrCodeResultRepository {
           TIPO: tipo,
           PORTEIRO: porteiro,
         },
+        200,
       );
-      if (res.status === 200) return true;
-      errorLine('QrCodeResultRepository', 'Repository', 'status ' + res.status);
+      if (res.ok) return true;
+      errorLine('QrCodeResultRepository', 'Repository', res.failure);
       return false;
     } catch (e) {
       errorLine('QrCodeResultRepository', 'Repository', e);

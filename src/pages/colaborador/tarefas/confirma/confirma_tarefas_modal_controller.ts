@@ -2,7 +2,7 @@ import { debugPrint } from '../../../../core/debug';
 import { describeError, errorLine } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
 import { Global } from '../../../../global';
-import { HttpClient } from '../../../../platform/http';
+import { answeredOk, HttpClient } from '../../../../platform/http';
 import type { ControleTarefasModel } from '../../data/tarefas/controle_tarefas_model';
 import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 
@@ -25,9 +25,10 @@ export class ConfirmaTarefasModalControllerRepository {
       LG_ENTREGOU: r.lG_ENTREGOU === true,
       LG_PARCIAL: r.lG_PARCIAL === true,
       LG_NAOENTREGOU: r.lG_NAOENTREGOU === true,
-    });
-    if (res.status !== 200) errorLine('colaborador-tarefas-confirma', 'set => status ' + res.status);
-    return res.status === 200;
+    }, 200);
+    if (answeredOk(res)) return true;
+    errorLine('colaborador-tarefas-confirma', 'set => ' + (res.ok ? '' : res.failure.message));
+    return false;
   }
 }
 

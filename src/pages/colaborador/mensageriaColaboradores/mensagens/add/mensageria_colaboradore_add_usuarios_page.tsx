@@ -38,7 +38,10 @@ export function MensageriaColaboradoreAddUsuariosPage(props: MensageriaColaborad
   );
   const state = useNotifier(st.controller.state);
   const marcados = useNotifier(st._isChecked);
-  useMountEffect(() => st._configApp());
+  useMountEffect(() => {
+    void st._configApp();
+    return () => st.controller.screen.dispose();
+  });
   const voltar = () => voltarAoGrupo(props.contato, props, props.titulo, props.pessoa);
 
   const confirmar = async () => {
@@ -76,6 +79,7 @@ export function MensageriaColaboradoreAddUsuariosPage(props: MensageriaColaborad
       titulo={<span className="mensageria-cabecalho-nome">{props.titulo}</span>}
       state={state}
       sucess={_sucess}
+      onRetry={() => void st._configApp()}
     />
   );
 }

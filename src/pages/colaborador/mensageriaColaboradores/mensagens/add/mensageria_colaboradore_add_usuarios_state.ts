@@ -1,3 +1,4 @@
+import { listOrThrow } from '../../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../../data/login/login_model';
 import type { SchoolModel } from '../../../../../data/school/school';
@@ -24,7 +25,6 @@ export class _MensageriaColaboradoreAddUsuariosPageState {
   cdEscola = '';
   cdPessoa = '';
   ocupado = false;
-  private started = false;
 
   constructor(
     readonly contato: UsuariosMensageriaColaboradores,
@@ -34,21 +34,24 @@ export class _MensageriaColaboradoreAddUsuariosPageState {
     readonly pessoa: number,
   ) {}
 
-  async _configApp(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    this.controller.loading(0);
-    const login = this.logins[0];
-    this.cdEscola = textForm(login?.cD_ESCOLA);
-    this.cdPessoa = textForm(login?.cD_PESSOA);
-    const contatos = (await this.usuariosController.get(this.cdEscola, this.cdPessoa)).filter((c) => !ehGrupo(c.pessoa));
-    const membros = new Set(
-      (await this.viewController.get(this.cdEscola, String(this.pessoa))).map((m) => codigoMembro(m, 'cD_PESSOA')).filter((c) => c !== null),
-    );
-    this.restantes = contatos.filter((c) => !membros.has(String(c.pessoa)));
-    this.candidatos = candidatos(this.restantes, this.cdPessoa);
-    this._isChecked.value = this.candidatos.map(() => false);
-    this.controller.loading(1);
+  /**
+   * Once per page. Both the contacts and the members must be read: without the members, current
+   * members would be offered again. A failure ends in the error view, whose button asks again.
+   */
+  _configApp(): Promise<void> {
+    return this.controller.screen
+      .once(async () => {
+        const login = this.logins[0];
+        this.cdEscola = textForm(login?.cD_ESCOLA);
+        this.cdPessoa = textForm(login?.cD_PESSOA);
+        const contatos = listOrThrow(await this.usuariosController.read(this.cdEscola, this.cdPessoa)).filter((c) => !ehGrupo(c.pessoa));
+        const lidos = listOrThrow(await this.viewController.read(this.cdEscola, String(this.pessoa)));
+        const membros = new Set(lidos.map((m) => codigoMembro(m, 'cD_PESSOA')).filter((c) => c !== null));
+        this.restantes = contatos.filter((c) => !membros.has(String(c.pessoa)));
+        this.candidatos = candidatos(this.restantes, this.cdPessoa);
+        this._isChecked.value = this.candidatos.map(() => false);
+      })
+      .then(() => undefined);
   }
 
   marcar(i: number, valor: boolean): void {

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../core/json_reader';
+import { listOrThrow } from '../../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import type { LoginModel } from '../../../../../data/login/login_model';
 import type { SchoolModel } from '../../../../../data/school/school';
@@ -22,9 +23,9 @@ export class MembrosState {
 
   constructor(readonly props: MembrosProps) {}
 
+  /** Once per page; "Tentar novamente" after a failed read asks again. */
   async _initPage(): Promise<void> {
-    this.controller.loading(0);
-    this.membros.value = await this.controller.get(this.props.cdEscola, this.props.cdGrupo);
-    this.controller.loading(1);
+    const list = await this.controller.screen.once(() => this.controller.read(this.props.cdEscola, this.props.cdGrupo).then(listOrThrow));
+    if (list) this.membros.value = list;
   }
 }

@@ -20,7 +20,10 @@ export function voltarAoGrupo(contato: UsuariosMensageriaColaboradores, p: Pick<
 export function MembrosView({ st, titulo, onTap }: { st: MembrosState; titulo: ReactNode; onTap?: (m: JsonMap) => void }) {
   const state = useNotifier(st.controller.state);
   const membros = useNotifier(st.membros);
-  useMountEffect(() => st._initPage());
+  useMountEffect(() => {
+    void st._initPage();
+    return () => st.controller.screen.dispose();
+  });
   const c = st.props.contato;
 
   const _sucess = () => (
@@ -57,6 +60,7 @@ export function MembrosView({ st, titulo, onTap }: { st: MembrosState; titulo: R
       titulo={titulo}
       state={state}
       sucess={_sucess}
+      onRetry={() => void st._initPage()}
     />
   );
 }

@@ -1,16 +1,13 @@
 import { errorLine } from '../../../../../core/error_line';
 import type { JsonMap } from '../../../../../core/json_reader';
+import { readList, type ListResult } from '../../../../../core/list_read';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
 import { Global } from '../../../../../global';
-import { HttpClient } from '../../../../../platform/http';
+import { HttpClient, type WriteResult } from '../../../../../platform/http';
 
-export enum MensageriaColaboradoreViewUsuarios {
-  start = 'MensageriaColaboradoreViewUsuarios.start',
-  loading = 'MensageriaColaboradoreViewUsuarios.loading',
-  success = 'MensageriaColaboradoreViewUsuarios.success',
-  error = 'MensageriaColaboradoreViewUsuarios.error',
-}
+export const MensageriaColaboradoreViewUsuarios = screenStates('MensageriaColaboradoreViewUsuarios');
+export type MensageriaColaboradoreViewUsuarios = ScreenValue<'MensageriaColaboradoreViewUsuarios'>;
 
 /** A member row's code (a number or decimal text) as decimal text; null when it holds neither. */
 export function codigoMembro(row: JsonMap | undefined, key: string): string | null {
@@ -27,33 +24,28 @@ export function nomeMembro(row: JsonMap): string {
 
 const POST_FALHOU = 'post MensageriaColaboradoresCriaGrupoUsuariosRepository';
 
-/** A POST under the group resource: true once an answer came, whatever its status; false when it could not be sent. */
-export async function postGrupo(http: HttpClient, g: Global, path: string[], body: Record<string, string>): Promise<boolean> {
+/** A POST under the group resource: true only when the server answered 2xx (`only`: that one status). */
+export async function postGrupo(http: HttpClient, g: Global, path: string[], body: Record<string, string>, only?: number): Promise<boolean> {
+  let res: WriteResult;
   try {
-    await http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', ...path]), body);
-    return true;
+    res = await http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', ...path]), body, only);
   } catch (e) {
     errorLine(POST_FALHOU, null, e);
     return false;
   }
+  if (!res.ok) errorLine(POST_FALHOU, null, res.failure);
+  return res.ok;
 }
 
 export class MensageriaColaboradoreViewUsuariosRepository {
   http = new HttpClient();
   global = new Global();
 
-  /** The member rows as they come; an empty list when they cannot be read. */
-  async get(cdEscola: string, cdGrupo: string): Promise<JsonMap[]> {
+  /** The member rows as they come, with the read's failure. */
+  get(cdEscola: string, cdGrupo: string): Promise<ListResult<JsonMap>> {
     const g = this.global;
-    try {
-      const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'lista', 'usuarios', 'grupo', g.appid, cdEscola, cdGrupo], true);
-      const body = await this.http.getJson(url);
-      if (!Array.isArray(body)) throw new Error('the answer is not a list');
-      return body.filter((r): r is JsonMap => r !== null && typeof r === 'object' && !Array.isArray(r));
-    } catch (e) {
-      errorLine('MensageriaListaUsuariosGrupo', null, e);
-      return [];
-    }
+    const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'lista', 'usuarios', 'grupo', g.appid, cdEscola, cdGrupo], true);
+    return readList(url, (m) => m, { place: 'MensageriaListaUsuariosGrupo', method: null, http: this.http });
   }
 
   private post(path: string[], body: Record<string, string>): Promise<boolean> {
@@ -70,20 +62,27 @@ export class MensageriaColaboradoreViewUsuariosRepository {
 }
 
 export class MensageriaColaboradoreViewUsuariosController {
-  state = new ValueNotifier<MensageriaColaboradoreViewUsuarios>(MensageriaColaboradoreViewUsuarios.start);
+  screen = new ScreenController(MensageriaColaboradoreViewUsuarios);
+  state = this.screen.state;
   list: JsonMap[] = [];
   repository = new MensageriaColaboradoreViewUsuariosRepository();
 
   loading(n: number): boolean {
-    this.state.value = MensageriaColaboradoreViewUsuarios.loading;
-    if (n === 1) this.state.value = MensageriaColaboradoreViewUsuarios.success;
-    return true;
+    return this.screen.loading(n);
   }
 
+  /** The members, none when they cannot be read; the screen state stays as it is. */
   async get(cdEscola: string, cdGrupo: string): Promise<JsonMap[]> {
-    this.list = await this.repository.get(cdEscola, cdGrupo);
+    const { list, error } = await this.repository.get(cdEscola, cdGrupo);
+    this.list = error ? [] : list;
     return this.list;
   }
+
+  /** The members with the read's failure, for a screen that shows it. */
+  read(cdEscola: string, cdGrupo: string): Promise<ListResult<JsonMap>> {
+    return this.repository.get(cdEscola, cdGrupo);
+  }
+
 
   deleteGrupo(cdEscola: string, cdGrupo: string): Promise<boolean> {
     return this.repository.deleteGrupo(cdEscola, cdGrupo);

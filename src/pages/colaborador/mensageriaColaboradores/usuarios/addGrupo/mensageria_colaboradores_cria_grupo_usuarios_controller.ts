@@ -1,18 +1,14 @@
 import { errorLine } from '../../../../../core/error_line';
 import { readInt, readStr, type JsonMap } from '../../../../../core/json_reader';
-import { readList } from '../../../../../core/list_read';
+import { readList, type ListResult } from '../../../../../core/list_read';
 import { buildUrl } from '../../../../../core/url';
-import { ValueNotifier } from '../../../../../core/value_notifier';
+import { ScreenController, screenStates, type ScreenValue } from '../../../../../core/screen_controller';
 import { Global } from '../../../../../global';
 import { HttpClient } from '../../../../../platform/http';
 import { postGrupo } from '../../mensagens/view/mensageria_colaboradore_view_usuarios_controller';
 
-export enum MensageriaColaboradoresCriaGrupoUsuariosState {
-  start = 'MensageriaColaboradoresCriaGrupoUsuariosState.start',
-  loading = 'MensageriaColaboradoresCriaGrupoUsuariosState.loading',
-  success = 'MensageriaColaboradoresCriaGrupoUsuariosState.success',
-  error = 'MensageriaColaboradoresCriaGrupoUsuariosState.error',
-}
+export const MensageriaColaboradoresCriaGrupoUsuariosState = screenStates('MensageriaColaboradoresCriaGrupoUsuariosState');
+export type MensageriaColaboradoresCriaGrupoUsuariosState = ScreenValue<'MensageriaColaboradoresCriaGrupoUsuariosState'>;
 
 /** A row of the group-code lookup. */
 export class UsuariosColaboradoresGrupo {
@@ -37,34 +33,23 @@ export class MensageriaColaboradoresCriaGrupoUsuariosRepository {
   list: UsuariosColaboradoresGrupo[] = [];
 
   /** True only for status 200. */
-  async post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
-    const g = this.global;
-    try {
-      const res = await this.http.postJson(buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'chat', 'grupo', '1']), {
-        APPID: g.appid,
-        CD_ESCOLA: cdEscola,
-        DS_GRUPO: nome,
-        CD_PESSOA_USER_CRIACAO: cdPessoa,
-      });
-      return res.status === 200;
-    } catch (e) {
-      errorLine('post MensageriaColaboradoresCriaGrupoUsuariosRepository', null, e);
-      return false;
-    }
+  post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
+    const body = { APPID: this.global.appid, CD_ESCOLA: cdEscola, DS_GRUPO: nome, CD_PESSOA_USER_CRIACAO: cdPessoa };
+    return postGrupo(this.http, this.global, ['1'], body, 200);
   }
 
   /** The groups of the school with this name; the name travels as one segment. */
-  async getCod(cdEscola: string, nome: string): Promise<UsuariosColaboradoresGrupo[]> {
+  async getCod(cdEscola: string, nome: string): Promise<ListResult<UsuariosColaboradoresGrupo>> {
     // Address parsers fold a "." or ".." segment, even encoded, into the path: such a name cannot be asked for.
     if (nome === '.' || nome === '..') {
       errorLine('getCodGrupo', null, new Error('the name cannot travel as a path segment'));
-      return [];
+      return { list: [], error: null };
     }
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'mensageria', 'grupo', 'cod', g.appid, cdEscola, nome], true);
-    const { list } = await readList(url, UsuariosColaboradoresGrupo.fromJson, { place: 'getCodGrupo', method: null, http: this.http });
-    this.list = list;
-    return list;
+    const result = await readList(url, UsuariosColaboradoresGrupo.fromJson, { place: 'getCodGrupo', method: null, http: this.http });
+    this.list = result.list;
+    return result;
   }
 
   postUsers(cdGrupo: string, cdPessoaAdd: string, cdPessoa: string): Promise<boolean> {
@@ -73,24 +58,25 @@ export class MensageriaColaboradoresCriaGrupoUsuariosRepository {
 }
 
 export class MensageriaColaboradoresCriaGrupoUsuariosController {
-  state = new ValueNotifier<MensageriaColaboradoresCriaGrupoUsuariosState>(MensageriaColaboradoresCriaGrupoUsuariosState.start);
+  screen = new ScreenController(MensageriaColaboradoresCriaGrupoUsuariosState);
+  state = this.screen.state;
   repository = new MensageriaColaboradoresCriaGrupoUsuariosRepository();
 
   loading(n: number): boolean {
-    this.state.value = MensageriaColaboradoresCriaGrupoUsuariosState.loading;
-    if (n === 1) this.state.value = MensageriaColaboradoresCriaGrupoUsuariosState.success;
-    return true;
+    return this.screen.loading(n);
   }
 
   post(cdEscola: string, nome: string, cdPessoa: string): Promise<boolean> {
     return this.repository.post(cdEscola, nome, cdPessoa);
   }
 
-  async getCod(cdEscola: string, nome: string): Promise<UsuariosColaboradoresGrupo[]> {
+  /** The groups of that name; null when the lookup failed (which is not the same as none). */
+  async getCod(cdEscola: string, nome: string): Promise<UsuariosColaboradoresGrupo[] | null> {
     try {
-      return await this.repository.getCod(cdEscola, nome);
+      const { list, error } = await this.repository.getCod(cdEscola, nome);
+      return error ? null : list;
     } catch {
-      return [];
+      return null;
     }
   }
 

@@ -11,7 +11,10 @@ import { MensageriaColaboradoresUsuariosPage } from '../../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from '../mensageria_colaboradores_usuarios_controller';
 import {
   GRUPO_NAO_ACHADO,
+  GRUPO_NAO_CRIADO,
+  MEMBROS_FALHARAM,
   _MensageriaColaboradoresCriaGrupoUsuariosPageState,
+  type Resultado,
 } from './mensageria_colaboradores_cria_grupo_usuarios_state';
 import '../../mensagens/mensageria_colaboradores.css';
 
@@ -49,6 +52,13 @@ export function ListaCandidatos({
   );
 }
 
+/** What the message bar says when a creation stops short. */
+const FALHA_DA_CRIACAO: Record<Exclude<Resultado, 'criado'>, string> = {
+  naoCriado: GRUPO_NAO_CRIADO,
+  semCodigo: GRUPO_NAO_ACHADO,
+  membrosFalharam: MEMBROS_FALHARAM,
+};
+
 /** A new chat group: a name and at least three colleagues. */
 export function MensageriaColaboradoresCriaGrupoUsuariosPage({
   contatos,
@@ -68,7 +78,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
     try {
       const r = await st._post();
       if (r === 'criado') void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />);
-      else if (r === 'semCodigo') showMessage(GRUPO_NAO_ACHADO);
+      else showMessage(FALHA_DA_CRIACAO[r]);
     } finally {
       st.ocupado = false;
     }
@@ -109,6 +119,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
       titulo={<span className="mensageria-cabecalho-nome">Novo grupo</span>}
       state={state}
       sucess={_sucess}
+      onRetry={() => st._configApp()}
     />
   );
 }

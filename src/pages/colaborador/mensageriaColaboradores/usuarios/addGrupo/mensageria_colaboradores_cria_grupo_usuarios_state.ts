@@ -6,6 +6,8 @@ import { MensageriaColaboradoresCriaGrupoUsuariosController } from './mensageria
 export const NOME_CURTO = 'O nome do Grupo tem que ter mais de 5 caractéres';
 export const POUCAS_PESSOAS = 'Você deve selecionar mais de duas pessoas.';
 export const GRUPO_NAO_ACHADO = 'O grupo foi criado, mas não foi possível identificá-lo: nenhum participante foi adicionado.';
+export const GRUPO_NAO_CRIADO = 'Não foi possível criar o grupo.';
+export const MEMBROS_FALHARAM = 'O grupo foi criado, mas não foi possível adicionar todos os participantes.';
 
 /** Colleagues who can be ticked: persons (not groups) other than the user, with a code. */
 export function candidatos<T extends UsuariosMensageriaColaboradores>(contatos: readonly T[], cdPessoa: string): T[] {
@@ -65,16 +67,24 @@ export class _MensageriaColaboradoresCriaGrupoUsuariosPageState {
     this.controller.loading(0);
     try {
       const pessoas = this.candidatos.filter((_, i) => this._isChecked.value[i]).map((c) => String(c.pessoa));
-      const antes = new Set((await this.controller.getCod(this.cdEscola, this.nome)).map((g) => g.cod));
+      // Without the groups of that name before, the new one could not be told apart: create nothing.
+      const anteriores = await this.controller.getCod(this.cdEscola, this.nome);
+      if (anteriores === null) return 'naoCriado';
+      const antes = new Set(anteriores.map((g) => g.cod));
       if (!(await this.controller.post(this.cdEscola, this.nome, this.cdPessoa))) return 'naoCriado';
-      const novos = (await this.controller.getCod(this.cdEscola, this.nome)).filter((g) => g.cod !== null && !antes.has(g.cod));
+      const novos = ((await this.controller.getCod(this.cdEscola, this.nome)) ?? []).filter((g) => g.cod !== null && !antes.has(g.cod));
       if (novos.length !== 1) return 'semCodigo';
       const cdGrupo = String(novos[0].cod);
+      let todos = true;
       let ultimo = false;
-      for (const p of pessoas) ultimo = await this.controller.postUsers(cdGrupo, this.cdPessoa, p);
+      for (const p of pessoas) {
+        ultimo = await this.controller.postUsers(cdGrupo, this.cdPessoa, p);
+        if (!ultimo) todos = false;
+      }
+      // The creator joins only after the last colleague did.
       if (!ultimo) return 'membrosFalharam';
-      await this.controller.postUsers(cdGrupo, this.cdPessoa, this.cdPessoa);
-      return 'criado';
+      if (!(await this.controller.postUsers(cdGrupo, this.cdPessoa, this.cdPessoa))) return 'membrosFalharam';
+      return todos ? 'criado' : 'membrosFalharam';
     } finally {
       this.controller.loading(1);
     }
