@@ -6,7 +6,7 @@ import { Navigator } from '../../../../core/navigator';
 import { css, Global } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showLazyModal } from '../../../../widgets/lazy_modal';
-import { AgendaPage, AvisoPage, CatracaModal, DiarioPage, DocumentosModal, OcorrenciaModal } from '../../../lazy_pages';
+import { CatracaModal, DocumentosModal, OcorrenciaModal } from '../../../lazy_dialogs';
 import type { LoadFeedAluno, LoadFeedResponsavel } from '../../data/load/load_model';
 
 const g = new Global();
@@ -69,7 +69,7 @@ function tapItem(n: LoadFeedResponsavel): void {
       void showLazyModal(DocumentosModal, {});
       break;
     case 6:
-      void Navigator.push(<DiarioPage data={text(n.DATA)} />);
+      void Navigator.push('DiarioPage', { data: text(n.DATA) });
       break;
     case 9:
       void showLazyModal(CatracaModal, { registro: n });
@@ -86,7 +86,7 @@ function Card({ n, type, feed }: { n: LoadFeedResponsavel; type: CardType; feed:
       ? () => tapItem(n)
       : type.builder === 'view'
         ? () => void showLazyModal(OcorrenciaModal, { item: n })
-        : () => void Navigator.push(<AvisoPage modo="comunicados" />);
+        : () => void Navigator.push('AvisoPage', { modo: 'comunicados' });
   return (
     <button type="button" className="feed-card" onClick={onClick} data-tipo={n.TIPO ?? ''}>
       <span className="feed-disc" style={{ background: `rgba(${r}, ${gr}, ${b}, 0.15)` }}>
@@ -163,7 +163,9 @@ function ItemAluno({ code, titulo, conteudo, data }: { code: string; titulo: str
 export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAluno[]; tpUsuario: string; turma: string }) {
   if (tpUsuario !== 'A') return null;
   return (
-    <button type="button" className="atividades" onClick={() => void Navigator.push(<AgendaPage turma={turma} />)} data-testid="atividades">
+    <button type="button" className="atividades" onClick={() => void Navigator.push('AgendaPage', {
+      turma,
+    })} data-testid="atividades">
       <span className="atividades-head">
         <IonIcon icon={alarmOutline} style={{ color: css(g.cor1) }} aria-hidden="true" />
         <span> Resumo de tarefas / atividades</span>

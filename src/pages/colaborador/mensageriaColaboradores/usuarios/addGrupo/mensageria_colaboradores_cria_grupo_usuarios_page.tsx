@@ -7,7 +7,6 @@ import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import type { LoginModel } from '../../../../../data/login/login_model';
 import { MensageriaTopo } from '../../../../aluno/mensageria/mensageria_topo';
-import { MensageriaColaboradoresUsuariosPage } from '../../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from '../mensageria_colaboradores_usuarios_controller';
 import {
   GRUPO_NAO_ACHADO,
@@ -67,7 +66,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
     st.ocupado = true;
     try {
       const r = await st._post();
-      if (r === 'criado') void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />);
+      if (r === 'criado') void Navigator.push('MensageriaColaboradoresUsuariosPage', { perfil: 0 });
       else if (r === 'semCodigo') showMessage(GRUPO_NAO_ACHADO);
     } finally {
       st.ocupado = false;
@@ -105,7 +104,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
 
   return (
     <MensageriaTopo
-      onBack={() => void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />)}
+      onBack={() => void Navigator.push('MensageriaColaboradoresUsuariosPage', { perfil: 0 })}
       titulo={<span className="mensageria-cabecalho-nome">Novo grupo</span>}
       state={state}
       sucess={_sucess}
