@@ -99,8 +99,8 @@ test('a double tap on "Confirma" sends one record and opens one scanner', async 
   await dialog.getByRole('button', { name: 'Confirma' }).dblclick();
   await expect(topPage(page).getByTestId('scan-view')).toBeVisible();
   await page.waitForTimeout(900);
-  // The first scanner under the result page, and one new one.
-  await expect(scanPages(page)).toHaveCount(2);
+  // The scanner under the result page, returned to and loaded anew: no second one.
+  await expect(scanPages(page)).toHaveCount(1);
   await control.latency(0);
   expect(await records()).toHaveLength(1);
 });

@@ -51,9 +51,7 @@ export function Footer({ saida, talk, school, unread, onExplorar }: FooterProps)
       {saida ? <Item icon={key('exit')} label="Saída" onClick={() => _modalSaida(school)} /> : <span className="home-footer-item" />}
       <Item icon="assets/images/explore.svg" label="Explorar" color={explore} onClick={onExplorar} />
       {talk ? (
-        <button type="button" className="home-footer-item" onClick={() => void Navigator.push('MensageriaAlunoPage', {
-          tipo: 1,
-        })}>
+        <button type="button" className="home-footer-item" onClick={() => void Navigator.push('MensageriaAlunoPage', { tipo: 1 })}>
           {unread > 0 ? (
             <img src="assets/images/talkBadge.svg" alt="" width={24} height={24} data-icon="assets/images/talkBadge.svg" />
           ) : (

@@ -163,9 +163,7 @@ function ItemAluno({ code, titulo, conteudo, data }: { code: string; titulo: str
 export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAluno[]; tpUsuario: string; turma: string }) {
   if (tpUsuario !== 'A') return null;
   return (
-    <button type="button" className="atividades" onClick={() => void Navigator.push('AgendaPage', {
-      turma,
-    })} data-testid="atividades">
+    <button type="button" className="atividades" onClick={() => void Navigator.push('AgendaPage', { turma })} data-testid="atividades">
       <span className="atividades-head">
         <IonIcon icon={alarmOutline} style={{ color: css(g.cor1) }} aria-hidden="true" />
         <span> Resumo de tarefas / atividades</span>

@@ -126,11 +126,7 @@ function _qrcodeItem(st: _HomePageState) {
       type="button"
       className="home-qrcode"
       aria-label="QR code"
-      onClick={() => void Navigator.push('QrcodePage', {
-        nome: st.qrNome,
-        tipo: st.qrTipo,
-        qrcode: st.qrPayload,
-      })}
+      onClick={() => void Navigator.push('QrcodePage', { nome: st.qrNome, tipo: st.qrTipo, qrcode: st.qrPayload })}
     >
       <AssetIcon src="assets/images/qrcodescan.svg" color={css(st.global.cor1)} size={34} />
     </button>
@@ -182,27 +178,16 @@ function _atendimento(st: _HomePageState) {
     <section className="atendimento" data-testid="atendimento">
       <h3>Atendimento</h3>
       <div className="atendimento-row">
-        <button type="button" className="pill pill-novo" style={{ background: css(st.global.cor1) }} onClick={() => void Navigator.push('AtendimentoDepartamentoPage', {
-          login,
-        })}>
+        <button type="button" className="pill pill-novo" style={{ background: css(st.global.cor1) }} onClick={() => void Navigator.push('AtendimentoDepartamentoPage', { login })}>
           Novo
         </button>
-        <button type="button" className="pill" onClick={() => void Navigator.push('GridPage', {
-          login,
-          status: '1',
-        })}>
+        <button type="button" className="pill" onClick={() => void Navigator.push('GridPage', { login, status: '1' })}>
           {_badgeAtendimento(String(st.aguardando), 'Aguardando')}
         </button>
-        <button type="button" className="pill" onClick={() => void Navigator.push('GridPage', {
-          login,
-          status: '2',
-        })}>
+        <button type="button" className="pill" onClick={() => void Navigator.push('GridPage', { login, status: '2' })}>
           {_badgeAtendimento(String(st.andamento), 'Em andamento')}
         </button>
-        <button type="button" className="pill pill-finalizados" onClick={() => void Navigator.push('GridPage', {
-          login,
-          status: '3',
-        })}>
+        <button type="button" className="pill pill-finalizados" onClick={() => void Navigator.push('GridPage', { login, status: '3' })}>
           Finalizados
         </button>
       </div>

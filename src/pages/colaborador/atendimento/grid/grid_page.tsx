@@ -23,9 +23,7 @@ export function GridPage({ login, status }: { login: LoginModel; status: string 
           departamentos={st.departamentos}
           assuntos={st.assuntos}
           comProtocolo
-          onAbrir={(row, nomes) => void Navigator.push('ColaboradorFormularioPage', {
-            ...chamadoDaLinha(login, status, row, nomes),
-          })}
+          onAbrir={(row, nomes) => void Navigator.push('ColaboradorFormularioPage', chamadoDaLinha(login, status, row, nomes))}
         />
       ))}
     </>

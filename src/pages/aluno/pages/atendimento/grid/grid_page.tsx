@@ -29,9 +29,7 @@ export function GridPage({ login, status }: GridPageProps) {
           departamentos={st.departamentos}
           assuntos={st.assuntos}
           comProtocolo={false}
-          onAbrir={(row, nomes) => void Navigator.push('FormularioPage', {
-            ...chamadoDaLinha(login, status, row, nomes),
-          })}
+          onAbrir={(row, nomes) => void Navigator.push('FormularioPage', chamadoDaLinha(login, status, row, nomes))}
         />
       ))}
     </>

@@ -75,9 +75,7 @@ export function ServicosAvulsosPage() {
         <SaBar
           sub="Tipo de serviço"
           removeMensagem
-          onHistorico={() => void Navigator.push('ServicosAvulsosRelatorioPage', {
-            pessoaConectada: st.pessoaConectada,
-          })}
+          onHistorico={() => void Navigator.push('ServicosAvulsosRelatorioPage', { pessoaConectada: st.pessoaConectada })}
         />
       }
       state={state}
