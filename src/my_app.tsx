@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { attachNav, Navigator } from './core/navigator';
+import { attachNav, installBackButton } from './core/navigator';
 import { useMountEffect, usePageState } from './core/page_state';
 import { _MyAppState } from './my_app_state';
 import { StartPage } from './pages/start/start_page';
@@ -13,13 +13,7 @@ export function MyApp() {
 
   useMountEffect(() => {
     void state._startApp();
-    // Android's back button pops the top page.
-    const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => {
-        void Navigator.pop();
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    return installBackButton();
   });
 
   return (

@@ -4,7 +4,7 @@ import { showModal } from './core/overlays';
 import { AppModel, AppProvider } from './data/app/app';
 import { LoginProvider } from './data/login/login_provider';
 import { PessoaConectadaController } from './data/pessoaConectada/pessoa_conectada';
-import * as pages from './pages/lazy_pages';
+import * as dialogs from './pages/lazy_dialogs';
 import { testScanner } from './platform/scanner';
 
 // Demo and test builds only: lets end-to-end tests open a page or dialog directly and read or
@@ -12,12 +12,12 @@ import { testScanner } from './platform/scanner';
 export function installTestHooks(): void {
   (window as unknown as { __app: unknown }).__app = {
     push(name: string, props: Record<string, unknown> = {}) {
-      const page = (pages as unknown as Record<string, ComponentType<Record<string, unknown>>>)[name];
-      if (!page) throw new Error(`no page ${name}`);
-      return Navigator.push(createElement(page, props));
+      return Navigator.push(name as 'HomePage', props as never);
     },
+    /** The routes on the stack, bottom first. */
+    stack: () => Navigator.routes(),
     show(name: string, props: Record<string, unknown> = {}) {
-      const dialog = (pages as unknown as Record<string, ComponentType<Record<string, unknown>>>)[name];
+      const dialog = (dialogs as unknown as Record<string, ComponentType<Record<string, unknown>>>)[name];
       if (!dialog) throw new Error(`no dialog ${name}`);
       void showModal((close) => createElement(dialog, { ...props, onClose: () => close() }));
     },

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { AppProvider } from '../data/app/app';
 import { LoginController } from '../data/login/login_controller';
 import { LoginProvider } from '../data/login/login_provider';
 import { PessoaConectadaProvider } from '../data/pessoaConectada/pessoa_conectada';
 import { TurmaProviderReduzido } from '../data/turma/turma_provider';
-import { StartPage } from '../pages/start/start_page';
 import { errorLine } from './error_line';
 import { Navigator } from './navigator';
 
@@ -73,6 +71,6 @@ async function closeOverlays(): Promise<void> {
 export async function logout(kind: LogoutKind): Promise<boolean> {
   if (!(await clear(kind))) return false;
   await closeOverlays();
-  await Navigator.setRoot(createElement(StartPage));
+  await Navigator.resetTo('StartPage');
   return true;
 }

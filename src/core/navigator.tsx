@@ -1,68 +1,236 @@
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { device } from '../platform/device';
 import { debugPrint } from './debug';
+import { homes, instanceKeys, routes, type RouteName, type RouteProps } from './routes';
 import { timed } from './timing';
+import { useNotifier, ValueNotifier } from './value_notifier';
 
-// The app's one navigation stack, as a service over Ionic's ion-nav: push(page) and pop().
-// Pages never replace each other; each push lays a new page on top. Only the logout path
-// starts the stack anew (setRoot), so nothing of the signed-out user stays reachable.
+// The app's one navigation stack, as a service over Ionic's ion-nav. Pages are named by route.
+// A push of a page already on the stack returns to that page, freshly loaded with the new
+// inputs, and drops the pages above it, so the stack stays as deep as the way the user came.
+// Operations run one after another; a second tap on the same control while the first is under
+// way is the same operation and runs once.
+
+interface NavView {
+  component: unknown;
+}
 
 interface NavElement extends HTMLElement {
   push(component: unknown, props?: unknown): Promise<boolean>;
   pop(): Promise<boolean>;
+  popTo(index: number): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
-  canGoBack(): Promise<boolean>;
+  getByIndex(index: number): Promise<NavView | undefined>;
 }
 
+type AnyProps = Record<string, unknown>;
+
+/** One page on the stack: its route, and the inputs and load it is drawn with. */
+interface Entry {
+  name: RouteName;
+  key: string;
+  view: ValueNotifier<{ props: AnyProps; load: number }>;
+  component: () => React.JSX.Element;
+}
+
+type Op =
+  | { kind: 'push'; name: RouteName; props: AnyProps }
+  | { kind: 'pop' }
+  | { kind: 'back' }
+  | { kind: 'popTo'; name: RouteName }
+  | { kind: 'reset'; name: RouteName; props: AnyProps };
+
 let nav: NavElement | null = null;
-const pending: ReactElement[] = [];
+let stack: Entry[] = [];
+const entries = new WeakMap<object, Entry>();
+const pending: Op[] = [];
+let chain: Promise<void> = Promise.resolve();
+let last: { op: Op; done: Promise<void> } | null = null;
+
+// A page's code is loaded before the page is pushed, so it draws at once instead of suspending
+// (React holds a suspended page back, and a failed load would have nothing to show).
+const loaded = new Map<RouteName, ComponentType<AnyProps>>();
+async function loadCode(name: RouteName): Promise<void> {
+  if (loaded.has(name)) return;
+  const page = await (routes[name] as () => Promise<ComponentType<AnyProps>>)();
+  loaded.set(name, page);
+}
+
+function RouteView({ entry }: { entry: Entry }) {
+  const { props, load } = useNotifier(entry.view);
+  const Page = loaded.get(entry.name);
+  if (!Page) return null;
+  // A new load is a new instance of the page: its state and its requests start afresh.
+  return (
+    <Suspense fallback={null}>
+      <Page key={load} {...props} />
+    </Suspense>
+  );
+}
+
+function keyOf(name: RouteName, props: AnyProps): string {
+  const k = instanceKeys[name] as ((p: AnyProps) => string) | undefined;
+  return k ? `${name}:${k(props)}` : name;
+}
+
+function newEntry(name: RouteName, props: AnyProps): Entry {
+  const entry: Entry = {
+    name,
+    key: keyOf(name, props),
+    view: new ValueNotifier({ props, load: 0 }),
+    component: () => <RouteView entry={entry} />,
+  };
+  entries.set(entry.component, entry);
+  return entry;
+}
+
+export type { RouteName, RouteProps };
 
 export function attachNav(el: HTMLElement | null): void {
   nav = el as NavElement | null;
-  if (nav) for (const p of pending.splice(0)) void push(p);
+  if (!nav) return;
+  // The root the app shell draws is the start page.
+  stack = [newEntry('StartPage', {})];
+  for (const op of pending.splice(0)) void enqueue(op);
 }
 
-function wrap(page: ReactElement) {
-  return () => <Suspense fallback={null}>{page}</Suspense>;
+/** The stack as ion-nav holds it, each view matched to its entry. */
+async function sync(el: NavElement): Promise<void> {
+  const length = await el.getLength();
+  const next: Entry[] = [];
+  for (let i = 0; i < length; i++) {
+    const v = await el.getByIndex(i);
+    const known = v && typeof v.component === 'function' ? entries.get(v.component) : undefined;
+    // The shell's own root view has no entry: it stays the start page it was.
+    next.push(known ?? stack[i] ?? newEntry('StartPage', {}));
+  }
+  stack = next;
 }
+
+function same(a: Op, b: Op): boolean {
+  const back = (o: Op) => o.kind === 'pop' || o.kind === 'back';
+  if (back(a) && back(b)) return true;
+  if (a.kind === 'push' && b.kind === 'push') return keyOf(a.name, a.props) === keyOf(b.name, b.props);
+  if (a.kind === 'popTo' && b.kind === 'popTo') return a.name === b.name;
+  return false;
+}
+
+function enqueue(op: Op): Promise<void> {
+  if (last && same(last.op, op)) return last.done;
+  const done = chain.then(() => run(op));
+  const mine = { op, done };
+  last = mine;
+  chain = done.finally(() => {
+    if (last === mine) last = null;
+  });
+  return done;
+}
+
+/** A dialog, sheet or alert is showing (the message bar does not count). */
+function overlayShowing(): boolean {
+  if (typeof document === 'undefined') return false;
+  return [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading')].some(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+}
+
+async function run(op: Op): Promise<void> {
+  const el = nav;
+  if (!el) {
+    if (op.kind === 'reset') pending.splice(0, pending.length, op);
+    else pending.push(op);
+    return;
+  }
+  try {
+    await sync(el);
+    switch (op.kind) {
+      case 'push': {
+        const key = keyOf(op.name, op.props);
+        const at = stack.findLastIndex((e) => e.key === key);
+        if (at < 0) {
+          await loadCode(op.name);
+          const entry = newEntry(op.name, op.props);
+          await timed('page transition', () => el.push(entry.component));
+          break;
+        }
+        const entry = stack[at];
+        entry.view.value = { props: op.props, load: entry.view.value.load + 1 };
+        if (at < stack.length - 1) await timed('page transition', () => el.popTo(at));
+        break;
+      }
+      case 'back':
+        // A dialog that back did not close keeps its page; on a home, back leaves the app.
+        if (overlayShowing()) break;
+        if (homes.has(stack[stack.length - 1].name)) {
+          await device().exitApp();
+          break;
+        }
+        if (stack.length > 1) await el.pop();
+        break;
+      case 'pop':
+        if (stack.length > 1) await el.pop();
+        break;
+      case 'popTo': {
+        const at = stack.slice(0, -1).findLastIndex((e) => e.name === op.name);
+        if (at >= 0) await el.popTo(at);
+        break;
+      }
+      case 'reset': {
+        await loadCode(op.name);
+        const entry = newEntry(op.name, op.props);
+        await el.setRoot(entry.component, null, { animated: false });
+        break;
+      }
+    }
+    await sync(el);
+  } catch (e) {
+    debugPrint(`navigator ${op.kind} failed: `, e);
+  }
+}
+
+/** Props may be left out for a page whose inputs are all optional. */
+type PropsArg<N extends RouteName> = object extends RouteProps<N> ? [props?: RouteProps<N>] : [props: RouteProps<N>];
 
 export const Navigator = {
-  push,
-  async pop(): Promise<void> {
-    if (!nav) return;
-    try {
-      if (await nav.canGoBack()) await nav.pop();
-    } catch (e) {
-      debugPrint('navigator pop failed: ', e);
-    }
+  /** Opens the page; one already on the stack is returned to and loaded anew with these inputs. */
+  push<N extends RouteName>(name: N, ...props: PropsArg<N>): Promise<void> {
+    return enqueue({ kind: 'push', name, props: (props[0] ?? {}) as AnyProps });
+  },
+  /** Back to the page below, as it was left. */
+  pop(): Promise<void> {
+    return enqueue({ kind: 'pop' });
+  },
+  /** Back to the nearest page of this route below the top, as it was left. */
+  popTo(name: RouteName): Promise<void> {
+    return enqueue({ kind: 'popTo', name });
+  },
+  /** Makes this page the only one: every other page is removed and unmounted. */
+  resetTo<N extends RouteName>(name: N, ...props: PropsArg<N>): Promise<void> {
+    return enqueue({ kind: 'reset', name, props: (props[0] ?? {}) as AnyProps });
+  },
+  /** The hardware back button: dialogs first, a home leaves the app, any other page pops. */
+  back(): Promise<void> {
+    return enqueue({ kind: 'back' });
   },
   async depth(): Promise<number> {
     return nav ? nav.getLength() : 0;
   },
-  /** Makes this page the only one: every other page is removed and unmounted. */
-  async setRoot(page: ReactElement): Promise<void> {
-    if (!nav) {
-      pending.splice(0, pending.length, page);
-      return;
-    }
-    pending.length = 0;
-    try {
-      await nav.setRoot(wrap(page), null, { animated: false });
-    } catch (e) {
-      debugPrint('navigator setRoot failed: ', e);
-    }
+  /** The routes on the stack, bottom first. */
+  routes(): RouteName[] {
+    return stack.map((e) => e.name);
   },
 };
 
-async function push(page: ReactElement): Promise<void> {
-  if (!nav) {
-    pending.push(page);
-    return;
-  }
-  try {
-    const el = nav;
-    await timed('page transition', () => el.push(wrap(page)));
-  } catch (e) {
-    debugPrint('navigator push failed: ', e);
-  }
+/** Android's back button, as Ionic hands it on; dialogs and in-page dialogs take it first. */
+export function installBackButton(): () => void {
+  const onBack = (ev: Event) =>
+    (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => {
+      void Navigator.back();
+    });
+  document.addEventListener('ionBackButton', onBack);
+  device()
+    .listenBackButton()
+    .catch((e) => debugPrint('back button: ', e));
+  return () => document.removeEventListener('ionBackButton', onBack);
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
-// Small platform services: orientation lock, app version, temporary directory, clipboard, vibration.
+// Small platform services: orientation lock, app version, temporary directory, clipboard,
+// vibration, and the app's own exit on Android's back button.
 
 declare const __APP_VERSION__: string;
 
@@ -12,6 +13,10 @@ export interface DeviceServices {
   copyText(text: string): Promise<void>;
   readText(): Promise<string>;
   vibrate(): Promise<void>;
+  /** Leaves the app, as back on a home does on Android; the browser cannot close its page. */
+  exitApp(): Promise<void>;
+  /** Hands the phone's back button to the app (Ionic's back-button event) instead of the web view. */
+  listenBackButton(): Promise<void>;
 }
 
 const native: DeviceServices = {
@@ -45,6 +50,15 @@ const native: DeviceServices = {
     const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
     await Haptics.impact({ style: ImpactStyle.Medium });
   },
+  async exitApp() {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  },
+  async listenBackButton() {
+    const { App } = await import('@capacitor/app');
+    // With a listener, Capacitor raises the document's back-button event that Ionic turns into its own.
+    await App.addListener('backButton', () => undefined);
+  },
 };
 
 // The browser has no app temporary directory of its own: the app keeps its temporary files
@@ -74,6 +88,14 @@ const web: DeviceServices = {
   async vibrate() {
     navigator.vibrate?.(30);
   },
+  async exitApp() {
+    // Demo and test builds count the exits asked for, for the end-to-end tests.
+    if (import.meta.env?.MODE !== 'production') {
+      const w = window as unknown as { __exits?: number };
+      w.__exits = (w.__exits ?? 0) + 1;
+    }
+  },
+  async listenBackButton() {},
 };
 
 let services: DeviceServices | undefined;

@@ -102,8 +102,8 @@ test('a double tap on "Confirma" sends one record and opens one scanner', async 
   // A second record would have been sent at the second tap, before the first answer came.
   expect(await records()).toHaveLength(1);
   await framesLater(page);
-  // The first scanner under the result page, and one new one.
-  await expect(scanPages(page)).toHaveCount(2);
+  // The scanner under the result page, returned to and loaded anew: no second one.
+  await expect(scanPages(page)).toHaveCount(1);
 });
 
 test('unreadable and foreign codes are ignored and scanning goes on to a valid badge', async ({ page }) => {

@@ -64,7 +64,7 @@ export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens a page (by its name in src/pages/lazy_pages.ts) straight on top of the stack. */
+/** Opens a page (by its route name in src/core/routes.ts) as a push would. */
 /** A 1200×900 PNG drawn in the page, as a picture picked from the gallery. */
 export async function galleryPhoto(page: Page): Promise<Buffer> {
   const png = await page.evaluate(() => {
@@ -91,13 +91,12 @@ export async function pushPage(page: Page, name: string, props: Record<string, u
   await page.evaluate(([n, p]) => (window as unknown as { __app: { push: (a: unknown, b: unknown) => Promise<void> } }).__app.push(n, p), [name, props] as const);
 }
 
-/** Shows a dialog (by its name in src/pages/lazy_pages.ts) over the current page. */
+/** Shows a dialog (by its name in src/pages/lazy_dialogs.ts) over the current page. */
 export async function showDialog(page: Page, name: string, props: Record<string, unknown> = {}) {
   await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
   await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
 }
 
-/** Android's back button, as Ionic hands it to the app. */
 /**
  * Waits for the page to draw three more frames: what a tap would have started (a page pushed,
  * a link opened) has begun by then. For checks that something did not happen, without a sleep.
@@ -112,12 +111,25 @@ export function answerTo(page: Page, part: string) {
   return page.waitForResponse((r) => r.url().includes(part));
 }
 
+/**
+ * Android's back button, as Ionic hands it to the app: every listener registers a handler with
+ * a priority, the highest runs, and it may hand on to the next one.
+ */
 export async function pressBack(page: Page) {
-  await page.evaluate(() =>
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: () => void) => handler() } }),
-    ),
-  );
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = () => {
+      const h = handlers.shift();
+      if (h) void h.handler(next);
+    };
+    next();
+  });
 }
 
 /** Drags the knob of the confirmation bar to the right by `dx` pixels. */

@@ -22,6 +22,7 @@ function fakeNav(pages: string[]) {
     insert: async (i: number, c: unknown) => stack.splice(i, 0, c).length >= 0,
     removeIndex: async (i: number, n = 1) => stack.splice(i, n).length >= 0,
     getLength: async () => stack.length,
+    getByIndex: async (i: number) => (i in stack ? { component: stack[i] } : undefined),
     canGoBack: async () => stack.length > 1,
   };
   attachNav(el as unknown as HTMLElement);

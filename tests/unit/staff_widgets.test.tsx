@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/core/navigator';
 import { Global } from '../../src/global';
@@ -8,7 +7,6 @@ import { CarometroAlunosModel } from '../../src/pages/colaborador/carometro/alun
 import { Alunos, AlunosAlbum, AlunosTracking, _getImage } from '../../src/pages/colaborador/widgets/alunos';
 import { Header } from '../../src/pages/colaborador/widgets/header';
 import { Turma } from '../../src/pages/colaborador/widgets/turma';
-import * as pages from '../../src/pages/lazy_pages';
 
 afterEach(() => {
   cleanup();
@@ -19,7 +17,7 @@ function pushes() {
   return vi.spyOn(Navigator, 'push').mockResolvedValue(undefined);
 }
 
-const pushed = (spy: ReturnType<typeof pushes>) => spy.mock.calls.map(([el]) => el as ReactElement<Record<string, unknown>>);
+const pushed = (spy: ReturnType<typeof pushes>) => spy.mock.calls.map(([name, props]) => ({ name, props: props as Record<string, unknown> }));
 
 const aluno = new CarometroAlunosModel({ nM_PESSOA: 'MARIA DA SILVA', nR_CGM: '30101', nR_ALUNO: 7, dS_TURMA: '6A', fT_PESSOA: 'null' });
 
@@ -36,15 +34,15 @@ describe('staff header', () => {
 
 describe('class card', () => {
   it.each([
-    ['carometro', pages.CarometroAlunosPage, { turma: '6A', ano: '2026', mes: '2' }],
-    ['diario', pages.DiarioAlunosPage, { cod: '11', turma: '6A', cdEscola: '1', ano: '2026', mes: '2' }],
-    ['galeria', pages.GaleriaAlunosPage, { turma: '6A', mes: '2' }],
+    ['carometro', 'CarometroAlunosPage', { turma: '6A', ano: '2026', mes: '2' }],
+    ['diario', 'DiarioAlunosPage', { cod: '11', turma: '6A', cdEscola: '1', ano: '2026', mes: '2' }],
+    ['galeria', 'GaleriaAlunosPage', { turma: '6A', mes: '2' }],
   ])('in mode %s opens its student list', (modo, page, props) => {
     const spy = pushes();
     render(<Turma cod="11" ano="2026" mes="2" cdEscola="1" turma="6A" modo={modo} caption="Turma" />);
     fireEvent.click(screen.getByRole('button'));
     const [el] = pushed(spy);
-    expect(el.type).toBe(page);
+    expect(el.name).toBe(page);
     expect(el.props).toEqual(props);
   });
 
@@ -82,7 +80,7 @@ describe('student cards', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(spy).toHaveBeenCalledTimes(vezes);
     if (vezes) {
-      expect(pushed(spy)[0].type).toBe(pages.CarometroAlunosDetalhesPage);
+      expect(pushed(spy)[0].name).toBe('CarometroAlunosDetalhesPage');
       expect(pushed(spy)[0].props.aluno).toBe(aluno);
     }
   });
@@ -98,7 +96,7 @@ describe('student cards', () => {
     expect(screen.getByText('2 de 5 respondidas')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     const [el] = pushed(spy);
-    expect(el.type).toBe(pages.DiarioRespostasPage);
+    expect(el.name).toBe('DiarioRespostasPage');
     expect(el.props).toEqual({
       aluno, ano: '2026', index: 0, nrCgm: '30101', turma: '6A', foto: 'null', mes: '2', nome: 'MARIA DA SILVA', nr: '7',
       cdEscola: '1', turmaCdEscola: '1', turmaCod: '11',

@@ -8,11 +8,9 @@ import { useNotifier } from '../../core/value_notifier';
 import { css } from '../../global';
 import { PlainField } from '../../widgets/plain_field';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
-import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
 import { _StartPageState } from './start_state';
 
-// The homes' modules, fetched during the sign-in. A home pushed from its loaded module draws at
-// once; pushed as a lazy page it would first suspend, and React holds a suspended page back.
+// The homes' modules, fetched during the sign-in, so that the home opens without waiting for them.
 const homeModule = () => import('../aluno/pages/home/home_page');
 const colaboradorHomeModule = () => import('../colaborador/home/colaborador_home_page');
 
@@ -20,17 +18,9 @@ export function StartPage() {
   const st = usePageState(
     () =>
       new _StartPageState({
-        toHome: () =>
-          void homeModule().then(
-            (m) => Navigator.push(<m.HomePage nrCgm="" />),
-            () => Navigator.push(<HomePage nrCgm="" />),
-          ),
-        toColaboradorHome: () =>
-          void colaboradorHomeModule().then(
-            (m) => Navigator.push(<m.ColaboradorHomePage />),
-            () => Navigator.push(<ColaboradorHomePage />),
-          ),
-        toOffline: () => void Navigator.push(<OfflinePage />),
+        toHome: () => void Navigator.push('HomePage', { nrCgm: '' }),
+        toColaboradorHome: () => void Navigator.push('ColaboradorHomePage'),
+        toOffline: () => void Navigator.push('OfflinePage'),
         preloadHomes: (home) => {
           if (home !== 'colaborador') homeModule().catch(() => undefined);
           if (home !== 'aluno') colaboradorHomeModule().catch(() => undefined);
@@ -95,7 +85,7 @@ export function StartPage() {
           type="button"
           className="link-button"
           style={{ color: css(st.global.cor2) }}
-          onClick={() => void Navigator.push(<LoginProblemaPage />)}
+          onClick={() => void Navigator.push('LoginProblemaPage')}
         >
           {' '}
           Clique aqui.

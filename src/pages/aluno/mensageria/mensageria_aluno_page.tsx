@@ -1,6 +1,5 @@
 import { Navigator } from '../../../core/navigator';
 import { usePageState } from '../../../core/page_state';
-import { HomePage, MensageriaMensagemAlunoPage } from '../../lazy_pages';
 import { ContatosView } from './contatos_view';
 import { _MensageriaAlunoPageState } from './mensageria_aluno_state';
 
@@ -10,9 +9,12 @@ export function MensageriaAlunoPage(_props: { tipo: number }) {
   return (
     <ContatosView
       st={st}
-      onBack={() => void Navigator.push(<HomePage nrCgm={st.nrCgm} turma={st.dsTurma} />)}
+      onBack={() => void Navigator.push('HomePage', { nrCgm: st.nrCgm, turma: st.dsTurma })}
       onTap={(c) => {
-        if (c.pessoa !== null) void Navigator.push(<MensageriaMensagemAlunoPage contato={c} logins={st.logins} />);
+        if (c.pessoa !== null) void Navigator.push('MensageriaMensagemAlunoPage', {
+          contato: c,
+          logins: st.logins,
+        });
       }}
     />
   );

@@ -3,7 +3,7 @@ import { css } from '../../../global';
 import type { LoginModel } from '../../../data/login/login_model';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showLazyModal } from '../../../widgets/lazy_modal';
-import { HomePage, MensageriaAlunoPage, PerfilPage, SaidaInteligenteModal } from '../../lazy_pages';
+import { SaidaInteligenteModal } from '../../lazy_dialogs';
 import type { LoadMenu, LoadSchool } from '../data/load/load_model';
 import { alertGlobal } from '../modals/modal_alert/modal.alert';
 
@@ -47,11 +47,11 @@ export function Footer({ saida, talk, school, unread, onExplorar }: FooterProps)
   const explore = css(alertGlobal().cor1);
   return (
     <nav className="home-footer" aria-label="Rodapé">
-      <Item icon={key('home')} label="Home" onClick={() => void Navigator.push(<HomePage nrCgm="" />)} />
+      <Item icon={key('home')} label="Home" onClick={() => void Navigator.push('HomePage', { nrCgm: '' })} />
       {saida ? <Item icon={key('exit')} label="Saída" onClick={() => _modalSaida(school)} /> : <span className="home-footer-item" />}
       <Item icon="assets/images/explore.svg" label="Explorar" color={explore} onClick={onExplorar} />
       {talk ? (
-        <button type="button" className="home-footer-item" onClick={() => void Navigator.push(<MensageriaAlunoPage tipo={1} />)}>
+        <button type="button" className="home-footer-item" onClick={() => void Navigator.push('MensageriaAlunoPage', { tipo: 1 })}>
           {unread > 0 ? (
             <img src="assets/images/talkBadge.svg" alt="" width={24} height={24} data-icon="assets/images/talkBadge.svg" />
           ) : (
@@ -62,7 +62,7 @@ export function Footer({ saida, talk, school, unread, onExplorar }: FooterProps)
       ) : (
         <span className="home-footer-item" />
       )}
-      <Item icon={key('user')} label="Perfil" onClick={() => void Navigator.push(<PerfilPage />)} />
+      <Item icon={key('user')} label="Perfil" onClick={() => void Navigator.push('PerfilPage')} />
     </nav>
   );
 }

@@ -1,9 +1,7 @@
-import type { ReactElement } from 'react';
 import { Navigator } from '../../../core/navigator';
 import { showModal } from '../../../core/overlays';
 import { css, Global } from '../../../global';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { AgendaPage, FaturaPage, MateriaPage, TarefaPage } from '../../lazy_pages';
 import { CustomDialogBox } from '../modals/modal_alert/modal.alert';
 
 export interface MenuProps {
@@ -21,23 +19,23 @@ function _showAlertDialog(label: string, icon: string): void {
   void showModal((close) => <CustomDialogBox titulo="Ops..." textoBotao="OK" icone={icon} nomeItem={label} onClose={() => close()} />);
 }
 
-function pageOf(code: MenuProps['code'], turma: string): ReactElement {
+function pageOf(code: MenuProps['code'], turma: string): () => Promise<void> {
   switch (code) {
     case '1':
-      return <TarefaPage />;
+      return () => Navigator.push('TarefaPage');
     case '2':
-      return <AgendaPage turma={turma} />;
+      return () => Navigator.push('AgendaPage', { turma });
     case '3':
-      return <MateriaPage />;
+      return () => Navigator.push('MateriaPage');
     case '4':
-      return <FaturaPage enturmado="S" />;
+      return () => Navigator.push('FaturaPage', { enturmado: 'S' });
   }
 }
 
 /** Opens the tile's page, or says the feature is unavailable. */
 export function _showPage(code: MenuProps['code'], status: boolean, label: string, icon: string, turma: string): void {
   if (!status) _showAlertDialog(label, icon);
-  else void Navigator.push(pageOf(code, turma));
+  else void pageOf(code, turma)();
 }
 
 /** One feature tile: a circle with the icon and the label under it. */

@@ -17,7 +17,6 @@ import { chooseView } from '../../../core/screen_state';
 import { useNotifier } from '../../../core/value_notifier';
 import { css } from '../../../global';
 import { StateError, StateLoading, StateStart } from '../../aluno/widgets/state_views';
-import { ColaboradorHomePage } from '../../lazy_pages';
 import { _BannerPageState, bannerSrc, type BannerModel, type BannerOutcome } from './banner_state';
 import './banner.css';
 
@@ -31,7 +30,7 @@ export function BannerPage() {
     return () => st.controller.screen.dispose();
   });
 
-  const _home = () => void Navigator.push(<ColaboradorHomePage />);
+  const _home = () => void Navigator.push('ColaboradorHomePage');
 
   const _seguir = (outcome: BannerOutcome) => {
     if (outcome === 'home') _home();

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { logout } from '../../../core/logout';
 import { Navigator } from '../../../core/navigator';
 import { showMessage, showModal, type CloseFn } from '../../../core/overlays';
@@ -12,21 +12,6 @@ import { css } from '../../../global';
 import { FotoSheet } from '../../../widgets/foto_sheet';
 import { PageDialog } from '../../../widgets/page_dialog';
 import { StateError, StateLoading, StateStart } from '../../../widgets/state_views';
-import {
-  AtendimentoBotoesPage,
-  BannerPage,
-  CarometroTurmaPage,
-  ColaboradorApontamentoAgendaPage,
-  ColaboradorOcorrenciaAgendaPage,
-  ColaboradorQrcodePage,
-  ColaboradorTarefaAgendaPage,
-  ColecionandoMomentosTurmaPage,
-  DiarioTurmaPage,
-  MensageriaColaboradoresUsuariosPage,
-  MensageriaUsuariosPage,
-  ScanPage,
-  SetupBotoesPage,
-} from '../../lazy_pages';
 import { MultiEscolasModal } from '../modals/modal.multiescolas/multi_escolas_modal';
 import { FOTO_NAO_PREPARADA, type FotoPar } from './colaborador_home_controller';
 import { _ColaboradorHomePageState, _saudacao, badgeText } from './colaborador_home_state';
@@ -36,19 +21,19 @@ type Rgb = [number, number, number];
 
 /** What each tap code opens; any other code does nothing. */
 function _pushPorCodigo(codigo: number): void {
-  const pages: Record<number, () => ReactElement> = {
-    101: () => <AtendimentoBotoesPage />,
-    1: () => <CarometroTurmaPage />,
-    12: () => <DiarioTurmaPage />,
-    5: () => <ColaboradorApontamentoAgendaPage />,
-    17: () => <ColaboradorTarefaAgendaPage />,
-    47: () => <ColaboradorOcorrenciaAgendaPage />,
-    20: () => <ScanPage />,
-    102: () => <BannerPage />,
-    100: () => <SetupBotoesPage />,
+  const pages: Record<number, () => Promise<void>> = {
+    101: () => Navigator.push('AtendimentoBotoesPage'),
+    1: () => Navigator.push('CarometroTurmaPage'),
+    12: () => Navigator.push('DiarioTurmaPage'),
+    5: () => Navigator.push('ColaboradorApontamentoAgendaPage'),
+    17: () => Navigator.push('ColaboradorTarefaAgendaPage'),
+    47: () => Navigator.push('ColaboradorOcorrenciaAgendaPage'),
+    20: () => Navigator.push('ScanPage'),
+    102: () => Navigator.push('BannerPage'),
+    100: () => Navigator.push('SetupBotoesPage'),
   };
   const page = pages[codigo];
-  if (page) void Navigator.push(page());
+  if (page) void page();
 }
 
 function Tile(props: {
@@ -98,7 +83,11 @@ export function ColaboradorHomePage() {
 
   const pushColecionandoMomentos = (par: FotoPar, close: CloseFn<void>) => {
     close();
-    void Navigator.push(<ColecionandoMomentosTurmaPage miniatura={par[0]} imagem={par[1]} logins={st.logins} />);
+    void Navigator.push('ColecionandoMomentosTurmaPage', {
+      miniatura: par[0],
+      imagem: par[1],
+      logins: st.logins,
+    });
   };
 
   const getImagemColecionandoMomentos = async (origem: string, close: CloseFn<void>) => {
@@ -129,12 +118,12 @@ export function ColaboradorHomePage() {
 
   const _menuMensageria = () =>
     _menuComBadge(9, 'T', 'Talk', 'Comunicação com usuários', [106, 27, 154], () =>
-      void Navigator.push(<MensageriaUsuariosPage perfil={0} />),
+      void Navigator.push('MensageriaUsuariosPage', { perfil: 0 }),
     );
 
   const _menuMensageriaColaboradores = () =>
     _menuComBadge(49, 'M', 'Mensageria', 'Comunicação entre colaboradores', [2, 119, 189], () =>
-      void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />),
+      void Navigator.push('MensageriaColaboradoresUsuariosPage', { perfil: 0 }),
     );
 
   const _menuColecionandoMomentos = () =>
@@ -159,7 +148,11 @@ export function ColaboradorHomePage() {
         className="colab-qr-row"
         aria-label="Crachá com QR code"
         onClick={() =>
-          void Navigator.push(<ColaboradorQrcodePage nome={st.nome} subtitulo={st.tpUsuario} qrcode={st.qrcode} />)
+          void Navigator.push('ColaboradorQrcodePage', {
+            nome: st.nome,
+            subtitulo: st.tpUsuario,
+            qrcode: st.qrcode,
+          })
         }
       >
         <img src="assets/images/qrcodescan.svg" width={50} height={50} alt="" />

@@ -8,7 +8,6 @@ import { useNotifier } from '../../../core/value_notifier';
 import { openScanner } from '../../../platform/scanner';
 import { BackButton } from '../../../widgets/back_button';
 import { staffViews } from '../../../widgets/state_choice';
-import { QrcodeResultPage } from '../../lazy_pages';
 import { _ScanPageState, cutOutSize } from './scan_state';
 import './scanner.css';
 
@@ -57,7 +56,7 @@ function QrView({ st }: { st: _ScanPageState }) {
       onCameraMissing: () => setCamera('ausente'),
       onCode: (text) => {
         const payload = st._onCode(text);
-        if (payload) void Navigator.push(<QrcodeResultPage qrcode={payload} />);
+        if (payload) void Navigator.push('QrcodeResultPage', { qrcode: payload });
       },
     });
     return () => st._release();

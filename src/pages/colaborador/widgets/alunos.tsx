@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { blank, shown } from '../../../core/display';
 import { Navigator } from '../../../core/navigator';
 import { Global } from '../../../global';
-import { CarometroAlunosDetalhesPage, DiarioRespostasPage } from '../../lazy_pages';
 import type { CarometroAlunosModel } from '../carometro/alunos/carometro_alunos_model';
 import './staff_widgets.css';
 
@@ -79,7 +78,7 @@ export interface AlunosProps {
 /** Photo-board student card. */
 export function Alunos({ aluno, foto, nome, rm, nr, detalhe }: AlunosProps) {
   const _click = () => {
-    if (detalhe) void Navigator.push(<CarometroAlunosDetalhesPage aluno={aluno} />);
+    if (detalhe) void Navigator.push('CarometroAlunosDetalhesPage', { aluno });
   };
   return <AlunoCard foto={foto} nome={nome} rm={rm} nr={nr} altura={90} onClick={_click} />;
 }
@@ -94,22 +93,20 @@ export interface AlunosTrackingProps extends AlunosProps {
 /** Daily-diary student card: a tap opens the student's answers. */
 export function AlunosTracking(props: AlunosTrackingProps) {
   const _click = () =>
-    void Navigator.push(
-      <DiarioRespostasPage
-        aluno={props.aluno}
-        ano={props.ano}
-        index={0}
-        nrCgm={props.rm}
-        turma={props.turma}
-        foto={props.foto}
-        mes={props.mes}
-        nome={props.nome}
-        nr={props.nr}
-        cdEscola={props.cdEscola}
-        turmaCdEscola={props.cdEscola}
-        turmaCod={props.turmaCod}
-      />,
-    );
+    void Navigator.push('DiarioRespostasPage', {
+      aluno: props.aluno,
+      ano: props.ano,
+      index: 0,
+      nrCgm: props.rm,
+      turma: props.turma,
+      foto: props.foto,
+      mes: props.mes,
+      nome: props.nome,
+      nr: props.nr,
+      cdEscola: props.cdEscola,
+      turmaCdEscola: props.cdEscola,
+      turmaCod: props.turmaCod,
+    });
   return (
     <AlunoCard
       foto={props.foto}

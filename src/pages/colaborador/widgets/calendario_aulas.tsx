@@ -8,7 +8,6 @@ import type { Calendario, EntradaCalendario } from '../../../widgets/calendario/
 import type { CalendarioVista } from '../../../widgets/calendario/calendario_estado';
 import { CalendarioGrid } from '../../../widgets/calendario/calendario_grid';
 import { StateError, StateLoading, StateStart } from '../../aluno/widgets/state_views';
-import { ColaboradorHomePage } from '../../lazy_pages';
 import { COR_PONTO_COLABORADOR } from '../apontamento/calendario/colaborador_calendario_apontamento';
 import type { EstadoPaginaCalendario } from './calendario_aulas_state';
 import './calendario_aulas.css';
@@ -39,7 +38,7 @@ export function CalendarioAulas<T>(props: CalendarioAulasProps<T>) {
           type="button"
           className="apontamento-voltar"
           aria-label="Voltar"
-          onClick={() => void Navigator.push(<ColaboradorHomePage />)}
+          onClick={() => void Navigator.push('ColaboradorHomePage')}
         >
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { shown } from '../../../core/display';
 import { Navigator } from '../../../core/navigator';
-import { CarometroAlunosPage, DiarioAlunosPage, GaleriaAlunosPage } from '../../lazy_pages';
 import './staff_widgets.css';
 
 export interface TurmaProps {
@@ -21,13 +20,13 @@ export function Turma({ cod, ano, mes, cdEscola, turma, modo }: TurmaProps) {
   const _click = () => {
     switch (modo) {
       case 'carometro':
-        void Navigator.push(<CarometroAlunosPage turma={turma} ano={ano} mes={mes} />);
+        void Navigator.push('CarometroAlunosPage', { turma, ano, mes });
         break;
       case 'diario':
-        void Navigator.push(<DiarioAlunosPage cod={cod} turma={turma} cdEscola={cdEscola} ano={ano} mes={mes} />);
+        void Navigator.push('DiarioAlunosPage', { cod, turma, cdEscola, ano, mes });
         break;
       case 'galeria':
-        void Navigator.push(<GaleriaAlunosPage turma={turma} mes={mes} />);
+        void Navigator.push('GaleriaAlunosPage', { turma, mes });
         break;
       default:
         break;

@@ -1,7 +1,6 @@
 import { Navigator } from '../../../../core/navigator';
 import { usePageState } from '../../../../core/page_state';
 import type { LoginModel } from '../../../../data/login/login_model';
-import { MensageriaAlunoPage } from '../../../lazy_pages';
 import { MensageriaChatScreen } from '../mensageria_chat_screen';
 import type { UsuariosMensageria } from '../mensageria_usuarios_controller';
 import { _MensageriaMensagemAlunoPageState } from './mensageria_mensagem_aluno_state';
@@ -26,7 +25,7 @@ export function MensageriaMensagemAlunoPage({ contato, logins }: MensageriaMensa
       st={st}
       header={header}
       cancelar="Cancel"
-      onBack={() => void Navigator.push(<MensageriaAlunoPage tipo={0} />)}
+      onBack={() => void Navigator.push('MensageriaAlunoPage', { tipo: 0 })}
     />
   );
 }

@@ -6,7 +6,6 @@ import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import type { CarometroAlunosModel } from '../../../colaborador/carometro/alunos/carometro_alunos_model';
 import type { DiarioSanfona } from '../../../colaborador/diario/respostas/diario_sanfona';
-import { DiarioRespostasPage } from '../../../lazy_pages';
 import { DialogCloseButton } from '../dialog_close';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { _ModalDiaDiaPageState } from './modal_dia_dia_state';
@@ -57,28 +56,26 @@ export function ModalDiaDiaPage(props: ModalDiaDiaPageProps) {
 
   /** The answer travels in a new answers page pushed over the dialog, which stays beneath it. */
   const _salvar = (resposta: string) =>
-    void Navigator.push(
-      <DiarioRespostasPage
-        aluno={props.aluno}
-        ano={props.ano}
-        index={props.index}
-        nrCgm={props.nrCgm}
-        turma={props.turma}
-        foto={props.foto}
-        mes={props.mes}
-        nome={props.nome}
-        nr={props.nr}
-        cdItemRetorno={props.cdItem}
-        cdSubItemRetorno={props.cdSubItem}
-        respostaRetorno={resposta}
-        dadosRetorno={props.linhas}
-        respostaCod={props.codEscolhido}
-        tp={props.tipo}
-        idAgenda={props.idAgenda}
-        turmaCod={props.turmaCod}
-        turmaCdEscola={props.turmaCdEscola}
-      />,
-    );
+    void Navigator.push('DiarioRespostasPage', {
+      aluno: props.aluno,
+      ano: props.ano,
+      index: props.index,
+      nrCgm: props.nrCgm,
+      turma: props.turma,
+      foto: props.foto,
+      mes: props.mes,
+      nome: props.nome,
+      nr: props.nr,
+      cdItemRetorno: props.cdItem,
+      cdSubItemRetorno: props.cdSubItem,
+      respostaRetorno: resposta,
+      dadosRetorno: props.linhas,
+      respostaCod: props.codEscolhido,
+      tp: props.tipo,
+      idAgenda: props.idAgenda,
+      turmaCod: props.turmaCod,
+      turmaCdEscola: props.turmaCdEscola,
+    });
 
   const _setSelectedRadioTile = (valor: number) => {
     setSelecionado(valor);

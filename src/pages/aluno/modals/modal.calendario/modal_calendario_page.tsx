@@ -13,7 +13,6 @@ import {
   type ColaboradorCalendarioApontamento,
 } from '../../../colaborador/apontamento/calendario/colaborador_calendario_apontamento';
 import type { ApontamentoPlanejamento } from '../../../colaborador/apontamento/planejamento/apontamento_planejamento';
-import { ApontamentoConteudoAulaPage } from '../../../lazy_pages';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { _ModalCalendarioPageState } from './modal_calendario_state';
 import './modal_calendario.css';
@@ -78,20 +77,18 @@ export function ModalCalendarioPage(props: ModalCalendarioPageProps) {
     const d = cell.data;
     const dataTarefa = `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
     await stepAside();
-    void Navigator.push(
-      <ApontamentoConteudoAulaPage
-        planejamento={props.planejamento}
-        calendario={props.calendario}
-        dataAula={props.dataAula}
-        dataTarefa={dataTarefa}
-        dsApontamento={props.dsApontamento}
-        dsInterno={props.dsInterno}
-        dsTarefa={props.dsTarefa}
-        anoInicio={props.anoInicio}
-        mesInicio={props.mesInicio}
-        cdEscola={props.cdEscola}
-      />,
-    );
+    void Navigator.push('ApontamentoConteudoAulaPage', {
+      planejamento: props.planejamento,
+      calendario: props.calendario,
+      dataAula: props.dataAula,
+      dataTarefa,
+      dsApontamento: props.dsApontamento,
+      dsInterno: props.dsInterno,
+      dsTarefa: props.dsTarefa,
+      anoInicio: props.anoInicio,
+      mesInicio: props.mesInicio,
+      cdEscola: props.cdEscola,
+    });
   };
 
   const _sucess = () => (

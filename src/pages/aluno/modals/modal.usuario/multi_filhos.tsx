@@ -7,7 +7,6 @@ import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import type { TurmaModel } from '../../../../data/turma/turma_model';
 import { css, Global } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { HomePage, MultiFilhosPage as MultiFilhosLazy } from '../../../lazy_pages';
 import type { FilhoModel } from '../../data/filho/filho_model';
 import './multi_filhos.css';
 
@@ -15,7 +14,7 @@ const g = new Global();
 
 /** Opens the child and class picker over the home. */
 export function multiFilhos(turmas: TurmaModel[], filhos: FilhoModel[], logins: LoginModel[]): void {
-  void Navigator.push(<MultiFilhosLazy turmas={turmas} filhos={filhos} logins={logins} />);
+  void Navigator.push('MultiFilhosPage', { turmas, filhos, logins });
 }
 
 /** The address to load for a child's photo. */
@@ -43,7 +42,7 @@ export function turmaLabels(cgm: string, classes: readonly TurmaModel[], logins:
 }
 
 function clickTo(label: string, cgm: string): void {
-  void Navigator.push(<HomePage nrCgm={cgm} turma={label} />);
+  void Navigator.push('HomePage', { nrCgm: cgm, turma: label });
 }
 
 function Photo({ src }: { src: string }) {

@@ -7,7 +7,7 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { CalendarioGrid } from '../../../../widgets/calendario/calendario_grid';
-import { AgendaModal, HorarioPage } from '../../../lazy_pages';
+import { AgendaModal } from '../../../lazy_dialogs';
 import { StudentStateView } from '../../widgets/state_views';
 import { _cores, _getDescricao, type AgendaModel } from './agenda';
 import { _AgendaPageState } from './agenda_state';
@@ -61,7 +61,7 @@ export function AgendaPage({ turma }: { turma: string }) {
           type="button"
           className="agenda-topo-botao"
           aria-label="Horário de aula"
-          onClick={() => void Navigator.push(<HorarioPage turma={turma} />)}
+          onClick={() => void Navigator.push('HorarioPage', { turma })}
         >
           <AssetIcon src="/assets/images/icoHorario.svg" color={css(st.global.cor1)} size={26} />
         </button>

@@ -3,7 +3,6 @@ import { blank, shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showModal } from '../../../../core/overlays';
 import { css, Global } from '../../../../global';
-import { HomePage } from '../../../lazy_pages';
 import { nomeAluno, type FilhoModel } from '../../data/filho/filho_model';
 import { imagemFilho } from './fatura_labels';
 
@@ -16,7 +15,7 @@ function TrocarFilhoDialog({ filhos, onClose }: { filhos: FilhoModel[]; onClose:
   const g = new Global();
   const escolher = (f: FilhoModel) => {
     onClose();
-    void Navigator.push(<HomePage nrCgm={f.nR_CGM} turma={dsTurma(filhos, f.nR_CGM)} />);
+    void Navigator.push('HomePage', { nrCgm: f.nR_CGM, turma: dsTurma(filhos, f.nR_CGM) });
   };
   return (
     <div className="trocar-dialog" role="dialog" aria-label="Trocar de usuário">

@@ -6,7 +6,7 @@ import { Navigator } from '../../../../core/navigator';
 import { css, Global } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showLazyModal } from '../../../../widgets/lazy_modal';
-import { AgendaPage, AvisoPage, CatracaModal, DiarioPage, DocumentosModal, OcorrenciaModal } from '../../../lazy_pages';
+import { CatracaModal, DocumentosModal, OcorrenciaModal } from '../../../lazy_dialogs';
 import type { LoadFeedAluno, LoadFeedResponsavel } from '../../data/load/load_model';
 
 const g = new Global();
@@ -69,7 +69,7 @@ function tapItem(n: LoadFeedResponsavel): void {
       void showLazyModal(DocumentosModal, {});
       break;
     case 6:
-      void Navigator.push(<DiarioPage data={text(n.DATA)} />);
+      void Navigator.push('DiarioPage', { data: text(n.DATA) });
       break;
     case 9:
       void showLazyModal(CatracaModal, { registro: n });
@@ -86,7 +86,7 @@ function Card({ n, type, feed }: { n: LoadFeedResponsavel; type: CardType; feed:
       ? () => tapItem(n)
       : type.builder === 'view'
         ? () => void showLazyModal(OcorrenciaModal, { item: n })
-        : () => void Navigator.push(<AvisoPage modo="comunicados" />);
+        : () => void Navigator.push('AvisoPage', { modo: 'comunicados' });
   return (
     <button type="button" className="feed-card" onClick={onClick} data-tipo={n.TIPO ?? ''}>
       <span className="feed-disc" style={{ background: `rgba(${r}, ${gr}, ${b}, 0.15)` }}>
@@ -162,7 +162,7 @@ function ItemAluno({ code, titulo, conteudo, data }: { code: string; titulo: str
 /** The student's tasks and activities; the whole block opens the agenda. */
 export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAluno[]; tpUsuario: string; turma: string }) {
   if (tpUsuario !== 'A') return null;
-  const agenda = () => void Navigator.push(<AgendaPage turma={turma} />);
+  const agenda = () => void Navigator.push('AgendaPage', { turma });
   // The whole block opens the agenda; its head is the keyboard's way there, and the list its
   // own stop, so that a keyboard can scroll it.
   return (

@@ -8,7 +8,7 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { base64Src } from '../../../../widgets/base64_image';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { AtendimentoDepartamentoPage, FaturaPage, GridPage, MenuPage, QrcodePage } from '../../../lazy_pages';
+import { MenuPage } from '../../../lazy_dialogs';
 import { PageDialog } from '../../../../widgets/page_dialog';
 import { multiFilhos } from '../../modals/modal.usuario/multi_filhos';
 import { Footer } from '../../widgets/home.footer';
@@ -30,7 +30,7 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
     () =>
       new _HomePageState(nrCgm, turma, {
         toStart: () => logout('student'),
-        toFatura: (cgm) => void Navigator.push(<FaturaPage enturmado="N" nrCgm={cgm} />),
+        toFatura: (cgm) => void Navigator.push('FaturaPage', { enturmado: 'N', nrCgm: cgm }),
       }),
   );
   const state = useNotifier(st.homeController.state);
@@ -130,7 +130,7 @@ function _qrcodeItem(st: _HomePageState) {
       type="button"
       className="home-qrcode"
       aria-label="QR code"
-      onClick={() => void Navigator.push(<QrcodePage nome={st.qrNome} tipo={st.qrTipo} qrcode={st.qrPayload} />)}
+      onClick={() => void Navigator.push('QrcodePage', { nome: st.qrNome, tipo: st.qrTipo, qrcode: st.qrPayload })}
     >
       <AssetIcon src="assets/images/qrcodescan.svg" color={css(st.global.cor1)} size={34} />
     </button>
@@ -182,16 +182,16 @@ function _atendimento(st: _HomePageState) {
     <section className="atendimento" data-testid="atendimento">
       <h3>Atendimento</h3>
       <div className="atendimento-row">
-        <button type="button" className="pill pill-novo" style={{ background: css(st.global.cor1) }} onClick={() => void Navigator.push(<AtendimentoDepartamentoPage login={login} />)}>
+        <button type="button" className="pill pill-novo" style={{ background: css(st.global.cor1) }} onClick={() => void Navigator.push('AtendimentoDepartamentoPage', { login })}>
           Novo
         </button>
-        <button type="button" className="pill" onClick={() => void Navigator.push(<GridPage login={login} status="1" />)}>
+        <button type="button" className="pill" onClick={() => void Navigator.push('GridPage', { login, status: '1' })}>
           {_badgeAtendimento(String(st.aguardando), 'Aguardando')}
         </button>
-        <button type="button" className="pill" onClick={() => void Navigator.push(<GridPage login={login} status="2" />)}>
+        <button type="button" className="pill" onClick={() => void Navigator.push('GridPage', { login, status: '2' })}>
           {_badgeAtendimento(String(st.andamento), 'Em andamento')}
         </button>
-        <button type="button" className="pill pill-finalizados" onClick={() => void Navigator.push(<GridPage login={login} status="3" />)}>
+        <button type="button" className="pill pill-finalizados" onClick={() => void Navigator.push('GridPage', { login, status: '3' })}>
           Finalizados
         </button>
       </div>

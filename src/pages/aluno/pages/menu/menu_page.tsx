@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -9,17 +8,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import {
-  AgendaPage,
-  AvisoPage,
-  DiarioPage,
-  FaturaPage,
-  HorarioPage,
-  MateriaPage,
-  NotficacoesPage,
-  ServicosAvulsosPage,
-  TarefaPage,
-} from '../../../lazy_pages';
 import type { LoadMenu } from '../../data/load/load_model';
 import { DialogCloseButton } from '../../modals/dialog_close';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
@@ -34,30 +22,30 @@ export interface MenuPageProps {
 }
 
 /** The page of each entry's code. */
-function paginaDe(code: number, turma: string): ReactElement | null {
+function paginaDe(code: number, turma: string): (() => Promise<void>) | null {
   switch (code) {
     case 10:
-      return <HorarioPage turma={turma} />;
+      return () => Navigator.push('HorarioPage', { turma });
     case 2:
-      return <TarefaPage />;
+      return () => Navigator.push('TarefaPage');
     case 3:
-      return <AgendaPage turma={turma} />;
+      return () => Navigator.push('AgendaPage', { turma });
     case 4:
-      return <MateriaPage />;
+      return () => Navigator.push('MateriaPage');
     case 5:
-      return <FaturaPage enturmado="S" />;
+      return () => Navigator.push('FaturaPage', { enturmado: 'S' });
     case 11:
-      return <AvisoPage modo="ocorrencias" />;
+      return () => Navigator.push('AvisoPage', { modo: 'ocorrencias' });
     case 12:
-      return <AvisoPage modo="comunicados" />;
+      return () => Navigator.push('AvisoPage', { modo: 'comunicados' });
     case 16:
-      return <DiarioPage />;
+      return () => Navigator.push('DiarioPage');
     case 15:
-      return <AvisoPage modo="catraca" />;
+      return () => Navigator.push('AvisoPage', { modo: 'catraca' });
     case 17:
-      return <ServicosAvulsosPage />;
+      return () => Navigator.push('ServicosAvulsosPage');
     case 18:
-      return <NotficacoesPage />;
+      return () => Navigator.push('NotficacoesPage');
     default:
       return null;
   }
@@ -66,7 +54,7 @@ function paginaDe(code: number, turma: string): ReactElement | null {
 function MenuItem({ entrada, turma }: { entrada: Entrada; turma: string }) {
   const abrir = () => {
     const page = paginaDe(entrada.code, turma);
-    if (page) void Navigator.push(page);
+    if (page) void page();
   };
   return (
     <button type="button" className="menu-item" onClick={abrir} data-code={entrada.code}>

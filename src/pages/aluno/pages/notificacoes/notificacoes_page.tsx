@@ -3,7 +3,7 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { showLazyModal } from '../../../../widgets/lazy_modal';
-import { NotificacoesPushModal } from '../../../lazy_pages';
+import { NotificacoesPushModal } from '../../../lazy_dialogs';
 import { AvisoCard } from '../../widgets/comunicado/comunicado';
 import { _data } from '../../widgets/comunicado/comunicado_state';
 import { PaginaComTitulo } from '../../widgets/pagina_titulo';

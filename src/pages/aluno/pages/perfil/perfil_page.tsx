@@ -8,7 +8,7 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { css, Global } from '../../../../global';
 import { FotoSheet } from '../../../../widgets/foto_sheet';
 import { showLazyModal } from '../../../../widgets/lazy_modal';
-import { CarteirinhaModal } from '../../../lazy_pages';
+import { CarteirinhaModal } from '../../../lazy_dialogs';
 import type { FilhoModel } from '../../data/filho/filho_model';
 import { PaginaComTitulo } from '../../widgets/pagina_titulo';
 import { _PerfilPageState, AVATAR_PADRAO } from './perfil_state';

@@ -4,7 +4,7 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { DiaPagina } from '../../widgets/dia_pagina';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
-import { TarefasModal } from '../../../lazy_pages';
+import { TarefasModal } from '../../../lazy_dialogs';
 import type { TarefaModel } from './tarefa';
 import { _TarefaPageState } from './tarefa_state';
 

@@ -5,13 +5,7 @@ import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { css, Global } from '../../../../global';
 import { showLazyModal } from '../../../../widgets/lazy_modal';
-import {
-  CatracaModal,
-  ComunicadosModal,
-  DiarioPage,
-  NotificacoesModal,
-  OcorrenciaModal,
-} from '../../../lazy_pages';
+import { CatracaModal, ComunicadosModal, NotificacoesModal, OcorrenciaModal } from '../../../lazy_dialogs';
 import type { AvisoModel } from '../../pages/aviso/aviso_model';
 import { _data, _getImage, _getStatus, _getText, feedCopy, tipoDoAviso } from './comunicado_state';
 import './comunicado.css';
@@ -69,7 +63,7 @@ export function _getTarget(aviso: AvisoModel): void {
       void showLazyModal(ComunicadosModal, { aviso, codigo: aviso.cod });
       break;
     case 'diario':
-      void Navigator.push(<DiarioPage data={aviso.data} />);
+      void Navigator.push('DiarioPage', { data: aviso.data });
       break;
     case 'notificacao':
       void showLazyModal(NotificacoesModal, { registro: feedCopy(aviso) });

@@ -2,13 +2,12 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { Navigator } from '../../../../core/navigator';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { FaltaPage, GraficoPage, HomePage, MateriaPage } from '../../../lazy_pages';
 import { MenuNotasState } from './menu_notas_state';
 
 const BOTOES = [
-  { numero: 3, nome: 'Parciais', icone: '/assets/images/boletim_parciais.svg', abre: () => <MateriaPage /> },
-  { numero: 4, nome: 'Faltas', icone: '/assets/images/boletim_faltas.svg', abre: () => <FaltaPage /> },
-  { numero: 2, nome: 'Gráfico', icone: '/assets/images/boletim_grafico.svg', abre: () => <GraficoPage /> },
+  { numero: 3, nome: 'Parciais', icone: '/assets/images/boletim_parciais.svg', abre: () => Navigator.push('MateriaPage') },
+  { numero: 4, nome: 'Faltas', icone: '/assets/images/boletim_faltas.svg', abre: () => Navigator.push('FaltaPage') },
+  { numero: 2, nome: 'Gráfico', icone: '/assets/images/boletim_grafico.svg', abre: () => Navigator.push('GraficoPage') },
 ];
 
 const CLARO = 0xffdddddc;
@@ -24,7 +23,7 @@ export function MenuNotas({ indice }: { indice: number }) {
         type="button"
         className="menu-notas-redondo menu-notas-home"
         aria-label="Início"
-        onClick={() => void Navigator.push(<HomePage nrCgm={st.nrCgm} turma={st.dsTurma} />)}
+        onClick={() => void Navigator.push('HomePage', { nrCgm: st.nrCgm, turma: st.dsTurma })}
       >
         <AssetIcon src="/assets/images/tabbarHome.svg" color="#000" size={22} />
       </button>
@@ -43,7 +42,7 @@ export function MenuNotas({ indice }: { indice: number }) {
               aria-label={b.nome}
               aria-current={atual ? 'page' : undefined}
               style={{ background: css(atual ? ESCURO : CLARO) }}
-              onClick={atual ? undefined : () => void Navigator.push(b.abre())}
+              onClick={atual ? undefined : () => void b.abre()}
             >
               <AssetIcon src={b.icone} color={css(atual ? CLARO : ESCURO)} size={22} />
             </button>

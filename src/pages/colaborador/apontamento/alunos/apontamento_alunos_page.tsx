@@ -9,7 +9,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { hideCurrentMessage } from '../../../../widgets/slide_confirm/confirm_bar';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { ColaboradorApontamentoAgendaPage } from '../../../lazy_pages';
 import { _data, ApontamentoTopo, CaixaMarcacao, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
 import type { ApontamentoPlanejamento } from '../planejamento/apontamento_planejamento';
 import type { ApontamentoFaltasAlunosModel } from './apontamento_faltas_alunos_model';
@@ -85,7 +84,7 @@ export function ApontamentoAlunosPage(props: ApontamentoAlunosPageProps) {
   const _post = async () => {
     const ok = await st.salvar();
     if (ok === null) return;
-    if (ok) void Navigator.push(<ColaboradorApontamentoAgendaPage />);
+    if (ok) void Navigator.push('ColaboradorApontamentoAgendaPage');
     else showMessage(MENSAGEM_FALHA);
   };
 

@@ -3,7 +3,6 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { StateError, StateLoading, StateStart } from '../../../aluno/widgets/state_views';
-import { ApontamentoConteudoAulaPage } from '../../../lazy_pages';
 import { AulaItem, CalendarioAulas } from '../../widgets/calendario_aulas';
 import type { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
 import { _ColaboradorApontamentoAgendaPageState } from './colaborador_apontamento_agenda_state';
@@ -19,18 +18,16 @@ export function ColaboradorApontamentoAgendaPage() {
   });
 
   const _detalhes = (e: ColaboradorCalendarioApontamento) =>
-    void Navigator.push(
-      <ApontamentoConteudoAulaPage
-        anoInicio={e.anO_INICIO}
-        cdEscola={e.cD_ESCOLA}
-        dataAula={view.chave}
-        calendario={e}
-        mesInicio={e.meS_INICIO}
-        dsApontamento=""
-        dsInterno=""
-        dsTarefa=""
-      />,
-    );
+    void Navigator.push('ApontamentoConteudoAulaPage', {
+      anoInicio: e.anO_INICIO,
+      cdEscola: e.cD_ESCOLA,
+      dataAula: view.chave,
+      calendario: e,
+      mesInicio: e.meS_INICIO,
+      dsApontamento: '',
+      dsInterno: '',
+      dsTarefa: '',
+    });
 
   const _item = (e: ColaboradorCalendarioApontamento, i: number) => (
     <AulaItem key={i} turma={e.dS_TURMA} link={e.nM_LINK} onClick={() => _detalhes(e)} />

@@ -10,12 +10,7 @@ import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { hideCurrentMessage } from '../../../../widgets/slide_confirm/confirm_bar';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import {
-  ApontamentoAlunosPage,
-  ApontamentoPlanejamentoAulaPage,
-  ColaboradorApontamentoAgendaPage,
-  ModalCalendarioPage,
-} from '../../../lazy_pages';
+import { ModalCalendarioPage } from '../../../lazy_dialogs';
 import { _ApontamentoConteudoAulaPageState, APPS_AULAS_EDITAVEIS } from './apontamento_conteudo_aula_state';
 import type { ConteudoArgs } from './conteudo_inicial';
 import { _data, ApontamentoTopo, confirmaApontamento, MENSAGEM_FALHA } from '../apontamento_comum';
@@ -42,7 +37,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
 
   const voltarAoCalendario = () => {
     hideCurrentMessage();
-    void Navigator.push(<ColaboradorApontamentoAgendaPage />);
+    void Navigator.push('ColaboradorApontamentoAgendaPage');
   };
 
   const _showModal = () =>
@@ -69,7 +64,7 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
   const _post = async () => {
     const ok = await st.salvar();
     if (ok === null) return;
-    if (ok) void Navigator.push(<ColaboradorApontamentoAgendaPage />);
+    if (ok) void Navigator.push('ColaboradorApontamentoAgendaPage');
     else showMessage(MENSAGEM_FALHA);
     await st.controller.loading(1);
   };
@@ -85,29 +80,27 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
       showMessage('Atenção, operação não efetivada. Selecione no máximo ' + max + ' aulas.');
       return;
     }
-    void Navigator.push(
-      <ApontamentoAlunosPage
-        cdDisciplina={e.cD_DISCIPLINA}
-        cdSubdisc={e.cD_SUBDISC}
-        dsTurma={e.dS_TURMA}
-        dataAula={props.dataAula}
-        dataTarefa={st.dataTarefa}
-        dsApontamento={st.dsApontamento}
-        dsInterno={st.dsInterno}
-        dsTarefa={st.dsTarefa}
-        planejamento={st.planos ?? []}
-        catraca={st.catraca}
-        aulas={[...aulas]}
-        tpAula={st.semPlano ? 'N' : 'E'}
-        cdPlan1={st.cdPlan1}
-        cdPlan2={st.cdPlan2}
-        cdPlan3={st.cdPlan3}
-        anoInicio={props.anoInicio}
-        mesInicio={props.mesInicio}
-        cdEscola={props.cdEscola}
-        dataAulaDia={props.dataAula}
-      />,
-    );
+    void Navigator.push('ApontamentoAlunosPage', {
+      cdDisciplina: e.cD_DISCIPLINA,
+      cdSubdisc: e.cD_SUBDISC,
+      dsTurma: e.dS_TURMA,
+      dataAula: props.dataAula,
+      dataTarefa: st.dataTarefa,
+      dsApontamento: st.dsApontamento,
+      dsInterno: st.dsInterno,
+      dsTarefa: st.dsTarefa,
+      planejamento: st.planos ?? [],
+      catraca: st.catraca,
+      aulas: [...aulas],
+      tpAula: st.semPlano ? 'N' : 'E',
+      cdPlan1: st.cdPlan1,
+      cdPlan2: st.cdPlan2,
+      cdPlan3: st.cdPlan3,
+      anoInicio: props.anoInicio,
+      mesInicio: props.mesInicio,
+      cdEscola: props.cdEscola,
+      dataAulaDia: props.dataAula,
+    });
   };
 
   // In this build the ticks come from the lesson and a tap changes none: the boxes say so.
@@ -191,9 +184,11 @@ export function ApontamentoConteudoAulaPage(props: ApontamentoConteudoAulaPagePr
           icon: documentAttachOutline,
           label: 'Planejamento de aula',
           onClick: () =>
-            void Navigator.push(
-              <ApontamentoPlanejamentoAulaPage calendario={e} dataAula={props.dataAula} dataTarefa={st.dataTarefa} />,
-            ),
+            void Navigator.push('ApontamentoPlanejamentoAulaPage', {
+              calendario: e,
+              dataAula: props.dataAula,
+              dataTarefa: st.dataTarefa,
+            }),
         }}
       >
         <span className="apontamento-topo-titulo">Apontamento / Conteúdo</span>

@@ -7,7 +7,6 @@ import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { ApontamentoConteudoAulaPage } from '../../../lazy_pages';
 import { ApontamentoTopo } from '../apontamento_comum';
 import type { ColaboradorCalendarioApontamento } from '../calendario/colaborador_calendario_apontamento';
 import { planosSelecionados, type ApontamentoPlanejamento } from './apontamento_planejamento';
@@ -37,17 +36,15 @@ export function ApontamentoPlanejamentoAulaPage(props: ApontamentoPlanejamentoAu
   };
 
   const anexar = () =>
-    void Navigator.push(
-      <ApontamentoConteudoAulaPage
-        anoInicio={st.cdAnoInicio}
-        cdEscola={st.cdEscola}
-        dataAula={props.dataAula}
-        calendario={e}
-        mesInicio={st.cdMesInicio}
-        planejamento={planosSelecionados(planos, selecao)}
-        dataTarefa={props.dataTarefa}
-      />,
-    );
+    void Navigator.push('ApontamentoConteudoAulaPage', {
+      anoInicio: st.cdAnoInicio,
+      cdEscola: st.cdEscola,
+      dataAula: props.dataAula,
+      calendario: e,
+      mesInicio: st.cdMesInicio,
+      planejamento: planosSelecionados(planos, selecao),
+      dataTarefa: props.dataTarefa,
+    });
 
   const _vazio = () => <div className="planejamento-vazio">Não existe planejamento cadastrado.</div>;
 

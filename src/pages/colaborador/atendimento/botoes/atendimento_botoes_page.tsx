@@ -4,7 +4,6 @@ import { Navigator } from '../../../../core/navigator';
 import { usePageState, useMountEffect } from '../../../../core/page_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { AtendimentoHeader } from '../../../../widgets/atendimento/atendimento_header';
-import { ColaboradorGridPage } from '../../../lazy_pages';
 import { STATUS_BOTOES, _AtendimentoBotoesPageState, _cor } from './atendimento_botoes_state';
 import './atendimento_botoes.css';
 
@@ -26,7 +25,7 @@ export function AtendimentoBotoesPage() {
       aria-disabled={st.login === undefined}
       onClick={() => {
         const login = st.login;
-        if (login) void Navigator.push(<ColaboradorGridPage login={login} status={codigo} />);
+        if (login) void Navigator.push('ColaboradorGridPage', { login, status: codigo });
       }}
     >
       <span>

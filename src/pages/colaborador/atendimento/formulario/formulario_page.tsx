@@ -8,7 +8,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { AtendimentoHeader } from '../../../../widgets/atendimento/atendimento_header';
 import { atendimentoViews } from '../../../../widgets/atendimento/atendimento_views';
 import { TicketThread } from '../../../../widgets/atendimento/ticket_thread';
-import { AtendimentoBotoesPage } from '../../../lazy_pages';
 import { _ColaboradorFormularioPageState, type ColaboradorFormularioPageProps } from './formulario_state';
 
 /** "Atenção": "Sim" keeps the dialog open while the close runs, and closes it only once the server closed the ticket. */
@@ -52,7 +51,7 @@ export function FormularioPage(props: ColaboradorFormularioPageProps) {
     // Without a thread there is no ticket to close.
     if (!st.podeFinalizar) return;
     const fechado = await showModal<boolean>((close) => <FinalizarDialog st={st} close={close} />);
-    if (fechado) void Navigator.push(<AtendimentoBotoesPage />);
+    if (fechado) void Navigator.push('AtendimentoBotoesPage');
   };
 
   const topo = (

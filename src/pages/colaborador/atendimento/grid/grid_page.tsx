@@ -5,7 +5,6 @@ import type { LoginModel } from '../../../../data/login/login_model';
 import { atendimentoViews } from '../../../../widgets/atendimento/atendimento_views';
 import { chamadoDaLinha } from '../../../../widgets/atendimento/ticket_grid_rules';
 import { TicketGrid, TicketGridHeader } from '../../../../widgets/atendimento/ticket_grid';
-import { ColaboradorFormularioPage } from '../../../lazy_pages';
 import { _ColaboradorGridPageState } from './grid_state';
 
 /** The staff member's tickets of one status. */
@@ -27,7 +26,7 @@ export function GridPage({ login, status }: { login: LoginModel; status: string 
           departamentos={st.departamentos}
           assuntos={st.assuntos}
           comProtocolo
-          onAbrir={(row, nomes) => void Navigator.push(<ColaboradorFormularioPage {...chamadoDaLinha(login, status, row, nomes)} />)}
+          onAbrir={(row, nomes) => void Navigator.push('ColaboradorFormularioPage', chamadoDaLinha(login, status, row, nomes))}
         />
       ), () => void st._initPage())}
     </>

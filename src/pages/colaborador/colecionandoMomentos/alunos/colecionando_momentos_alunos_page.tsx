@@ -12,7 +12,6 @@ import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { Global } from '../../../../global';
 import { FotoFade } from '../../../../widgets/foto_fade';
 import { staffViews } from '../../../../widgets/state_choice';
-import { ColecionandoMomentosPublicarPage, ColecionandoMomentosTurmaPage } from '../../../lazy_pages';
 import {
   _ColecionandoMomentosAlunosPageState,
   type ColecionandoMomentosAlunosModel,
@@ -57,18 +56,16 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
   const salvar = () => {
     const escolhidos = st.salvar();
     if (!escolhidos) return _erro();
-    void Navigator.push(
-      <ColecionandoMomentosPublicarPage
-        turma={props.turma}
-        escola={props.escola}
-        ano={props.ano}
-        mes={props.mes}
-        miniatura={props.miniatura}
-        imagem={props.imagem}
-        logins={props.logins}
-        alunos={escolhidos}
-      />,
-    );
+    void Navigator.push('ColecionandoMomentosPublicarPage', {
+      turma: props.turma,
+      escola: props.escola,
+      ano: props.ano,
+      mes: props.mes,
+      miniatura: props.miniatura,
+      imagem: props.imagem,
+      logins: props.logins,
+      alunos: escolhidos,
+    });
   };
 
   const aluno = (a: ColecionandoMomentosAlunosModel, i: number) => {
@@ -96,13 +93,11 @@ export function ColecionandoMomentosAlunosPage(props: ColecionandoMomentosAlunos
     <>
       <MomentosHeader
         onBack={() =>
-          void Navigator.push(
-            <ColecionandoMomentosTurmaPage
-              miniatura={props.miniatura}
-              imagem={props.imagem}
-              logins={props.logins}
-            />,
-          )
+          void Navigator.push('ColecionandoMomentosTurmaPage', {
+            miniatura: props.miniatura,
+            imagem: props.imagem,
+            logins: props.logins,
+          })
         }
       >
         Turma:<b>{props.turma}</b>

@@ -20,7 +20,6 @@ import { textForm } from '../../../../data/login/login_model';
 import { base64Src } from '../../../../widgets/base64_image';
 import { FotoFade } from '../../../../widgets/foto_fade';
 import { staffViews } from '../../../../widgets/state_choice';
-import { ColaboradorHomePage } from '../../../lazy_pages';
 import {
   _ColecionandoMomentosPublicarPageState,
   type ColecionandoMomentosPublicarInputs,
@@ -39,7 +38,7 @@ export function ColecionandoMomentosPublicarPage(props: ColecionandoMomentosPubl
   const src = base64Src(props.imagem);
 
   const post = async () => {
-    if (await st.post()) void Navigator.push(<ColaboradorHomePage />);
+    if (await st.post()) void Navigator.push('ColaboradorHomePage');
     else
       void showAlert('Atenção', 'Operação não realiza. Entre em contato com o adminstrador do sistema.', [
         { text: 'Sair' },

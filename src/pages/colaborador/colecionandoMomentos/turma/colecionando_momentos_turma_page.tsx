@@ -9,7 +9,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { css, Global } from '../../../../global';
 import { staffViews } from '../../../../widgets/state_choice';
-import { ColaboradorHomePage, ColecionandoMomentosAlunosPage } from '../../../lazy_pages';
 import {
   _ColecionandoMomentosTurmaPageState,
   type ColecionandoMomentosTurmaModel,
@@ -40,18 +39,16 @@ export function ColecionandoMomentosTurmaPage({
   const cor = css(new Global().cor1);
 
   const _abre = (t: ColecionandoMomentosTurmaModel) =>
-    void Navigator.push(
-      <ColecionandoMomentosAlunosPage
-        turma={textForm(t.dS_TURMA)}
-        escola={textForm(t.cD_ESCOLA)}
-        ano={textForm(t.anO_INICIO)}
-        mes={textForm(t.meS_INICIO)}
-        miniatura={miniatura}
-        imagem={imagem}
-        logins={logins}
-        alunos={st.alunos}
-      />,
-    );
+    void Navigator.push('ColecionandoMomentosAlunosPage', {
+      turma: textForm(t.dS_TURMA),
+      escola: textForm(t.cD_ESCOLA),
+      ano: textForm(t.anO_INICIO),
+      mes: textForm(t.meS_INICIO),
+      miniatura,
+      imagem,
+      logins,
+      alunos: st.alunos,
+    });
 
   const body = () =>
     st.turmas.map((t, i) => (
@@ -69,7 +66,7 @@ export function ColecionandoMomentosTurmaPage({
 
   return (
     <>
-      <MomentosHeader onBack={() => void Navigator.push(<ColaboradorHomePage />)}>
+      <MomentosHeader onBack={() => void Navigator.push('ColaboradorHomePage')}>
         Selecione a turma desejada
       </MomentosHeader>
       <IonContent className="momentos-content">

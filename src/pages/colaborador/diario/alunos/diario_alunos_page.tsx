@@ -5,7 +5,6 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { DiarioTurmaPage } from '../../../lazy_pages';
 import { ApontamentoTopo } from '../../apontamento/apontamento_comum';
 import { AlunosTracking } from '../../widgets/alunos';
 import { Header } from '../../widgets/header';
@@ -57,7 +56,9 @@ export function DiarioAlunosPage({ cod, turma, cdEscola, ano, mes }: DiarioAluno
 
   return (
     <>
-      <ApontamentoTopo esquerda={{ icon: arrowBack, label: 'Voltar', onClick: () => void Navigator.push(<DiarioTurmaPage />) }}>
+      <ApontamentoTopo esquerda={{ icon: arrowBack, label: 'Voltar', onClick: () => void Navigator.push('DiarioTurmaPage', {
+
+      }) }}>
         <Header titulo="Dia a Dia" turma={turma} data={true} margemDireita={0} />
       </ApontamentoTopo>
       <IonContent className="diario-fundo">

@@ -11,7 +11,6 @@ import { Global } from '../../../../global';
 import { PageDialog } from '../../../../widgets/page_dialog';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
 import { ModalDiaDiaPage, type ModalDiaDiaPageProps } from '../../../aluno/modals/Modal.DiaDia/modal_dia_dia_page';
-import { DiarioAlunosPage, DiarioRespostasPage as DiarioRespostasPageLazy } from '../../../lazy_pages';
 import { _getImage } from '../../widgets/alunos';
 import { linhaResposta, type Categoria } from './diario_sanfona';
 import { MSG_NAO_APAGADO, _DiarioRespostasPageState, type DiarioRespostasPageProps } from './diario_respostas_state';
@@ -58,20 +57,18 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
     if (sim !== 'Sim') return;
     if (!(await st._apagar())) return showMessage(MSG_NAO_APAGADO);
     // The same student afresh: the diary is read from the server again.
-    void Navigator.push(
-      <DiarioRespostasPageLazy
-        {...props}
-        index={0}
-        cdEscola={st.cdEscolaLimpar}
-        dadosRetorno={null}
-        tp={null}
-        idAgenda={null}
-        cdItemRetorno={null}
-        cdSubItemRetorno={null}
-        respostaRetorno={null}
-        respostaCod={null}
-      />,
-    );
+    void Navigator.push('DiarioRespostasPage', {
+      ...props,
+      index: 0,
+      cdEscola: st.cdEscolaLimpar,
+      dadosRetorno: null,
+      tp: null,
+      idAgenda: null,
+      cdItemRetorno: null,
+      cdSubItemRetorno: null,
+      respostaRetorno: null,
+      respostaCod: null,
+    });
   };
 
   const _categoria = (c: Categoria, i: number) => {
@@ -142,15 +139,13 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
           className="diario-icone"
           aria-label="Voltar"
           onClick={() =>
-            void Navigator.push(
-              <DiarioAlunosPage
-                cod={String(props.turmaCod)}
-                turma={props.turma}
-                cdEscola={String(props.turmaCdEscola)}
-                ano={props.ano}
-                mes={props.mes}
-              />,
-            )
+            void Navigator.push('DiarioAlunosPage', {
+              cod: String(props.turmaCod),
+              turma: props.turma,
+              cdEscola: String(props.turmaCdEscola),
+              ano: props.ano,
+              mes: props.mes,
+            })
           }
         >
           <IonIcon icon={arrowBack} aria-hidden="true" />

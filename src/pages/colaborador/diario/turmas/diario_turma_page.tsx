@@ -5,7 +5,6 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { ColaboradorHomePage } from '../../../lazy_pages';
 import { ApontamentoTopo } from '../../apontamento/apontamento_comum';
 import { Header } from '../../widgets/header';
 import { Turma } from '../../widgets/turma';
@@ -45,7 +44,9 @@ export function DiarioTurmaPage() {
   return (
     <>
       <ApontamentoTopo
-        esquerda={{ icon: arrowBack, label: 'Voltar', onClick: () => void Navigator.push(<ColaboradorHomePage />) }}
+        esquerda={{ icon: arrowBack, label: 'Voltar', onClick: () => void Navigator.push('ColaboradorHomePage', {
+
+        }) }}
       >
         <Header titulo="Dia a Dia" turma="" data={true} margemDireita={0} />
       </ApontamentoTopo>

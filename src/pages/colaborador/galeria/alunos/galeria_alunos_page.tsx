@@ -10,7 +10,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { textForm } from '../../../../data/login/login_model';
 import { css } from '../../../../global';
 import { staffViews } from '../../../../widgets/state_choice';
-import { GaleriaAlbumFotosPage } from '../../../lazy_pages';
 import { AlunosAlbum } from '../../widgets/alunos';
 import { _GaleriaAlunosPageState } from '../galeria_state';
 import { GaleriaHeader } from '../galeria_header';
@@ -38,14 +37,12 @@ export function GaleriaAlunosPage({ turma, mes }: GaleriaAlunosPageProps) {
     if (outcome === 'none') return;
     if ('aviso' in outcome) showMessage(outcome.aviso);
     else
-      void Navigator.push(
-        <GaleriaAlbumFotosPage
-          turma={turma}
-          alunos={st.alunos}
-          selecionados={st.marcados}
-          foto={outcome.foto}
-        />,
-      );
+      void Navigator.push('GaleriaAlbumFotosPage', {
+        turma,
+        alunos: st.alunos,
+        selecionados: st.marcados,
+        foto: outcome.foto,
+      });
   };
 
   const _body = () => (

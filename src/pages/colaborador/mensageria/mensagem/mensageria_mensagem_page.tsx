@@ -3,7 +3,6 @@ import { usePageState } from '../../../../core/page_state';
 import type { LoginModel } from '../../../../data/login/login_model';
 import { MensageriaChatScreen } from '../../../aluno/mensageria/mensageria_chat_screen';
 import type { UsuariosMensageria } from '../../../aluno/mensageria/mensageria_usuarios_controller';
-import { MensageriaUsuariosPage } from '../../../lazy_pages';
 import { _MensageriaMensagemPageState } from './mensageria_mensagem_state';
 
 export interface MensageriaMensagemPageProps {
@@ -19,7 +18,7 @@ export function MensageriaMensagemPage({ contato, logins }: MensageriaMensagemPa
       st={st}
       header={() => <div className="mensageria-cabecalho-nome">{st.nome}</div>}
       cancelar="Cancelar"
-      onBack={() => void Navigator.push(<MensageriaUsuariosPage perfil={0} />)}
+      onBack={() => void Navigator.push('MensageriaUsuariosPage', { perfil: 0 })}
     />
   );
 }

@@ -2,12 +2,6 @@ import { Navigator } from '../../../../core/navigator';
 import { usePageState } from '../../../../core/page_state';
 import type { UsuariosMensageria } from '../../../aluno/mensageria/mensageria_usuarios_controller';
 import { ContatosView } from '../../../aluno/mensageria/contatos_view';
-import {
-  ColaboradorHomePage,
-  MensageriaMensagemAlunoPage,
-  MensageriaMensagemPage,
-  MensageriaUsuariosPage as MensageriaUsuariosLazy,
-} from '../../../lazy_pages';
 import { _MensageriaUsuariosPageState, destinoContato } from './mensageria_usuarios_state';
 
 export interface MensageriaUsuariosPageProps {
@@ -22,11 +16,11 @@ export function MensageriaUsuariosPage({ perfil }: MensageriaUsuariosPageProps) 
   const onTap = (c: UsuariosMensageria) => {
     switch (destinoContato(st.tpUsuario, c)) {
       case 'chatFamilia':
-        return void Navigator.push(<MensageriaMensagemAlunoPage contato={c} logins={st.logins} />);
+        return void Navigator.push('MensageriaMensagemAlunoPage', { contato: c, logins: st.logins });
       case 'chatColaborador':
-        return void Navigator.push(<MensageriaMensagemPage contato={c} logins={st.logins} />);
+        return void Navigator.push('MensageriaMensagemPage', { contato: c, logins: st.logins });
       case 'subLista':
-        return void Navigator.push(<MensageriaUsuariosLazy perfil={c.perfil ?? 0} />);
+        return void Navigator.push('MensageriaUsuariosPage', { perfil: c.perfil ?? 0 });
       default:
         return undefined;
     }
@@ -37,7 +31,7 @@ export function MensageriaUsuariosPage({ perfil }: MensageriaUsuariosPageProps) 
       st={st}
       onTap={onTap}
       onBack={() =>
-        void Navigator.push(st.voltaParaHome ? <ColaboradorHomePage /> : <MensageriaUsuariosLazy perfil={0} />)
+        void (st.voltaParaHome ? Navigator.push('ColaboradorHomePage') : Navigator.push('MensageriaUsuariosPage', { perfil: 0 }))
       }
     />
   );

@@ -10,12 +10,6 @@ import type { LoginModel } from '../../../../data/login/login_model';
 import type { SchoolModel } from '../../../../data/school/school';
 import { ChatView } from '../../../../widgets/chat/chat_view';
 import { MensageriaTopo } from '../../../aluno/mensageria/mensageria_topo';
-import {
-  MensageriaColaboradoreAddUsuariosPage,
-  MensageriaColaboradoreRemoveUsuariosPage,
-  MensageriaColaboradoresUsuariosPage,
-  MensageriaColaboradoreViewUsuariosPage,
-} from '../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from '../usuarios/mensageria_colaboradores_usuarios_controller';
 import { _MensageriaColaboradoresMensagemPageState } from './mensageria_colaboradores_mensagem_state';
 import './mensageria_colaboradores.css';
@@ -120,10 +114,16 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
     if (e === 'excluir') return void _alertExcluir();
     sheet.current.reabrir = true;
     sheet.current.close?.();
-    if (e === 'ver') void Navigator.push(<MensageriaColaboradoreViewUsuariosPage {...membros()} />);
-    if (e === 'remover') void Navigator.push(<MensageriaColaboradoreRemoveUsuariosPage {...membros()} />);
+    if (e === 'ver') void Navigator.push('MensageriaColaboradoreViewUsuariosPage', { ...membros() });
+    if (e === 'remover') void Navigator.push('MensageriaColaboradoreRemoveUsuariosPage', { ...membros() });
     if (e === 'adicionar')
-      void Navigator.push(<MensageriaColaboradoreAddUsuariosPage contato={contato} schools={schools} logins={logins} titulo={titulo} pessoa={pessoa} />);
+      void Navigator.push('MensageriaColaboradoreAddUsuariosPage', {
+        contato,
+        schools,
+        logins,
+        titulo,
+        pessoa,
+      });
   };
 
   function _bottomModal() {
@@ -163,7 +163,7 @@ export function MensageriaColaboradoresMensagemPage({ contato, logins, schools, 
     <>
       <span ref={marker} hidden />
       <MensageriaTopo
-        onBack={() => void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />)}
+        onBack={() => void Navigator.push('MensageriaColaboradoresUsuariosPage', { perfil: 0 })}
         titulo={
           <div className="grupo-topo">
             <span className="mensageria-cabecalho-nome">{titulo}</span>

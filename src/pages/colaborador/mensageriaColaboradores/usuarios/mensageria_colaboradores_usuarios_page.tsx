@@ -4,11 +4,6 @@ import { add } from 'ionicons/icons';
 import { Navigator } from '../../../../core/navigator';
 import { usePageState } from '../../../../core/page_state';
 import { ContatosView } from '../../../aluno/mensageria/contatos_view';
-import {
-  ColaboradorHomePage,
-  MensageriaColaboradoresCriaGrupoUsuariosPage,
-  MensageriaColaboradoresMensagemPage,
-} from '../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from './mensageria_colaboradores_usuarios_controller';
 import { _MensageriaColaboradoresUsuariosPageState } from './mensageria_colaboradores_usuarios_state';
 
@@ -24,26 +19,25 @@ export function MensageriaColaboradoresUsuariosPage(_props: MensageriaColaborado
   const onTap = (c: UsuariosMensageriaColaboradores) => {
     // A row without a person or group code opens nothing.
     if (c.pessoa === null) return;
-    void Navigator.push(
-      <MensageriaColaboradoresMensagemPage
-        contato={c}
-        logins={st.logins}
-        schools={st.schools}
-        titulo={c.nome ?? ''}
-        pessoa={c.pessoa}
-      />,
-    );
+    void Navigator.push('MensageriaColaboradoresMensagemPage', {
+      contato: c,
+      logins: st.logins,
+      schools: st.schools,
+      titulo: c.nome ?? '',
+      pessoa: c.pessoa,
+    });
   };
 
   return (
-    <ContatosView st={st} redondo onTap={onTap} onBack={() => void Navigator.push(<ColaboradorHomePage />)}>
+    <ContatosView st={st} redondo onTap={onTap} onBack={() => void Navigator.push('ColaboradorHomePage')}>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
           aria-label="Novo grupo"
           onClick={() =>
-            void Navigator.push(
-              <MensageriaColaboradoresCriaGrupoUsuariosPage contatos={st.shown.value} logins={st.logins} />,
-            )
+            void Navigator.push('MensageriaColaboradoresCriaGrupoUsuariosPage', {
+              contatos: st.shown.value,
+              logins: st.logins,
+            })
           }
         >
           <IonIcon icon={add} aria-hidden="true" />

@@ -7,7 +7,6 @@ import type { EscolaModel } from '../../../../data/escola/escola';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
 import { PessoaConectadaController } from '../../../../data/pessoaConectada/pessoa_conectada';
 import { css } from '../../../../global';
-import { ColaboradorHomePage } from '../../../lazy_pages';
 import { _MultiEscolasModalState } from './multi_escolas_state';
 import './multi_escolas_modal.css';
 
@@ -39,7 +38,7 @@ export async function _changeEscola(
     '0', cdPessoa, ano, mes, cdEscola, '0', '0', 'urlBoletim', textForm(login.tP_USUARIO), textForm(login.nM_USUARIO),
   );
   if (!ok) return false;
-  void Navigator.push(<ColaboradorHomePage />);
+  void Navigator.push('ColaboradorHomePage');
   return true;
 }
 

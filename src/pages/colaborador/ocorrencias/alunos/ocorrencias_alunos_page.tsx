@@ -6,7 +6,6 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { OcorrenciasListaPage } from '../../../lazy_pages';
 import { ApontamentoTopo, CaixaMarcacao } from '../../apontamento/apontamento_comum';
 import type { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { AlunoCard, _getImage } from '../../widgets/alunos';
@@ -45,7 +44,7 @@ export function OcorrenciasAlunosPage(props: AulaOcorrencia) {
       showMessage(MSG_NENHUM_ALUNO);
       return;
     }
-    void Navigator.push(<OcorrenciasListaPage {...props} alunos={st.alunos} selecionados={marcados} />);
+    void Navigator.push('OcorrenciasListaPage', { ...props, alunos: st.alunos, selecionados: marcados });
   };
 
   const _body = () => (

@@ -1,7 +1,6 @@
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
-import { OcorrenciasAlunosPage } from '../../../lazy_pages';
 import { AulaItem, PaginaCalendarioAulas } from '../../widgets/calendario_aulas';
 import type { ColaboradorCalendarioOcorrencia } from './colaborador_calendario_ocorrencia';
 import { _ColaboradorOcorrenciaAgendaPageState } from './colaborador_ocorrencia_agenda_state';
@@ -21,7 +20,7 @@ export function ColaboradorOcorrenciaAgendaPage() {
       return;
     }
     const { tipo: _tipo, ...aula } = a;
-    void Navigator.push(<OcorrenciasAlunosPage {...aula} />);
+    void Navigator.push('OcorrenciasAlunosPage', { ...aula });
   };
 
   return (

@@ -6,7 +6,6 @@ import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { OcorrenciasAnotacaoAlunosPage } from '../../../lazy_pages';
 import { ApontamentoTopo } from '../../apontamento/apontamento_comum';
 import type { CarometroAlunosModel } from '../../carometro/alunos/carometro_alunos_model';
 import { Header } from '../../widgets/header';
@@ -58,19 +57,17 @@ export function OcorrenciasListaPage(props: OcorrenciasListaPageProps) {
   });
 
   const _abre = (t: OcorrenciasListModel, tipo: 'O' | 'F') =>
-    void Navigator.push(
-      <OcorrenciasAnotacaoAlunosPage
-        {..._entradasNota(t, tipo)}
-        dsTurma={props.dsTurma}
-        cdDisciplina={props.cdDisciplina}
-        cdSubdisc={props.cdSubdisc}
-        alunos={props.alunos}
-        selecionados={props.selecionados}
-        cdEscola={props.cdEscola}
-        anoInicio={props.anoInicio}
-        mesInicio={props.mesInicio}
-      />,
-    );
+    void Navigator.push('OcorrenciasAnotacaoAlunosPage', {
+      ..._entradasNota(t, tipo),
+      dsTurma: props.dsTurma,
+      cdDisciplina: props.cdDisciplina,
+      cdSubdisc: props.cdSubdisc,
+      alunos: props.alunos,
+      selecionados: props.selecionados,
+      cdEscola: props.cdEscola,
+      anoInicio: props.anoInicio,
+      mesInicio: props.mesInicio,
+    });
 
   const _body = () => (
     <div className="ocorrencia-tipos">

@@ -7,7 +7,6 @@ import { chooseView } from '../../../../core/screen_state';
 import { useNotifier } from '../../../../core/value_notifier';
 import { DialogCloseButton } from '../../../aluno/modals/dialog_close';
 import { staffViews } from '../../../../widgets/state_choice';
-import { ScanPage } from '../../../lazy_pages';
 import { _ConfirmaScanModalState } from './confirma_scan_state';
 import type { ConfirmaScanInputs } from './qrcode_result_state';
 import './qrcode_result.css';
@@ -24,7 +23,7 @@ export function ConfirmaScanModal(props: ConfirmaScanInputs & { onClose: () => v
 
   const _post = async () => {
     const outcome = await st._post();
-    if (outcome === 'recorded') void Navigator.push(<ScanPage />);
+    if (outcome === 'recorded') void Navigator.push('ScanPage');
     else if (outcome === 'failed') _showMyDialog();
   };
 

@@ -9,7 +9,7 @@ import { css } from '../../../../global';
 import { FotoFade } from '../../../../widgets/foto_fade';
 import { PageDialog } from '../../../../widgets/page_dialog';
 import { staffViews } from '../../../../widgets/state_choice';
-import { ColaboradorHomePage, ConfirmaScanModal } from '../../../lazy_pages';
+import { ConfirmaScanModal } from '../../../lazy_dialogs';
 import { _QrcodeResultPageState, type ConfirmaScanInputs } from './qrcode_result_state';
 import './qrcode_result.css';
 
@@ -28,7 +28,7 @@ export function QrcodeResultPage({ qrcode }: QrcodeResultPageProps) {
   });
 
   const _post = (tipoMovimento: string) => setConfirma(st._inputs(tipoMovimento));
-  const _backButton = () => void Navigator.push(<ColaboradorHomePage />);
+  const _backButton = () => void Navigator.push('ColaboradorHomePage');
 
   const _sucess = () => (
     <div className="qr-result">

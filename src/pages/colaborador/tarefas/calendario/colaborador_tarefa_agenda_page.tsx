@@ -4,7 +4,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { PageDialog } from '../../../../widgets/page_dialog';
-import { HorarioPage } from '../../../lazy_pages';
 import { AulaItem, PaginaCalendarioAulas } from '../../widgets/calendario_aulas';
 import { ColaboradorTarefaAgendaModal, modal } from '../detalhes/colaborador_tarefa_agenda_modal';
 import { _ColaboradorTarefaAgendaPageState } from './colaborador_tarefa_agenda_state';
@@ -23,7 +22,7 @@ export function ColaboradorTarefaAgendaPage() {
       type="button"
       className="apontamento-voltar"
       aria-label="Horário"
-      onClick={() => void Navigator.push(<HorarioPage turma="" />)}
+      onClick={() => void Navigator.push('HorarioPage', { turma: '' })}
     >
       <AssetIcon src="assets/images/icoHorario.svg" color={css(st.global.cor1)} size={26} />
     </button>

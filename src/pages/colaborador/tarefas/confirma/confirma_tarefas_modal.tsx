@@ -9,7 +9,6 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { DialogCloseButton } from '../../../aluno/modals/dialog_close';
 import { StateError, StateLoading, StateStart } from '../../../aluno/widgets/state_views';
-import { ColaboradorTarefaAgendaPage } from '../../../lazy_pages';
 import { _data } from '../../apontamento/apontamento_comum';
 import type { ControleTarefasModel } from '../../data/tarefas/controle_tarefas_model';
 import { _getImage } from '../../widgets/alunos';
@@ -52,7 +51,7 @@ export function ConfirmaTarefasModal(props: ConfirmaTarefasModalProps) {
   const _confirma = async () => {
     const ok = await st._post();
     if (ok === null) return;
-    if (ok) void Navigator.push(<ColaboradorTarefaAgendaPage />);
+    if (ok) void Navigator.push('ColaboradorTarefaAgendaPage');
     else showMessage(MSG_FALHA_TAREFAS);
   };
 

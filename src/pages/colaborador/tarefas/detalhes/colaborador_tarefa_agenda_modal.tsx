@@ -2,7 +2,6 @@ import { Navigator } from '../../../../core/navigator';
 import type { ValueNotifier } from '../../../../core/value_notifier';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { DialogCloseButton } from '../../../aluno/modals/dialog_close';
-import { TarefasAlunosPage } from '../../../lazy_pages';
 import { _data } from '../../apontamento/apontamento_comum';
 import type { ColaboradorTarefaAgendaModel } from '../calendario/colaborador_tarefa_agenda_model';
 import '../tarefas.css';
@@ -46,17 +45,15 @@ export function _dsAtividade(agenda: ColaboradorTarefaAgendaModel): string {
 export function ColaboradorTarefaAgendaModal(props: ColaboradorTarefaAgendaModalProps & { onClose: () => void }) {
   const a = props.agenda;
   const _avancar = () =>
-    void Navigator.push(
-      <TarefasAlunosPage
-        agenda={a}
-        cdEscola={props.cdEscola}
-        dsTurma={props.dsTurma}
-        anoInicio={props.anoInicio}
-        mesInicio={props.mesInicio}
-        data={a.dT_HORARIO}
-        idApontamento={a.iD_APONTAMENTO}
-      />,
-    );
+    void Navigator.push('TarefasAlunosPage', {
+      agenda: a,
+      cdEscola: props.cdEscola,
+      dsTurma: props.dsTurma,
+      anoInicio: props.anoInicio,
+      mesInicio: props.mesInicio,
+      data: a.dT_HORARIO,
+      idApontamento: a.iD_APONTAMENTO,
+    });
   return (
     <div className="tarefa-dialogo" data-testid="tarefa-dialogo">
       <DialogCloseButton onClick={props.onClose} />

@@ -6,7 +6,6 @@ import { codigo } from '../../../../../data/atendimento/atendimento_models';
 import type { LoginModel } from '../../../../../data/login/login_model';
 import { AtendimentoHeader, LinhasAtendimento } from '../../../../../widgets/atendimento/atendimento_header';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
-import { FormularioPage } from '../../../../lazy_pages';
 import { _AssuntoPageState } from './assunto_state';
 
 export interface AssuntoPageProps {
@@ -36,17 +35,15 @@ export function AssuntoPage({ login, idDepartamento, dsDepartamento }: AssuntoPa
             rotulo: a.dS_ASSUNTO ?? '',
             ativa: a.iD_ASSUNTO !== null,
             onTap: () =>
-              void Navigator.push(
-                <FormularioPage
-                  login={login}
-                  idDepartamento={idDepartamento}
-                  dsDepartamento={dsDepartamento}
-                  idAssunto={codigo(a.iD_ASSUNTO)}
-                  dsAssunto={a.dS_ASSUNTO ?? ''}
-                  status="0"
-                  nrProtocolo="0"
-                />,
-              ),
+              void Navigator.push('FormularioPage', {
+                login,
+                idDepartamento,
+                dsDepartamento,
+                idAssunto: codigo(a.iD_ASSUNTO),
+                dsAssunto: a.dS_ASSUNTO ?? '',
+                status: '0',
+                nrProtocolo: '0',
+              }),
           }))}
         />
       </div>

@@ -5,7 +5,6 @@ import { useNotifier } from '../../../../../core/value_notifier';
 import type { LoginModel } from '../../../../../data/login/login_model';
 import { AtendimentoHeader, LinhasAtendimento } from '../../../../../widgets/atendimento/atendimento_header';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
-import { AssuntoPage } from '../../../../lazy_pages';
 import { _AtendimentoDepartamentoPageState } from './atendimento_departamento_state';
 
 export function AtendimentoDepartamentoPage({ login }: { login: LoginModel }) {
@@ -22,7 +21,11 @@ export function AtendimentoDepartamentoPage({ login }: { login: LoginModel }) {
       <button
         type="button"
         onClick={() =>
-          escolha && void Navigator.push(<AssuntoPage login={login} idDepartamento={escolha.id} dsDepartamento={escolha.nome} />)
+          escolha && void Navigator.push('AssuntoPage', {
+            login,
+            idDepartamento: escolha.id,
+            dsDepartamento: escolha.nome,
+          })
         }
       >
         Sim

@@ -4,7 +4,6 @@ import { useNotifier } from '../../../../../core/value_notifier';
 import { AtendimentoHeader } from '../../../../../widgets/atendimento/atendimento_header';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
 import { TicketThread } from '../../../../../widgets/atendimento/ticket_thread';
-import { GridPage } from '../../../../lazy_pages';
 import { _FormularioPageState, type FormularioPageProps } from './formulario_state';
 
 export function FormularioPage(props: FormularioPageProps) {
@@ -31,7 +30,7 @@ export function FormularioPage(props: FormularioPageProps) {
     <>
       <AtendimentoHeader
         subtitulo="Formulário"
-        onBack={() => void Navigator.push(<GridPage login={props.login} status={props.status} />)}
+        onBack={() => void Navigator.push('GridPage', { login: props.login, status: props.status })}
       />
       {atendimentoViews(state, () => (
         <TicketThread st={st} meuCodigo={st.meuCodigo} topo={topo} comRodape={props.status !== '3'} staff={false} />

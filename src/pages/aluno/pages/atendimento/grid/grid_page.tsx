@@ -5,7 +5,6 @@ import type { LoginModel } from '../../../../../data/login/login_model';
 import { atendimentoViews } from '../../../../../widgets/atendimento/atendimento_views';
 import { chamadoDaLinha } from '../../../../../widgets/atendimento/ticket_grid_rules';
 import { TicketGrid, TicketGridHeader } from '../../../../../widgets/atendimento/ticket_grid';
-import { FormularioPage, HomePage } from '../../../../lazy_pages';
 import { _GridPageState } from './grid_state';
 
 export interface GridPageProps {
@@ -21,7 +20,7 @@ export function GridPage({ login, status }: GridPageProps) {
     return () => st.controller.screen.dispose();
   });
   // The chevron adds a new home on top; it never pops.
-  const voltar = () => void Navigator.push(<HomePage nrCgm="" turma="" />);
+  const voltar = () => void Navigator.push('HomePage', { nrCgm: '', turma: '' });
 
   return (
     <>
@@ -33,7 +32,7 @@ export function GridPage({ login, status }: GridPageProps) {
           departamentos={st.departamentos}
           assuntos={st.assuntos}
           comProtocolo={false}
-          onAbrir={(row, nomes) => void Navigator.push(<FormularioPage {...chamadoDaLinha(login, status, row, nomes)} />)}
+          onAbrir={(row, nomes) => void Navigator.push('FormularioPage', chamadoDaLinha(login, status, row, nomes))}
         />
       ), () => void st._initPage())}
     </>

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
-import { FaltaDetalhesPage } from '../../../../lazy_pages';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
 import { MenuNotas } from '../../../widgets/notas/menu_notas';
 import { PeriodoDropdown } from '../../../widgets/notas/periodo_dropdown';
@@ -22,7 +21,7 @@ export function FaltaPage() {
 
   const _abre = async (f: FaltaModel) => {
     const props = await st._click(f);
-    if (props) void Navigator.push(<FaltaDetalhesPage {...props} />);
+    if (props) void Navigator.push('FaltaDetalhesPage', { ...props });
   };
 
   const _sucess = () => (

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
-import { ParcialPage } from '../../../../lazy_pages';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
 import { MenuNotas } from '../../../widgets/notas/menu_notas';
 import { PeriodoDropdown } from '../../../widgets/notas/periodo_dropdown';
@@ -35,9 +34,13 @@ export function MateriaPage() {
               nome={t.nome}
               professor={t.professor}
               onTap={() =>
-                void Navigator.push(
-                  <ParcialPage cod={t.cod} abreviacao={t.abreviacao} disciplina={t.nome} professor={t.professor} epoca={t.epoca} />,
-                )
+                void Navigator.push('ParcialPage', {
+                  cod: t.cod,
+                  abreviacao: t.abreviacao,
+                  disciplina: t.nome,
+                  professor: t.professor,
+                  epoca: t.epoca,
+                })
               }
             />
           ))

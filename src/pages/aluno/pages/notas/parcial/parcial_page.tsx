@@ -2,7 +2,7 @@ import { showModal } from '../../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { css } from '../../../../../global';
-import { ModalParcialPage } from '../../../../lazy_pages';
+import { ModalParcialPage } from '../../../../lazy_dialogs';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
 import { StudentStateView } from '../../../widgets/state_views';
 import { PaginaTitulo } from '../../../widgets/pagina_titulo';

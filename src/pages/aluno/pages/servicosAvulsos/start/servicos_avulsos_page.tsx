@@ -2,7 +2,6 @@ import { blank, plainText, shown } from '../../../../../core/display';
 import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
-import { ServicosAvulsosItemPage, ServicosAvulsosRelatorioPage } from '../../../../lazy_pages';
 import { SaBar, SaTela } from '../sa_bar';
 import { _ServicosAvulsosPageState, nome } from './servicos_avulsos_state';
 import '../servicos_avulsos.css';
@@ -19,7 +18,11 @@ export function ServicosAvulsosPage() {
 
   const sim = () => {
     const e = st._btDecisao(1);
-    if (e) void Navigator.push(<ServicosAvulsosItemPage idServico={e.idServico} dsServico={e.dsServico} pessoaConectada={st.pessoaConectada} />);
+    if (e) void Navigator.push('ServicosAvulsosItemPage', {
+      idServico: e.idServico,
+      dsServico: e.dsServico,
+      pessoaConectada: st.pessoaConectada,
+    });
   };
 
   const _sucess = () =>
@@ -77,7 +80,7 @@ export function ServicosAvulsosPage() {
         <SaBar
           sub="Tipo de serviço"
           removeMensagem
-          onHistorico={() => void Navigator.push(<ServicosAvulsosRelatorioPage pessoaConectada={st.pessoaConectada} />)}
+          onHistorico={() => void Navigator.push('ServicosAvulsosRelatorioPage', { pessoaConectada: st.pessoaConectada })}
         />
       }
       state={state}

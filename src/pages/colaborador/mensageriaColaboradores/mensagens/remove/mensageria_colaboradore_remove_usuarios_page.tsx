@@ -2,7 +2,6 @@ import type { JsonMap } from '../../../../../core/json_reader';
 import { Navigator } from '../../../../../core/navigator';
 import { showAlert, showMessage } from '../../../../../core/overlays';
 import { usePageState } from '../../../../../core/page_state';
-import { MensageriaColaboradoresUsuariosPage } from '../../../../lazy_pages';
 import { type MembrosProps } from '../view/membros_state';
 import { MembrosView } from '../view/membros_view';
 import { _MensageriaColaboradoreRemoveUsuariosPageState } from './mensageria_colaboradore_remove_usuarios_state';
@@ -20,7 +19,9 @@ export function MensageriaColaboradoreRemoveUsuariosPage(props: MembrosProps) {
       { text: 'Excluir', role: 'destructive' },
     ]);
     if (r !== 'Excluir') return;
-    if (await st._excluir(alvo.cdPessoa)) void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />);
+    if (await st._excluir(alvo.cdPessoa)) void Navigator.push('MensageriaColaboradoresUsuariosPage', {
+      perfil: 0,
+    });
     else showMessage('Não foi possível remover o participante.');
   };
 

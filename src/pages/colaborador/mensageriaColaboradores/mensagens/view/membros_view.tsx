@@ -5,7 +5,6 @@ import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { MensageriaTopo } from '../../../../aluno/mensageria/mensageria_topo';
-import { MensageriaColaboradoresMensagemPage } from '../../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from '../../usuarios/mensageria_colaboradores_usuarios_controller';
 import { nomeMembro } from './mensageria_colaboradore_view_usuarios_controller';
 import type { MembrosProps, MembrosState } from './membros_state';
@@ -13,7 +12,13 @@ import '../mensageria_colaboradores.css';
 
 /** Back from a member page: a new chat screen for the group. */
 export function voltarAoGrupo(contato: UsuariosMensageriaColaboradores, p: Pick<MembrosProps, 'logins' | 'schools'>, titulo: string, pessoa: number) {
-  void Navigator.push(<MensageriaColaboradoresMensagemPage contato={contato} logins={p.logins} schools={p.schools} titulo={titulo} pessoa={pessoa} />);
+  void Navigator.push('MensageriaColaboradoresMensagemPage', {
+    contato,
+    logins: p.logins,
+    schools: p.schools,
+    titulo,
+    pessoa,
+  });
 }
 
 /** The member rows of the list and removal pages; a tap does what the page says. */

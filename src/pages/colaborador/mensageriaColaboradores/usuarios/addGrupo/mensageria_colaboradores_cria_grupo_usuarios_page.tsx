@@ -7,7 +7,6 @@ import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import type { LoginModel } from '../../../../../data/login/login_model';
 import { MensageriaTopo } from '../../../../aluno/mensageria/mensageria_topo';
-import { MensageriaColaboradoresUsuariosPage } from '../../../../lazy_pages';
 import type { UsuariosMensageriaColaboradores } from '../mensageria_colaboradores_usuarios_controller';
 import {
   GRUPO_NAO_ACHADO,
@@ -77,7 +76,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
     st.ocupado = true;
     try {
       const r = await st._post();
-      if (r === 'criado') void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />);
+      if (r === 'criado') void Navigator.push('MensageriaColaboradoresUsuariosPage', { perfil: 0 });
       else showMessage(FALHA_DA_CRIACAO[r]);
     } finally {
       st.ocupado = false;
@@ -115,7 +114,7 @@ export function MensageriaColaboradoresCriaGrupoUsuariosPage({
 
   return (
     <MensageriaTopo
-      onBack={() => void Navigator.push(<MensageriaColaboradoresUsuariosPage perfil={0} />)}
+      onBack={() => void Navigator.push('MensageriaColaboradoresUsuariosPage', { perfil: 0 })}
       titulo={<span className="mensageria-cabecalho-nome">Novo grupo</span>}
       state={state}
       sucess={_sucess}
