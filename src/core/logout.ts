@@ -3,6 +3,7 @@ import { LoginController } from '../data/login/login_controller';
 import { LoginProvider } from '../data/login/login_provider';
 import { PessoaConectadaProvider } from '../data/pessoaConectada/pessoa_conectada';
 import { TurmaProviderReduzido } from '../data/turma/turma_provider';
+import { clearChatOutboxes } from '../widgets/chat/chat_outbox';
 import { errorLine } from './error_line';
 import { Navigator } from './navigator';
 
@@ -70,6 +71,8 @@ async function closeOverlays(): Promise<void> {
  */
 export async function logout(kind: LogoutKind): Promise<boolean> {
   if (!(await clear(kind))) return false;
+  // Unsent chat texts are the signed-out user's too.
+  clearChatOutboxes();
   await closeOverlays();
   await Navigator.resetTo('StartPage');
   return true;
