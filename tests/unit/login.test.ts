@@ -46,12 +46,12 @@ describe('sign-in', () => {
     expect(srv.debug.join('\n')).not.toMatch(/senha123/i);
   });
 
-  it('a record of the wrong type in the middle stores and gives the records before it', async () => {
+  it('a record of the wrong type in the middle signs nobody in and keeps the stored rows', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
     srv.fail({ match: 'login/escola', mode: 'wrongtype' });
-    const got = await new LoginRepository().doLoginRepository('maria.souza', 'senha123');
     // two records: the middle one (index 1) is broken
-    expect(got).toHaveLength(1);
-    expect(await loginRows()).toHaveLength(1);
+    expect(await new LoginRepository().doLoginRepository('maria.souza', 'senha123')).toEqual([]);
+    expect(await loginRows()).toHaveLength(2);
   });
 
   it('logout deletes the rows and the stored passwords', async () => {

@@ -34,7 +34,8 @@ export class LoginRepository {
         g.apiVersao, g.apiSubversao, 'login', 'escola', g.appid, user.toUpperCase(), password.toUpperCase(), '1',
       ]);
       const read = await readList(url, LoginModel.fromJson, { place: 'pages-login', quiet: true });
-      parsed = read.list;
+      // Only a whole answer signs in: part of it would replace the stored rows with some of them.
+      parsed = read.error ? [] : read.list;
       failure = read.cause;
     } catch (e) {
       failure = e;

@@ -101,13 +101,13 @@ export class ColaboradorPerfilRepository {
   provider = new ColaboradorPerfilProvider();
   url = '';
 
-  /** The permissions, stored as read; a failed read throws. */
-  async perfilRepository(user: string, password: string): Promise<ColaboradorPerfil[]> {
+  /** The permissions, stored as read; a failed read throws. The page may hand in its connected row. */
+  async perfilRepository(user: string, password: string, conectada?: PessoaConectada): Promise<ColaboradorPerfil[]> {
     const g = this.global;
     const place = 'data-perfil';
     const method = 'perfilRepository';
-    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    const row = this.pessoaConectada[0];
+    if (!conectada) this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
+    const row = conectada ?? this.pessoaConectada[0];
     if (!row) {
       errorLine(place, method, new Error('no connected person'));
       return [];
@@ -144,10 +144,10 @@ export class ColaboradorPerfilController {
   readonly state = this.screen.state;
 
   /** The permissions; a failed read ends in error and throws. */
-  async get(user: string, password: string): Promise<ColaboradorPerfil[]> {
+  async get(user: string, password: string, conectada?: PessoaConectada): Promise<ColaboradorPerfil[]> {
     try {
       this.state.value = ColaboradorPerfilState.loading;
-      const list = await this.repository.perfilRepository(user, password);
+      const list = await this.repository.perfilRepository(user, password, conectada);
       this.state.value = ColaboradorPerfilState.success;
       return list;
     } catch (e) {

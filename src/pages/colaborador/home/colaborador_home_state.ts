@@ -129,7 +129,7 @@ export class _ColaboradorHomePageState {
 
     if (!(await this._conectar(current))) return;
 
-    const perfis = await this.perfilController.get(this.usuario, this.senha);
+    const perfis = await this.perfilController.get(this.usuario, this.senha, this.pessoaConectada[0]);
     if (!current()) return;
     this.perfis = perfis;
     this.menus = this.perfis.filter((p) => p.nR_SUBMENU === 0);
