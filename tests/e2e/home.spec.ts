@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { decodeQr } from './qr';
-import { control, signIn, topPage } from './support';
+import { control, framesLater, signIn, topPage } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -195,7 +195,7 @@ test('a child without a class is chosen as "SEM TURMA" and goes to the invoices'
   await expect(topPage(page).getByTestId('fatura-nome')).toHaveText('Aluno: LAURA BEATRIZ SOUZA');
 });
 
-test('a load that does not finish in 60 s signs the user out, and the rest of it writes nothing', async ({ page }) => {
+test('a load that does not finish in 60 s ends on the error view, keeps the stored sign-in, and the rest of it writes nothing', async ({ page }) => {
   await page.clock.install();
   await control.fail({ match: 'filhos/url', mode: 'timeout' });
   await signIn(page, 'maria.souza', 'senha123');
@@ -205,14 +205,19 @@ test('a load that does not finish in 60 s signs the user out, and the rest of it
   await page.clock.fastForward(59_000);
   await expect(topPage(page).getByText('carregando...')).toBeVisible();
   await page.clock.fastForward(1_500);
-  await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
-  await expect(topPage(page).locator('[data-testid=usuario] input')).toHaveValue('');
+  await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await expect(page.getByText('Efetue o login abaixo')).toBeHidden();
 
-  await expect.poll(() => rows(page, 'login')).toEqual([]);
-  await expect.poll(() => rows(page, 'app')).toEqual([]);
-  // The connected person stays as the load left it: not rewritten after the logout.
+  await framesLater(page);
+  expect(await rows(page, 'login')).toHaveLength(2);
+  expect(await rows(page, 'app')).toHaveLength(1);
+  // The connected person stays as the load left it: not rewritten after the load was ended.
   expect((await rows(page, 'pessoa')).map((p) => p.urlBoletim)).toEqual(['urlBoletim']);
   expect(await control.log('chat/usuarios')).toHaveLength(0);
+
+  await control.reset();
+  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
 });
 
 test.describe('a broken home answer', () => {
@@ -225,7 +230,7 @@ test.describe('a broken home answer', () => {
     ['a missing list', { atendimentosStatusAndamento: undefined }],
   ];
   for (const [name, change] of broken) {
-    test(`stays loading and signs out after 60 s: ${name}`, async ({ page }) => {
+    test(`ends on the error view and keeps the stored sign-in: ${name}`, async ({ page }) => {
       const h = homeFixture();
       const raw: Record<string, unknown> = {
         ...h,
@@ -239,9 +244,8 @@ test.describe('a broken home answer', () => {
       };
       await control.fixture('home_raw', raw);
       await signIn(page, 'maria.souza', 'senha123');
-      await expect(topPage(page).getByText('carregando...')).toBeVisible();
-      await page.clock.fastForward(61_000);
-      await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
+      await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+      expect(await rows(page, 'login')).toHaveLength(2);
     });
   }
 

@@ -144,20 +144,6 @@ test('a failing home read keeps every stored row through relaunches; "Tentar nov
   await expect(homeLoaded(page)).toBeVisible();
 });
 
-test('the watchdog ends a home load that never answers on the error view, keeping the stored sign-in', async ({ page }) => {
-  await page.clock.install();
-  await control.fail({ match: 'filhos/url', mode: 'timeout' });
-  await signIn(page, 'maria.souza', 'senha123');
-  await expect(topPage(page).getByText('carregando...')).toBeVisible();
-  await page.clock.fastForward(61_000);
-  await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-  expect(await tableRows(page, 'login.db', 'login')).toHaveLength(2);
-
-  await control.reset();
-  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(homeLoaded(page)).toBeVisible();
-});
-
 test('"SAIR DO APP" leaves no connected person in its file, not even in freed bytes; the profile photo stays', async ({ page }) => {
   await signIn(page, 'maria.souza', 'senha123');
   await expect(homeLoaded(page)).toBeVisible();
