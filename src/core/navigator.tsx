@@ -87,11 +87,17 @@ function newEntry(name: RouteName, props: AnyProps): Entry {
 
 export type { RouteName, RouteProps };
 
+let attached: HTMLElement | null = null;
+
+/** Called with the app's ion-nav, and with null between two renders of the shell. */
 export function attachNav(el: HTMLElement | null): void {
   nav = el as NavElement | null;
-  if (!nav) return;
-  // The root the app shell draws is the start page.
-  stack = [newEntry('StartPage', {})];
+  if (!el) return;
+  if (el !== attached) {
+    attached = el;
+    // The root the app shell draws is the start page.
+    stack = [newEntry('StartPage', {})];
+  }
   for (const op of pending.splice(0)) void enqueue(op);
 }
 

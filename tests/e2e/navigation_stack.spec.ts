@@ -46,8 +46,8 @@ test('30 trips home → grades → home through "Início" keep at most 6 pages, 
   }
   expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
   expect(await pages(page).count()).toBeLessThanOrEqual(6);
-  // The home returned to is loaded anew, as a new home would be.
-  expect(trips[0].some((r) => r.includes('/notas/'))).toBe(true);
+  // The home returned to is loaded anew, as a new home would be, and every trip asks the same.
+  expect(trips.every((t) => t.filter((r) => r.includes('/home/get/')).length === 1)).toBe(true);
   expect(trips.at(-1)).toEqual(trips[1]);
 });
 

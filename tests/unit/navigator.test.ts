@@ -185,6 +185,15 @@ describe('the hardware back button', () => {
   });
 });
 
+describe('the shell drawn again', () => {
+  it('hands the same navigation back and keeps the stack', async () => {
+    await Navigator.push('HomePage', { nrCgm: '' });
+    attachNav(null);
+    attachNav(nav as unknown as HTMLElement);
+    expect(Navigator.routes()).toEqual(['StartPage', 'HomePage']);
+  });
+});
+
 describe('a reset', () => {
   it('leaves the one page asked for, and back has nowhere to go', async () => {
     await Navigator.push('ColaboradorHomePage');
