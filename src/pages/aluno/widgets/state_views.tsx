@@ -28,14 +28,36 @@ export function StateError({ onRetry, message = ERRO_CARREGAR }: { onRetry?: () 
   );
 }
 
-/** The one view of a screen state from the student set; the page gives its success view. */
-export function StudentStateView({ value, onRetry, success }: { value: string; onRetry: () => void; success: () => ReactNode }) {
+/**
+ * The one view of a screen state from the student set; the page gives its success view, and a
+ * page whose only way out is its own footer gives that footer to stay under the error view too.
+ */
+export function StudentStateView({
+  value,
+  onRetry,
+  success,
+  footer,
+}: {
+  value: string;
+  onRetry: () => void;
+  success: () => ReactNode;
+  footer?: ReactNode;
+}) {
+  const erro = <StateError onRetry={onRetry} />;
   return (
     <>
       {chooseView(value, {
         start: () => <StateStart />,
         loading: () => <StateLoading />,
-        error: () => <StateError onRetry={onRetry} />,
+        error: () =>
+          footer ? (
+            <div className="state-error-footer">
+              {erro}
+              {footer}
+            </div>
+          ) : (
+            erro
+          ),
         success,
       })}
     </>

@@ -56,7 +56,12 @@ export function FaltaPage() {
 
   return (
     <IonContent className="notas-fundo" scrollY={false}>
-      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
+      <StudentStateView
+        value={state}
+        onRetry={() => void st._initPage()}
+        success={_sucess}
+        footer={<MenuNotas indice={4} />}
+      />
     </IonContent>
   );
 }

@@ -33,7 +33,12 @@ export function GraficoPage() {
 
   return (
     <IonContent className="notas-fundo" scrollY={false}>
-      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
+      <StudentStateView
+        value={state}
+        onRetry={() => void st._initPage()}
+        success={_sucess}
+        footer={<MenuNotas indice={2} />}
+      />
     </IonContent>
   );
 }

@@ -52,7 +52,12 @@ export function MateriaPage() {
 
   return (
     <IonContent className="notas-fundo" scrollY={false}>
-      <StudentStateView value={state} onRetry={() => void st._initPage()} success={_sucess} />
+      <StudentStateView
+        value={state}
+        onRetry={() => void st._initPage()}
+        success={_sucess}
+        footer={<MenuNotas indice={3} />}
+      />
     </IonContent>
   );
 }
