@@ -9,6 +9,8 @@ test('the home after a failed read, and the profile photo refusing a picture ove
   await control.fail({ match: 'home/get', mode: 'status', status: 500, times: 1 });
   await signIn(page, 'maria.souza', 'senha123');
   await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  // Once the push has ended, the start page beneath is hidden.
+  await expect(page.getByText('Efetue o login abaixo')).toBeHidden();
   await page.screenshot({ path: shot('home-erro') });
 
   await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();

@@ -19,12 +19,13 @@ import {
 import { UsuariosMensageriaColaboradores } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_controller';
 import { _MensageriaColaboradoresUsuariosPageState } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_state';
 import { setLauncher } from '../../src/platform/launcher';
-import { setMedia } from '../../src/platform/media';
+import { AVISO_ARQUIVO_GRANDE, MAX_PICK_BYTES, setMedia } from '../../src/platform/media';
 import { clearChatOutboxes } from '../../src/widgets/chat/chat_outbox';
-import { FAILURES, useStandIn } from './helpers';
+import { captureMessages, FAILURES, useStandIn } from './helpers';
 import { seedLogin } from './seed';
 
 const srv = useStandIn();
+const mensagens = captureMessages();
 beforeEach(() => clearChatOutboxes());
 const settle = () => new Promise((r) => setTimeout(r, 30));
 const carlos = new LoginModel({ cD_PESSOA: 9001, cD_ESCOLA: 1, nM_USUARIO: 'carlos.lima', tP_USUARIO: 'C' });
@@ -257,6 +258,17 @@ describe('staff chat screen', () => {
     await st._handleFileSelection();
     expect(st.messages.value).toHaveLength(3);
     expect(srv.requests('mensagem/')).toHaveLength(1);
+    st.conversa.detach();
+  });
+
+  it('a file over 15 MB is refused before the upload, with a message', async () => {
+    const blob = new Blob(['%PDF']);
+    Object.defineProperty(blob, 'size', { value: MAX_PICK_BYTES + 1 });
+    setMedia({ pickImage: async () => null, pickFile: async () => ({ blob, fileName: 'ata.pdf', mimeType: 'application/pdf' }) });
+    const st = await open(joanaRow);
+    await st._handleFileSelection();
+    expect(mensagens).toEqual([AVISO_ARQUIVO_GRANDE]);
+    expect(srv.requests('mensagem/arquivo')).toHaveLength(0);
     st.conversa.detach();
   });
 
