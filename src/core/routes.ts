@@ -187,9 +187,14 @@ export const homes: ReadonlySet<RouteName> = new Set<RouteName>(['HomePage', 'Co
 
 /**
  * Pages opened again from a page of their own kind with other inputs, each kept beside the
- * others so that back returns through them: the contact lists of a department are opened from the
- * family-chat contacts. A page not named here is one page on the stack whatever its inputs.
+ * others so that back returns through them: a department's contact list over the family-chat
+ * contacts; the lesson content for a delivery date picked in the calendar dialog, over the
+ * content page that still shows the dialog; the answers page with an answer from the day's
+ * dialog, over the page whose dialog took it. A page not named here is one page on the stack
+ * whatever its inputs.
  */
 export const instanceKeys: { [N in RouteName]?: (props: RouteProps<N>) => string } = {
   MensageriaUsuariosPage: (p) => String(p.perfil),
+  ApontamentoConteudoAulaPage: (p) => String(p.dataTarefa ?? ''),
+  DiarioRespostasPage: (p) => `${p.idAgenda ?? ''}|${p.cdItemRetorno ?? ''}|${p.cdSubItemRetorno ?? ''}`,
 };
