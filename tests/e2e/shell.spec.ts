@@ -133,3 +133,24 @@ test('launch empties the temporary directory', async ({ page }) => {
   await expect.poll(async () => (await debugLines(page)).includes('** SIM SIM SIM SIM')).toBe(true);
   expect(await page.evaluate(() => caches.has('app-tmp'))).toBe(false);
 });
+
+test('a slow engine start keeps the launch screen up, and the form replaces it once the stored sign-in is read', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  // The context's route holds the worker's request too.
+  await page.context().route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const launch = page.getByTestId('launch');
+  await expect(launch).toBeVisible();
+  await expect(launch.getByRole('img', { name: 'Colégio Solvara' })).toBeVisible();
+  // The app's first render has taken over from the page's own markup, and still shows it.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('app:main').length)).toBe(1);
+  await expect(launch).toBeVisible();
+  expect(await launch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(3, 73, 144)');
+  release();
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import { chooseView } from '../../core/screen_state';
 import { useNotifier } from '../../core/value_notifier';
 import { css } from '../../global';
 import { PlainField } from '../../widgets/plain_field';
+import { LaunchView } from '../../widgets/launch_view';
 import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
 import { _StartPageState } from './start_state';
@@ -16,7 +17,16 @@ import { _StartPageState } from './start_state';
 const homeModule = () => import('../aluno/pages/home/home_page');
 const colaboradorHomeModule = () => import('../colaborador/home/colaborador_home_page');
 
+// Only the launch's own start page keeps the launch screen up until the stored sign-in is read;
+// the start page of a logout draws as any page does.
+let launching = true;
+
 export function StartPage() {
+  const [launch] = useState(() => {
+    const first = launching;
+    launching = false;
+    return first;
+  });
   const st = usePageState(
     () =>
       new _StartPageState({
@@ -108,8 +118,8 @@ export function StartPage() {
   return (
     <IonContent className="page-white">
       {chooseView(state, {
-        start: () => <StateStart />,
-        loading: () => <StateLoading />,
+        start: () => (launch ? <LaunchView /> : <StateStart />),
+        loading: () => (launch ? <LaunchView /> : <StateLoading />),
         error: () => <StateError onRetry={() => void st._start()} />,
         success: _sucess,
       })}
