@@ -7,19 +7,24 @@ import { timed } from './timing';
 // starts the stack anew (setRoot), so nothing of the signed-out user stays reachable.
 
 interface NavElement extends HTMLElement {
-  push(component: unknown, props?: unknown): Promise<boolean>;
+  push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
 }
 
+export interface PushOptions {
+  /** False lays the page on top without the transition. */
+  animated?: boolean;
+}
+
 let nav: NavElement | null = null;
-const pending: ReactElement[] = [];
+const pending: [ReactElement, PushOptions | undefined][] = [];
 
 export function attachNav(el: HTMLElement | null): void {
   nav = el as NavElement | null;
-  if (nav) for (const p of pending.splice(0)) void push(p);
+  if (nav) for (const [p, opts] of pending.splice(0)) void push(p, opts);
 }
 
 function wrap(page: ReactElement) {
@@ -42,7 +47,7 @@ export const Navigator = {
   /** Makes this page the only one: every other page is removed and unmounted. */
   async setRoot(page: ReactElement): Promise<void> {
     if (!nav) {
-      pending.splice(0, pending.length, page);
+      pending.splice(0, pending.length, [page, undefined]);
       return;
     }
     pending.length = 0;
@@ -54,14 +59,14 @@ export const Navigator = {
   },
 };
 
-async function push(page: ReactElement): Promise<void> {
+async function push(page: ReactElement, opts?: PushOptions): Promise<void> {
   if (!nav) {
-    pending.push(page);
+    pending.push([page, opts]);
     return;
   }
   try {
     const el = nav;
-    await timed('page transition', () => el.push(wrap(page)));
+    await timed('page transition', () => el.push(wrap(page), null, opts?.animated === false ? { animated: false } : undefined));
   } catch (e) {
     debugPrint('navigator push failed: ', e);
   }

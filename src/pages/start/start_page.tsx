@@ -30,15 +30,15 @@ export function StartPage() {
   const st = usePageState(
     () =>
       new _StartPageState({
-        toHome: () =>
+        toHome: (animated) =>
           void homeModule().then(
-            (m) => Navigator.push(<m.HomePage nrCgm="" />),
-            () => Navigator.push(<HomePage nrCgm="" />),
+            (m) => Navigator.push(<m.HomePage nrCgm="" />, { animated }),
+            () => Navigator.push(<HomePage nrCgm="" />, { animated }),
           ),
-        toColaboradorHome: () =>
+        toColaboradorHome: (animated) =>
           void colaboradorHomeModule().then(
-            (m) => Navigator.push(<m.ColaboradorHomePage />),
-            () => Navigator.push(<ColaboradorHomePage />),
+            (m) => Navigator.push(<m.ColaboradorHomePage />, { animated }),
+            () => Navigator.push(<ColaboradorHomePage />, { animated }),
           ),
         toOffline: () => void Navigator.push(<OfflinePage />),
         preloadHomes: (home) => {
