@@ -1,12 +1,14 @@
 import { Suspense, type ReactElement } from 'react';
 import { debugPrint } from './debug';
 import { timed } from './timing';
+import { wantToolkit } from './toolkit';
 
 // The app's one navigation stack, as a service over Ionic's ion-nav: push(page) and pop().
 // Pages never replace each other; each push lays a new page on top. Only the logout path
 // starts the stack anew (setRoot), so nothing of the signed-out user stays reachable.
 
 interface NavElement extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
   push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
@@ -22,9 +24,20 @@ export interface PushOptions {
 let nav: NavElement | null = null;
 const pending: [ReactElement, PushOptions | undefined][] = [];
 
+/**
+ * The stack's element, once mounted (null when it goes). Pages pushed before it is ready, the
+ * first screen's included, are laid on it once it has set up its root page.
+ */
 export function attachNav(el: HTMLElement | null): void {
-  nav = el as NavElement | null;
-  if (nav) for (const [p, opts] of pending.splice(0)) void push(p, opts);
+  const next = el as NavElement | null;
+  if (!next) {
+    nav = null;
+    return;
+  }
+  void (next.componentOnReady?.() ?? Promise.resolve()).then(() => {
+    nav = next;
+    for (const [p, opts] of pending.splice(0)) void push(p, opts);
+  });
 }
 
 function wrap(page: ReactElement) {
@@ -48,6 +61,7 @@ export const Navigator = {
   async setRoot(page: ReactElement): Promise<void> {
     if (!nav) {
       pending.splice(0, pending.length, [page, undefined]);
+      wantToolkit();
       return;
     }
     pending.length = 0;
@@ -62,6 +76,7 @@ export const Navigator = {
 async function push(page: ReactElement, opts?: PushOptions): Promise<void> {
   if (!nav) {
     pending.push([page, opts]);
+    wantToolkit();
     return;
   }
   try {

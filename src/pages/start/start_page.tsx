@@ -1,15 +1,16 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../core/navigator';
 import { useMountEffect, usePageState } from '../../core/page_state';
 import { chooseView } from '../../core/screen_state';
+import { wantToolkitWhenIdle } from '../../core/toolkit';
 import { useNotifier } from '../../core/value_notifier';
 import { css } from '../../global';
 import { PlainField } from '../../widgets/plain_field';
 import { LaunchView } from '../../widgets/launch_view';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
+import { PlainIcon, PlainStateError } from '../../widgets/plain_views';
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
+import { StartState } from './start_controller';
 import { _StartPageState } from './start_state';
 
 // The homes' modules, fetched during the sign-in. A home pushed from its loaded module draws at
@@ -52,6 +53,11 @@ export function StartPage() {
   const [senhaVisivel, setSenhaVisivel] = useState(false);
 
   useMountEffect(() => st._start());
+  // The form drawn, the toolkit the next pages need is mounted in idle time.
+  const drawn = state === StartState.success || state === StartState.error;
+  useEffect(() => {
+    if (drawn) wantToolkitWhenIdle();
+  }, [drawn]);
 
   const _sucess = () => (
     <div className="start-form">
@@ -88,7 +94,7 @@ export function StartPage() {
           disabled={senhaGuardada}
           onClick={() => setSenhaVisivel((v) => !v)}
         >
-          <IonIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+          <PlainIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} />
         </button>
       </div>
       <button
@@ -116,13 +122,14 @@ export function StartPage() {
   );
 
   return (
-    <IonContent className="page-white">
+    // Drawn without the toolkit's content component: this page is up before the toolkit is.
+    <div className="plain-content page-white">
       {chooseView(state, {
-        start: () => (launch ? <LaunchView /> : <StateStart />),
-        loading: () => (launch ? <LaunchView /> : <StateLoading />),
-        error: () => <StateError onRetry={() => void st._start()} />,
+        start: () => (launch ? <LaunchView /> : <div className="state-start" />),
+        loading: () => (launch ? <LaunchView /> : <div className="state-loading-blank" />),
+        error: () => <PlainStateError onRetry={() => void st._start()} />,
         success: _sucess,
       })}
-    </IonContent>
+    </div>
   );
 }
