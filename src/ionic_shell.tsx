@@ -1,5 +1,5 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { attachNav } from './core/navigator';
 
 // The toolkit's app and navigation stack, mounted after the first screen. The start page drawn
@@ -23,9 +23,23 @@ function StartSlot({ startHost, onStartTaken, onStartGone }: IonicShellProps) {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = slot.current!;
-    el.appendChild(startHost);
-    onStartTaken();
+    const take = () => {
+      el.appendChild(startHost);
+      onStartTaken();
+      // The stack has set its root page up: a page pushed from now on goes over it.
+      attachNav(el.closest('ion-nav'));
+    };
+    // The stack shows its root page once set up: the form moves over then, never onto a blank.
+    const page = el.closest('.ion-page');
+    const observer = new MutationObserver(() => {
+      if (page?.classList.contains('ion-page-invisible')) return;
+      observer.disconnect();
+      take();
+    });
+    if (page?.classList.contains('ion-page-invisible')) observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+    else take();
     return () => {
+      observer.disconnect();
       if (startHost.parentNode === el) el.removeChild(startHost);
       onStartGone();
     };
@@ -35,9 +49,10 @@ function StartSlot({ startHost, onStartTaken, onStartGone }: IonicShellProps) {
 
 export function IonicShell(props: IonicShellProps) {
   const [root] = useState(() => () => <StartSlot {...props} />);
+  useEffect(() => () => attachNav(null), []);
   return (
     <IonApp>
-      <IonNav ref={attachNav} root={root} animated />
+      <IonNav root={root} animated />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

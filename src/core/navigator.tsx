@@ -8,7 +8,6 @@ import { wantToolkit } from './toolkit';
 // starts the stack anew (setRoot), so nothing of the signed-out user stays reachable.
 
 interface NavElement extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
   push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
@@ -25,19 +24,12 @@ let nav: NavElement | null = null;
 const pending: [ReactElement, PushOptions | undefined][] = [];
 
 /**
- * The stack's element, once mounted (null when it goes). Pages pushed before it is ready, the
- * first screen's included, are laid on it once it has set up its root page.
+ * The stack's element once its root page is there (null when it goes): pages pushed before
+ * then, the first screen's included, are laid on it now.
  */
 export function attachNav(el: HTMLElement | null): void {
-  const next = el as NavElement | null;
-  if (!next) {
-    nav = null;
-    return;
-  }
-  void (next.componentOnReady?.() ?? Promise.resolve()).then(() => {
-    nav = next;
-    for (const [p, opts] of pending.splice(0)) void push(p, opts);
-  });
+  nav = el as NavElement | null;
+  if (nav) for (const [p, opts] of pending.splice(0)) void push(p, opts);
 }
 
 function wrap(page: ReactElement) {

@@ -34,3 +34,31 @@ test('start, offline, access problem and the message dialogs', async ({ page }) 
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('offline') });
 });
+
+test('the launch screen, and the form and its message bar before the toolkit', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.context().route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The toolkit's shell is held back, so the form and its message bar are the plain ones.
+  let releaseShell = () => {};
+  const shellHeld = new Promise<void>((r) => (releaseShell = r));
+  await page.context().route('**/assets/ionic_shell-*.js', async (route) => {
+    await shellHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('launch')).toBeVisible();
+  await page.screenshot({ path: shot('launch') });
+  release();
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await page.screenshot({ path: shot('start-before-toolkit') });
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.locator('.plain-toast')).toHaveText('Login inválido. Tente novamente!');
+  await page.screenshot({ path: shot('start-login-invalido-before-toolkit') });
+  releaseShell();
+  await expect(page.locator('ion-nav > .ion-page').getByText('Efetue o login abaixo')).toBeVisible();
+  await page.screenshot({ path: shot('start-after-toolkit') });
+});
