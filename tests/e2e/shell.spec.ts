@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, debugLines, pressBack, signIn, topPage, typeInto } from './support';
+import { control, debugLines, holdRequests, pressBack, signIn, topPage, typeInto } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -135,13 +135,7 @@ test('launch empties the temporary directory', async ({ page }) => {
 });
 
 test('a slow engine start keeps the launch screen up, and the form replaces it once the stored sign-in is read', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  // The context's route holds the worker's request too.
-  await page.context().route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/*.wasm');
   await page.goto('/');
   const launch = page.getByTestId('launch');
   await expect(launch).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, showDialog } from '../e2e/support';
+import { control, holdRequests, showDialog } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -36,19 +36,9 @@ test('start, offline, access problem and the message dialogs', async ({ page }) 
 });
 
 test('the launch screen, and the form and its message bar before the toolkit', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.context().route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/*.wasm');
   // The toolkit's shell is held back, so the form and its message bar are the plain ones.
-  let releaseShell = () => {};
-  const shellHeld = new Promise<void>((r) => (releaseShell = r));
-  await page.context().route('**/assets/ionic_shell-*.js', async (route) => {
-    await shellHeld;
-    await route.continue();
-  });
+  const releaseShell = await holdRequests(page, '**/assets/ionic_shell-*.js');
   await page.goto('/');
   await expect(page.getByTestId('launch')).toBeVisible();
   await page.screenshot({ path: shot('launch') });
