@@ -39,7 +39,7 @@ export default tseslint.config(
       'src/core/toolkit.ts',
       'src/pages/start/**',
       'src/widgets/plain_*.tsx',
-      'src/widgets/launch_view.tsx',
+      'src/core/launch_screen.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -140,7 +140,7 @@ test('a slow engine start keeps the launch screen up, and the form replaces it o
   const launch = page.getByTestId('launch');
   await expect(launch).toBeVisible();
   await expect(launch.getByRole('img', { name: 'Colégio Solvara' })).toBeVisible();
-  // The app's first render has taken over from the page's own markup, and still shows it.
+  // The app runs, and the launch screen stays up over it.
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('app:main').length)).toBe(1);
   await expect(launch).toBeVisible();
   expect(await launch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(3, 73, 144)');

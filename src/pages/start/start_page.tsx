@@ -2,12 +2,12 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '../../core/navigator';
 import { useMountEffect, usePageState } from '../../core/page_state';
+import { endLaunchScreen } from '../../core/launch_screen';
 import { chooseView } from '../../core/screen_state';
 import { wantToolkitWhenIdle } from '../../core/toolkit';
 import { useNotifier } from '../../core/value_notifier';
 import { css } from '../../global';
 import { PlainField } from '../../widgets/plain_field';
-import { LaunchView } from '../../widgets/launch_view';
 import { PlainIcon, PlainStateError } from '../../widgets/plain_views';
 import { ColaboradorHomePage, HomePage, LoginProblemaPage, OfflinePage } from '../lazy_pages';
 import { StartState } from './start_controller';
@@ -18,16 +18,7 @@ import { _StartPageState } from './start_state';
 const homeModule = () => import('../aluno/pages/home/home_page');
 const colaboradorHomeModule = () => import('../colaborador/home/colaborador_home_page');
 
-// Only the launch's own start page keeps the launch screen up until the stored sign-in is read;
-// the start page of a logout draws as any page does.
-let launching = true;
-
 export function StartPage() {
-  const [launch] = useState(() => {
-    const first = launching;
-    launching = false;
-    return first;
-  });
   const st = usePageState(
     () =>
       new _StartPageState({
@@ -53,10 +44,12 @@ export function StartPage() {
   const [senhaVisivel, setSenhaVisivel] = useState(false);
 
   useMountEffect(() => st._start());
-  // The form drawn, the toolkit the next pages need is mounted in idle time.
+  // The form drawn, the launch screen goes and the toolkit the next pages need is mounted in idle time.
   const drawn = state === StartState.success || state === StartState.error;
   useEffect(() => {
-    if (drawn) wantToolkitWhenIdle();
+    if (!drawn) return;
+    endLaunchScreen();
+    wantToolkitWhenIdle();
   }, [drawn]);
 
   const _sucess = () => (
@@ -125,8 +118,8 @@ export function StartPage() {
     // Drawn without the toolkit's content component: this page is up before the toolkit is.
     <div className="plain-content page-white">
       {chooseView(state, {
-        start: () => (launch ? <LaunchView /> : <div className="state-start" />),
-        loading: () => (launch ? <LaunchView /> : <div className="state-loading-blank" />),
+        start: () => <div className="state-start" />,
+        loading: () => <div className="state-loading-blank" />,
         error: () => <PlainStateError onRetry={() => void st._start()} />,
         success: _sucess,
       })}
