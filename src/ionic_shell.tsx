@@ -1,5 +1,6 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { moveStartPage } from './core/first_screen';
 import { attachNav } from './core/navigator';
 
 // The toolkit's app and navigation stack, mounted after the first screen. The start page drawn
@@ -19,40 +20,72 @@ export interface IonicShellProps {
   onStartGone: () => void;
 }
 
-function StartSlot({ startHost, onStartTaken, onStartGone }: IonicShellProps) {
+interface StackElement extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
+  setRoot(component: unknown): Promise<boolean>;
+}
+
+/** Where the start page's element goes: the root page's slot, once the root page is shown. */
+class StartPlace {
+  slot: HTMLElement | null = null;
+  shown = false;
+  placed = false;
+
+  constructor(private readonly props: IonicShellProps) {}
+
+  place(): void {
+    if (this.placed || !this.shown || !this.slot) return;
+    this.placed = true;
+    moveStartPage(this.props.startHost, this.slot);
+    this.props.onStartTaken();
+  }
+}
+
+function StartSlot({ place, onStartGone }: { place: StartPlace; onStartGone: () => void }) {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = slot.current!;
-    const take = () => {
-      el.appendChild(startHost);
-      onStartTaken();
-      // The stack has set its root page up: a page pushed from now on goes over it.
-      attachNav(el.closest('ion-nav'));
-    };
-    // The stack shows its root page once set up: the form moves over then, never onto a blank.
-    const page = el.closest('.ion-page');
-    const observer = new MutationObserver(() => {
-      if (page?.classList.contains('ion-page-invisible')) return;
-      observer.disconnect();
-      take();
-    });
-    if (page?.classList.contains('ion-page-invisible')) observer.observe(page, { attributes: true, attributeFilter: ['class'] });
-    else take();
+    place.slot = el;
+    place.place();
     return () => {
-      observer.disconnect();
-      if (startHost.parentNode === el) el.removeChild(startHost);
+      place.slot = null;
+      const host = el.firstChild;
+      if (host) el.removeChild(host);
       onStartGone();
     };
-  }, [startHost, onStartTaken, onStartGone]);
+  }, [place, onStartGone]);
   return <div className="start-slot" ref={slot} />;
 }
 
 export function IonicShell(props: IonicShellProps) {
-  const [root] = useState(() => () => <StartSlot {...props} />);
-  useEffect(() => () => attachNav(null), []);
+  const marker = useRef<HTMLDivElement>(null);
+  const [place] = useState(() => new StartPlace(props));
+  const [onStartGone] = useState(() => props.onStartGone);
+  useEffect(() => {
+    const nav = marker.current?.parentElement?.querySelector<StackElement>(':scope > ion-nav');
+    if (!nav) return undefined;
+    let live = true;
+    // The start page becomes the root page; its element moves there once that page is shown
+    // (never onto a blank), and only then do the pages pushed meanwhile go over it: a push
+    // queued during the root's set-up could be dropped.
+    void (async () => {
+      await customElements.whenDefined('ion-nav');
+      await nav.componentOnReady?.();
+      await nav.setRoot(() => <StartSlot place={place} onStartGone={onStartGone} />).catch(() => false);
+      if (!live) return;
+      place.shown = true;
+      place.place();
+      attachNav(nav);
+    })();
+    return () => {
+      live = false;
+      attachNav(null);
+    };
+  }, [place, onStartGone]);
   return (
     <IonApp>
-      <IonNav root={root} animated />
+      <div ref={marker} hidden />
+      <IonNav animated />
       <Suspense fallback={null}>
         <OverlayHost />
       </Suspense>

@@ -5,12 +5,26 @@ import { wantToolkit } from './toolkit';
 // The first screen before the toolkit is there: the start page's own element on a plain page,
 // and the message bar drawn by a small view of its own.
 
+/**
+ * Moves the start page's element into `parent`. A move takes the focus away from a field inside
+ * it; the field gets it back with its caret, so what the user goes on typing is not lost.
+ */
+export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
+  const active = document.activeElement;
+  const field = active instanceof HTMLElement && host.contains(active) ? active : null;
+  const caret = field instanceof HTMLInputElement ? [field.selectionStart, field.selectionEnd] : null;
+  parent.appendChild(host);
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  if (caret && caret[0] !== null && caret[1] !== null && field instanceof HTMLInputElement) field.setSelectionRange(caret[0], caret[1]);
+}
+
 /** Holds the start page's element until the navigation stack takes it. */
 export function PlainPage({ host }: { host: HTMLElement }) {
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = page.current!;
-    el.appendChild(host);
+    moveStartPage(host, el);
     return () => {
       if (host.parentNode === el) el.removeChild(host);
     };
