@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlainMessages } from '../../src/core/first_screen';
+import { moveStartPage, PlainMessages } from '../../src/core/first_screen';
 import { registerPresenters, showAlert, showMessage } from '../../src/core/overlays';
 import { setToolkitLoader } from '../../src/core/toolkit';
 
@@ -32,5 +32,26 @@ describe('the message bar before the toolkit', () => {
     void showAlert('Ops...', 'texto');
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the start page moving onto the stack', () => {
+  it('keeps the focused field focused, with its caret, so typing goes on into it', () => {
+    const host = document.createElement('div');
+    const input = document.createElement('input');
+    input.value = 'maria.souza';
+    host.appendChild(input);
+    const from = document.createElement('div');
+    const to = document.createElement('div');
+    document.body.append(from, to);
+    moveStartPage(host, from);
+    input.focus();
+    input.setSelectionRange(3, 5);
+    moveStartPage(host, to);
+    expect(host.parentElement).toBe(to);
+    expect(document.activeElement).toBe(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 5]);
+    from.remove();
+    to.remove();
   });
 });
