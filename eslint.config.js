@@ -31,6 +31,24 @@ export default tseslint.config(
     },
   },
   {
+    // The first screen is drawn before the toolkit has loaded: these files never take it.
+    files: [
+      'src/main.tsx',
+      'src/my_app.tsx',
+      'src/core/first_screen.tsx',
+      'src/core/toolkit.ts',
+      'src/pages/start/**',
+      'src/widgets/plain_*.tsx',
+      'src/core/launch_screen.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/react', message: 'The first screen draws without the toolkit; src/ionic_shell.tsx mounts it later.' }] },
+      ],
+    },
+  },
+  {
     // The page-only components are typed after Ionic's own.
     files: ['src/widgets/page_only_ionic.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -86,6 +86,18 @@ function preloadEngine(): Plugin {
   };
 }
 
+/** The launch screen's logo goes into the page itself: its first paint waits for no request. */
+function inlineLaunchLogo(): Plugin {
+  return {
+    name: 'inline-launch-logo',
+    transformIndexHtml: (html) =>
+      html.replace(
+        'src="/assets/colegio/logotipo.svg" data-inline',
+        () => `src="data:image/svg+xml,${encodeURIComponent(readFileSync('public/assets/colegio/logotipo.svg', 'utf8'))}"`,
+      ),
+  };
+}
+
 const COMPRESSIBLE: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -198,7 +210,7 @@ export function compressedAssets(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode), ionicClassesTreeShaken(), preloadEngine(), compressedAssets(mode)],
+  plugins: [react(), csp(mode), inlineLaunchLogo(), ionicClassesTreeShaken(), preloadEngine(), compressedAssets(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -154,21 +154,32 @@ export async function storeSignIn(context) {
 }
 
 /**
- * The scripts of the first screen: those a new user's launch has fetched when the empty form shows (with
- * a stored sign-in the app also fetches the homes' code while it signs in).
+ * The scripts of the first screen: those a new user's launch had fetched when the empty form
+ * appeared (with a stored sign-in the app also fetches the homes' code while it signs in; code
+ * the page fetches in idle time once the form is up comes after the first screen).
  */
 export async function firstScreenScripts(browser) {
   const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      if (!document.querySelector('[data-testid=usuario] input')) return;
+      window.__formAt = performance.now();
+      obs.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
   const page = await context.newPage();
-  const files = new Set();
+  // The workers' scripts too, each with the time its request started.
+  const fetched = [];
   page.on(
     'response',
-    (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && files.add(new URL(r.url()).pathname),
+    (r) => r.url().startsWith(APP) && r.url().endsWith('.js') && fetched.push([new URL(r.url()).pathname, r.request().timing().startTime]),
   );
   await page.goto(APP);
   await page.locator('[data-testid=usuario] input').waitFor({ timeout: 60000 });
+  const formAt = await page.evaluate(() => performance.timeOrigin + window.__formAt);
+  const paths = fetched.filter(([, at]) => at <= formAt).map(([path]) => path);
   await context.close();
-  return files;
+  return new Set(paths);
 }
 
 /** The student home on screen (not the invisible page of a transition). */

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { errorLine } from './core/error_line';
 import { mark } from './core/timing';
@@ -27,7 +26,6 @@ function main() {
   // The engine's download and compile start before the first render takes the thread; a
   // driver slow to come does not hold the render back for long.
   const driverIn = Promise.race([warmUpDatabase(), new Promise((r) => setTimeout(r, 100))]);
-  setupIonicReact({ swipeBackEnabled: false });
   // Portrait only; not waited for.
   device()
     .lockPortrait()

@@ -1,27 +1,58 @@
-import { IonApp, IonNav } from '@ionic/react';
-import { lazy, Suspense } from 'react';
-import { attachNav, installBackButton } from './core/navigator';
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { errorLine } from './core/error_line';
+import { PlainMessages, PlainPage } from './core/first_screen';
+import { installBackButton } from './core/navigator';
 import { useMountEffect, usePageState } from './core/page_state';
+import { setToolkitLoader } from './core/toolkit';
+import type { IonicShell } from './ionic_shell';
 import { _MyAppState } from './my_app_state';
 import { StartPage } from './pages/start/start_page';
 
-// Dialogs and the message bar load after the first screen.
-const OverlayHost = lazy(() => import('./core/overlay_host').then((m) => ({ default: m.OverlayHost })));
+type Shell = typeof IonicShell;
 
 export function MyApp() {
   const state = usePageState(() => new _MyAppState());
+  // The start page is drawn into an element of its own, which the toolkit's stack later takes
+  // as its root page: the page keeps its state and its sign-in across the change.
+  const [startHost] = useState(() => {
+    const el = document.createElement('div');
+    el.className = 'start-host';
+    return el;
+  });
+  const [shell, setShell] = useState<{ Shell: Shell } | null>(null);
+  const [plainPage, setPlainPage] = useState(true);
+  const [startPage, setStartPage] = useState(true);
+  const [handlers] = useState(() => ({ onStartTaken: () => setPlainPage(false), onStartGone: () => setStartPage(false) }));
 
   useMountEffect(() => {
     void state._startApp();
-    return installBackButton();
+    let loading = false;
+    setToolkitLoader(() => {
+      if (loading) return;
+      loading = true;
+      import('./ionic_shell').then(
+        (m) => setShell({ Shell: m.IonicShell }),
+        (e: unknown) => {
+          // The next page or dialog asked for tries again.
+          loading = false;
+          errorLine('app', 'toolkit', e);
+        },
+      );
+    });
+    const uninstallBack = installBackButton();
+    return () => {
+      setToolkitLoader(null);
+      uninstallBack();
+    };
   });
 
   return (
-    <IonApp>
-      <IonNav ref={(el: HTMLElement | null) => attachNav(el)} root={() => <StartPage />} animated />
-      <Suspense fallback={null}>
-        <OverlayHost />
-      </Suspense>
-    </IonApp>
+    <>
+      {shell && <shell.Shell startHost={startHost} {...handlers} />}
+      {plainPage && <PlainPage host={startHost} />}
+      {startPage && createPortal(<StartPage />, startHost)}
+      <PlainMessages />
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { device } from '../platform/device';
 import { debugPrint } from './debug';
 import { homes, instanceKeys, routes, type RouteName, type RouteProps } from './routes';
 import { timed } from './timing';
+import { wantToolkit } from './toolkit';
 import { useNotifier, ValueNotifier } from './value_notifier';
 
 // The app's one navigation stack, as a service over Ionic's ion-nav. Pages are named by route.
@@ -16,7 +17,7 @@ interface NavView {
 }
 
 interface NavElement extends HTMLElement {
-  push(component: unknown, props?: unknown): Promise<boolean>;
+  push(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
   popTo(index: number): Promise<boolean>;
   setRoot(component: unknown, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
@@ -35,7 +36,7 @@ interface Entry {
 }
 
 type Op =
-  | { kind: 'push'; name: RouteName; props: AnyProps }
+  | { kind: 'push'; name: RouteName; props: AnyProps; animated?: boolean }
   | { kind: 'pop' }
   | { kind: 'back' }
   | { kind: 'popTo'; name: RouteName }
@@ -146,6 +147,8 @@ async function run(op: Op): Promise<void> {
   if (!el) {
     if (op.kind === 'reset') pending.splice(0, pending.length, op);
     else pending.push(op);
+    // The first page past the start page needs the toolkit's stack.
+    wantToolkit();
     return;
   }
   try {
@@ -157,7 +160,8 @@ async function run(op: Op): Promise<void> {
         if (at < 0) {
           await loadCode(op.name);
           const entry = newEntry(op.name, op.props);
-          await timed('page transition', () => el.push(entry.component));
+          const opts = op.animated === false ? { animated: false } : undefined;
+          await timed('page transition', () => el.push(entry.component, null, opts));
           break;
         }
         const entry = stack[at];
@@ -198,10 +202,19 @@ async function run(op: Op): Promise<void> {
 /** Props may be left out for a page whose inputs are all optional. */
 type PropsArg<N extends RouteName> = object extends RouteProps<N> ? [props?: RouteProps<N>] : [props: RouteProps<N>];
 
+export interface PushOptions {
+  /** False lays the page on top without the transition. */
+  animated?: boolean;
+}
+
 export const Navigator = {
   /** Opens the page; one already on the stack is returned to and loaded anew with these inputs. */
   push<N extends RouteName>(name: N, ...props: PropsArg<N>): Promise<void> {
     return enqueue({ kind: 'push', name, props: (props[0] ?? {}) as AnyProps });
+  },
+  /** A push with options: the launch's own sign-in lays its home without the transition. */
+  pushWith<N extends RouteName>(name: N, props: RouteProps<N>, opts: PushOptions): Promise<void> {
+    return enqueue({ kind: 'push', name, props: props as AnyProps, animated: opts.animated });
   },
   /** Back to the page below, as it was left. */
   pop(): Promise<void> {

@@ -53,21 +53,30 @@ export type Presenters = {
   openModal: (entry: ModalEntry) => void;
   /** Shows this confirmation bar in place of any other; null hides it. */
   confirmBar: (entry: ConfirmBarEntry | null) => void;
+  /**
+   * Set by a stand-in host that draws the message bar only: every other overlay waits for the
+   * full host, which this asks for.
+   */
+  needFullHost?: () => void;
 };
 
 let presenters: Presenters | null = null;
 let nextId = 1;
-// Calls made before the host has loaded wait for it.
-const waiting: ((p: Presenters) => void)[] = [];
+// Calls made before the host has loaded wait for it; `message` ones a stand-in host can draw.
+const waiting: { run: (p: Presenters) => void; message: boolean }[] = [];
 
-function withPresenters(run: (p: Presenters) => void): void {
-  if (presenters) run(presenters);
-  else waiting.push(run);
+function withPresenters(run: (p: Presenters) => void, message = false): void {
+  if (presenters && (message || !presenters.needFullHost)) {
+    run(presenters);
+    return;
+  }
+  waiting.push({ run, message });
+  presenters?.needFullHost?.();
 }
 
 /** The transient message bar at the bottom of the screen. */
 export function showMessage(text: string, options: { duration?: number; header?: string; background?: string } = {}): void {
-  withPresenters((p) => p.toast(text, options.duration ?? 3000, options.header, options.background));
+  withPresenters((p) => p.toast(text, options.duration ?? 3000, options.header, options.background), true);
 }
 
 /** A question or error dialog; gives the text of the button pressed ("" when dismissed). */
@@ -116,7 +125,16 @@ export function hideCurrentMessage(): void {
 /** The host hands over its presenters once mounted; calls made before then run now. */
 export function registerPresenters(next: Presenters | null): void {
   presenters = next;
-  if (next) for (const run of waiting.splice(0)) run(next);
+  if (!next) return;
+  const runnable = next.needFullHost ? waiting.filter((w) => w.message) : waiting.slice();
+  for (const w of runnable) waiting.splice(waiting.indexOf(w), 1);
+  for (const w of runnable) w.run(next);
+  if (next.needFullHost && waiting.length > 0) next.needFullHost();
+}
+
+/** A host going away hands back its presenters, unless another host has taken over already. */
+export function unregisterPresenters(mine: Presenters): void {
+  if (presenters === mine) presenters = null;
 }
 
 export function newOverlayId(): number {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, debugLines, pressBack, signIn, topPage, typeInto } from './support';
+import { control, debugLines, holdRequests, pressBack, signIn, topPage, typeInto } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -133,4 +133,19 @@ test('launch empties the temporary directory', async ({ page }) => {
   await page.reload();
   await expect.poll(async () => (await debugLines(page)).includes('** SIM SIM SIM SIM')).toBe(true);
   expect(await page.evaluate(() => caches.has('app-tmp'))).toBe(false);
+});
+
+test('a slow engine start keeps the launch screen up, and the form replaces it once the stored sign-in is read', async ({ page }) => {
+  const release = await holdRequests(page, '**/*.wasm');
+  await page.goto('/');
+  const launch = page.getByTestId('launch');
+  await expect(launch).toBeVisible();
+  await expect(launch.getByRole('img', { name: 'Colégio Solvara' })).toBeVisible();
+  // The app runs, and the launch screen stays up over it.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('app:main').length)).toBe(1);
+  await expect(launch).toBeVisible();
+  expect(await launch.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(3, 73, 144)');
+  release();
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await expect(launch).toHaveCount(0);
 });

@@ -143,3 +143,14 @@ export async function desliza(page: Page, dx = 220) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2 + (dx * i) / 10, y);
   await page.mouse.up();
 }
+
+/** Holds back the requests matching `pattern` (the workers' too) until the returned call. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.context().route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, showDialog } from '../e2e/support';
+import { control, holdRequests, showDialog } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -33,4 +33,22 @@ test('start, offline, access problem and the message dialogs', async ({ page }) 
   await expect(page.getByText('O aplicativo está em manutenção.')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('offline') });
+});
+
+test('the launch screen, and the form and its message bar before the toolkit', async ({ page }) => {
+  const release = await holdRequests(page, '**/*.wasm');
+  // The toolkit's shell is held back, so the form and its message bar are the plain ones.
+  const releaseShell = await holdRequests(page, '**/assets/ionic_shell-*.js');
+  await page.goto('/');
+  await expect(page.getByTestId('launch')).toBeVisible();
+  await page.screenshot({ path: shot('launch') });
+  release();
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await page.screenshot({ path: shot('start-before-toolkit') });
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.locator('.plain-toast')).toHaveText('Login inválido. Tente novamente!');
+  await page.screenshot({ path: shot('start-login-invalido-before-toolkit') });
+  releaseShell();
+  await expect(page.locator('ion-nav > .ion-page').getByText('Efetue o login abaixo')).toBeVisible();
+  await page.screenshot({ path: shot('start-after-toolkit') });
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../src/core/overlay_host';
-import { hideCurrentMessage, showConfirmBar } from '../../src/core/overlays';
+import { hideCurrentMessage, registerPresenters, showAlert, showConfirmBar, showMessage, unregisterPresenters } from '../../src/core/overlays';
 import { SlideToConfirmButton } from '../../src/widgets/slide_confirm/slide_to_confirm_button';
 
 afterEach(() => {
@@ -78,5 +78,46 @@ describe('confirmation bar in the overlay host', () => {
     act(() => showConfirmBar(bar('De novo?')));
     act(() => hideCurrentMessage());
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('a stand-in host that draws the message bar only', () => {
+  const host = (needFullHost?: () => void) => ({
+    toast: vi.fn(),
+    hideToast: vi.fn(),
+    alert: vi.fn(() => Promise.resolve('OK')),
+    openModal: vi.fn(),
+    confirmBar: vi.fn(),
+    needFullHost,
+  });
+
+  it('shows messages at once; a dialog waits for the full host, which it asks for, whichever comes first', async () => {
+    const need = vi.fn();
+    const interim = host(need);
+    // A message sent before any host is there reaches the stand-in as it registers.
+    showMessage('antes');
+    registerPresenters(interim);
+    expect(interim.toast).toHaveBeenCalledWith('antes', 3000, undefined, undefined);
+    showMessage('Login inválido. Tente novamente!');
+    expect(interim.toast).toHaveBeenCalledTimes(2);
+    expect(need).not.toHaveBeenCalled();
+
+    const answer = showAlert('Ops...', 'texto');
+    showConfirmBar({ question: 'Sair?', knobColor: '#0a0', durationMs: 1000, action: () => undefined });
+    expect(need).toHaveBeenCalled();
+    expect(interim.alert).not.toHaveBeenCalled();
+    expect(interim.confirmBar).not.toHaveBeenCalled();
+
+    const full = host();
+    registerPresenters(full);
+    // The stand-in going away later does not take the full host's place.
+    unregisterPresenters(interim);
+    expect(full.alert).toHaveBeenCalledWith('Ops...', 'texto', [{ text: 'OK' }]);
+    expect(full.confirmBar).toHaveBeenCalledTimes(1);
+    await expect(answer).resolves.toBe('OK');
+    showMessage('depois');
+    expect(full.toast).toHaveBeenCalledWith('depois', 3000, undefined, undefined);
+    expect(interim.toast).toHaveBeenCalledTimes(2);
+    registerPresenters(null);
   });
 });

@@ -91,33 +91,37 @@ describe('access problem', () => {
   });
 });
 
-describe('the homes loaded during a sign-in', () => {
-  /** Runs a launch (after storing `stored`) or a typed sign-in, and gives the homes asked for ahead. */
+describe('the homes loaded during a sign-in, and how they open', () => {
+  /**
+   * Runs a launch (after storing `stored`) or a typed sign-in; gives the homes asked for ahead
+   * and whether the home opened with the push animation.
+   */
   async function preloaded(stored: [string, string] | null, typed?: [string, string]) {
     if (stored) await new LoginController().doLoginController(...stored);
     const asked: (string | undefined)[] = [];
-    let opened!: () => void;
-    const done = new Promise<void>((r) => (opened = r));
+    let opened!: (animated: boolean) => void;
+    const done = new Promise<boolean>((r) => (opened = r));
     const st = new _StartPageState({
-      toHome: () => opened(),
-      toColaboradorHome: () => opened(),
-      toOffline: () => opened(),
+      toHome: (animated) => opened(animated),
+      toColaboradorHome: (animated) => opened(animated),
+      toOffline: () => opened(true),
       preloadHomes: (home) => asked.push(home),
     });
     if (typed) void st._doLogin(...typed);
     else await st._start();
-    await done;
-    return asked;
+    const animated = await done;
+    return { asked, animated };
   }
 
   it.each([
-    ['a stored guardian: the student home only', ['maria.souza', 'senha123'], undefined, ['aluno']],
-    ['a stored staff member: the staff home only', ['carlos.lima', 'prof123'], undefined, ['colaborador']],
-    ['a typed sign-in: both', null, ['carlos.lima', 'prof123'], [undefined]],
-  ] as const)('%s', async (_name, stored, typed, expected) => {
-    expect(await preloaded(stored as [string, string] | null, typed as [string, string] | undefined)).toEqual(
-      expected,
-    );
+    ['a stored guardian: the student home only, without animation', ['maria.souza', 'senha123'], undefined, ['aluno'], false],
+    ['a stored staff member: the staff home only, without animation', ['carlos.lima', 'prof123'], undefined, ['colaborador'], false],
+    ['a typed sign-in: both, animated', null, ['carlos.lima', 'prof123'], [undefined], true],
+  ] as const)('%s', async (_name, stored, typed, expected, animated) => {
+    expect(await preloaded(stored as [string, string] | null, typed as [string, string] | undefined)).toEqual({
+      asked: expected,
+      animated,
+    });
   });
 });
 

@@ -1,13 +1,15 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../core/navigator';
 import { useMountEffect, usePageState } from '../../core/page_state';
+import { endLaunchScreen } from '../../core/launch_screen';
 import { chooseView } from '../../core/screen_state';
+import { wantToolkitWhenIdle } from '../../core/toolkit';
 import { useNotifier } from '../../core/value_notifier';
 import { css } from '../../global';
 import { PlainField } from '../../widgets/plain_field';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
+import { PlainIcon, PlainStateError } from '../../widgets/plain_views';
+import { StartState } from './start_controller';
 import { _StartPageState } from './start_state';
 
 // The homes' modules, fetched during the sign-in, so that the home opens without waiting for them.
@@ -18,8 +20,8 @@ export function StartPage() {
   const st = usePageState(
     () =>
       new _StartPageState({
-        toHome: () => void Navigator.push('HomePage', { nrCgm: '' }),
-        toColaboradorHome: () => void Navigator.push('ColaboradorHomePage'),
+        toHome: (animated) => void Navigator.pushWith('HomePage', { nrCgm: '' }, { animated }),
+        toColaboradorHome: (animated) => void Navigator.pushWith('ColaboradorHomePage', {}, { animated }),
         toOffline: () => void Navigator.push('OfflinePage'),
         preloadHomes: (home) => {
           if (home !== 'colaborador') homeModule().catch(() => undefined);
@@ -32,6 +34,13 @@ export function StartPage() {
   const [senhaVisivel, setSenhaVisivel] = useState(false);
 
   useMountEffect(() => st._start());
+  // The form drawn, the launch screen goes and the toolkit the next pages need is mounted in idle time.
+  const drawn = state === StartState.success || state === StartState.error;
+  useEffect(() => {
+    if (!drawn) return;
+    endLaunchScreen();
+    wantToolkitWhenIdle();
+  }, [drawn]);
 
   const _sucess = () => (
     <div className="start-form">
@@ -68,7 +77,7 @@ export function StartPage() {
           disabled={senhaGuardada}
           onClick={() => setSenhaVisivel((v) => !v)}
         >
-          <IonIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+          <PlainIcon icon={senhaVisivel && !senhaGuardada ? eyeOutline : eyeOffOutline} />
         </button>
       </div>
       <button
@@ -96,13 +105,14 @@ export function StartPage() {
   );
 
   return (
-    <IonContent className="page-white">
+    // Drawn without the toolkit's content component: this page is up before the toolkit is.
+    <div className="plain-content page-white">
       {chooseView(state, {
-        start: () => <StateStart />,
-        loading: () => <StateLoading />,
-        error: () => <StateError onRetry={() => void st._start()} />,
+        start: () => <div className="state-start" />,
+        loading: () => <div className="state-loading-blank" />,
+        error: () => <PlainStateError onRetry={() => void st._start()} />,
         success: _sucess,
       })}
-    </IonContent>
+    </div>
   );
 }

@@ -25,8 +25,12 @@ export interface StartForm {
 
 /** Where the start page leads; the page supplies the pages. */
 export interface StartNavigation {
-  toHome(): void;
-  toColaboradorHome(): void;
+  /**
+   * `animated` is false for the launch's own sign-in: the start page was only passed through,
+   * so the home takes its place without the push animation.
+   */
+  toHome(animated: boolean): void;
+  toColaboradorHome(animated: boolean): void;
   toOffline(): void;
   /**
    * Starts loading the homes' code, so that a sign-in's answer finds it ready: only the one
@@ -62,7 +66,7 @@ export class _StartPageState {
     await this.playerIdController.controller(cdEscola, cdPessoa, playerId);
   }
 
-  async _doLogin(user: string, password: string, home?: 'aluno' | 'colaborador'): Promise<void> {
+  async _doLogin(user: string, password: string, home?: 'aluno' | 'colaborador', stored = false): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
     this.nav.preloadHomes?.(home);
@@ -84,9 +88,9 @@ export class _StartPageState {
         await this.clearOtherContext(textForm(record.nM_USUARIO).trim()).catch((e: unknown) =>
           errorLine('pages-start', '_doLogin', e),
         );
-        this.nav.toHome();
+        this.nav.toHome(!stored);
       } else {
-        this.nav.toColaboradorHome();
+        this.nav.toColaboradorHome(!stored);
       }
     } finally {
       this.signingIn = false;
@@ -131,6 +135,7 @@ export class _StartPageState {
         stored[1],
         stored[2],
         tipo === 'A' || tipo === 'R' ? 'aluno' : tipo ? 'colaborador' : undefined,
+        true,
       );
       return;
     }

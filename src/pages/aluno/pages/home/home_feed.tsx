@@ -77,7 +77,7 @@ function tapItem(n: LoadFeedResponsavel): void {
   }
 }
 
-function Card({ n, type, feed }: { n: LoadFeedResponsavel; type: CardType; feed: readonly LoadFeedResponsavel[] }) {
+function Card({ n, type, unread }: { n: LoadFeedResponsavel; type: CardType; unread: number }) {
   const [r, gr, b] = type.rgb;
   const desc = shown(n.DESCRICAO);
   const descricao = type.builder === 'item' ? descricaoItem(desc) : type.builder === 'count' ? descricaoCount(desc) : desc;
@@ -105,22 +105,36 @@ function Card({ n, type, feed }: { n: LoadFeedResponsavel; type: CardType; feed:
       {type.builder !== 'item' && (
         <span className="feed-side">
           <IonIcon icon={checkmarkCircle} className={n.LIDO === true ? 'feed-read' : 'feed-unread'} aria-label={n.LIDO === true ? 'lido' : 'não lido'} />
-          {type.builder === 'count' && <span className="feed-count">{naoLidos(feed)}</span>}
+          {type.builder === 'count' && <span className="feed-count">{unread}</span>}
         </span>
       )}
     </button>
   );
 }
 
-/** The guardian's newest notice of each type, one card each. */
-export function Feed({ ultimos, feed, tpUsuario }: { ultimos: LoadFeedResponsavel[]; feed: LoadFeedResponsavel[]; tpUsuario: string }) {
+/** The guardian's newest notice of each type, one card each; the first `limit` rows only when given. */
+export function Feed({
+  ultimos,
+  feed,
+  tpUsuario,
+  limit,
+}: {
+  ultimos: LoadFeedResponsavel[];
+  feed: LoadFeedResponsavel[];
+  tpUsuario: string;
+  limit?: number;
+}) {
   if (ultimos.length === 0 || tpUsuario === 'A') return null;
+  // Each row shows its type's first notice; the unread count is the same on every card.
+  const firsts = new Map<number | null, LoadFeedResponsavel>();
+  for (const n of ultimos) if (!firsts.has(n.TIPO)) firsts.set(n.TIPO, n);
+  const unread = naoLidos(feed);
   return (
     <div className="feed-strip" data-testid="feed">
-      {ultimos.map((n, i) => {
+      {ultimos.slice(0, limit).map((n, i) => {
         const type = n.TIPO === null ? undefined : CARDS[n.TIPO];
-        const first = ultimos.find((x) => x.TIPO === n.TIPO);
-        return type && first ? <Card key={i} n={first} type={type} feed={feed} /> : null;
+        const first = firsts.get(n.TIPO);
+        return type && first ? <Card key={i} n={first} type={type} unread={unread} /> : null;
       })}
     </div>
   );
@@ -159,8 +173,18 @@ function ItemAluno({ code, titulo, conteudo, data }: { code: string; titulo: str
   );
 }
 
-/** The student's tasks and activities; the whole block opens the agenda. */
-export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAluno[]; tpUsuario: string; turma: string }) {
+/** The student's tasks and activities; the whole block opens the agenda. The first `limit` only when given. */
+export function Aluno({
+  atividades,
+  tpUsuario,
+  turma,
+  limit,
+}: {
+  atividades: LoadFeedAluno[];
+  tpUsuario: string;
+  turma: string;
+  limit?: number;
+}) {
   if (tpUsuario !== 'A') return null;
   const agenda = () => void Navigator.push('AgendaPage', { turma });
   // The whole block opens the agenda; its head is the keyboard's way there, and the list its
@@ -182,7 +206,7 @@ export function Aluno({ atividades, tpUsuario, turma }: { atividades: LoadFeedAl
         {atividades.length === 0 ? (
           <ItemAluno code="Ou" titulo="" conteudo="Desculpe, você não tem atividade cadastrada" data="" />
         ) : (
-          atividades.map((a, i) => (
+          atividades.slice(0, limit).map((a, i) => (
             <ItemAluno
               key={i}
               code={text(a.TP_CELULA)}

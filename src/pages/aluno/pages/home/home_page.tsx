@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { Suspense, useState } from 'react';
+import { useAfterFirstPaint } from '../../../../core/after_paint';
 import { logout } from '../../../../core/logout';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -35,6 +36,7 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
   );
   const state = useNotifier(st.homeController.state);
   const [menuAberto, setMenuAberto] = useState(false);
+  const whole = useAfterFirstPaint(state === HomeState.success);
 
   useMountEffect(() => {
     void st.initState();
@@ -54,13 +56,17 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
           <StateError onRetry={() => void st.initState()} />
         </IonContent>
       ),
-      success: () => (st.enturmado === 'N' ? <StateStart /> : _sucess(st, menuAberto, setMenuAberto)),
+      success: () => (st.enturmado === 'N' ? <StateStart /> : _sucess(st, whole, menuAberto, setMenuAberto)),
     });
 
   return <>{stateManagement(state)}</>;
 }
 
-function _sucess(st: _HomePageState, menuAberto: boolean, setMenuAberto: (aberto: boolean) => void) {
+// Feed cards drawn in the first pass, about what a phone's first screen shows below the tiles.
+const FIRST_CARDS = 4;
+
+/** `whole` false: the first screen only; the rest of the feed, the moments included, follows. */
+function _sucess(st: _HomePageState, whole: boolean, menuAberto: boolean, setMenuAberto: (aberto: boolean) => void) {
   const g = st.global;
   return (
     <>
@@ -70,9 +76,9 @@ function _sucess(st: _HomePageState, menuAberto: boolean, setMenuAberto: (aberto
           {_menu(st)}
           {_imagensTMP(st)}
           {_atendimento(st)}
-          <Feed ultimos={st.ultimosAvisos} feed={st.feedResponsavel} tpUsuario={st.tpUsuario} />
-          <Momentos momentos={st.momentos} />
-          <Aluno atividades={st.atividades} tpUsuario={st.tpUsuario} turma={st.turmaAtual} />
+          <Feed ultimos={st.ultimosAvisos} feed={st.feedResponsavel} tpUsuario={st.tpUsuario} limit={whole ? undefined : FIRST_CARDS} />
+          {whole && <Momentos momentos={st.momentos} />}
+          <Aluno atividades={st.atividades} tpUsuario={st.tpUsuario} turma={st.turmaAtual} limit={whole ? undefined : FIRST_CARDS} />
         </div>
       </IonContent>
       <div className="home-footer-bar" style={{ borderTopColor: css(g.corCinza) }}>

@@ -1,0 +1,76 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { registerPresenters, unregisterPresenters, type Presenters } from './overlays';
+import { wantToolkit } from './toolkit';
+
+// The first screen before the toolkit is there: the start page's own element on a plain page,
+// and the message bar drawn by a small view of its own.
+
+/**
+ * Moves the start page's element into `parent`. A move takes the focus away from a field inside
+ * it; the field gets it back with its caret, so what the user goes on typing is not lost.
+ */
+export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
+  const active = document.activeElement;
+  const field = active instanceof HTMLElement && host.contains(active) ? active : null;
+  const caret = field instanceof HTMLInputElement ? [field.selectionStart, field.selectionEnd] : null;
+  parent.appendChild(host);
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  if (caret && caret[0] !== null && caret[1] !== null && field instanceof HTMLInputElement) field.setSelectionRange(caret[0], caret[1]);
+}
+
+/** Holds the start page's element until the navigation stack takes it. */
+export function PlainPage({ host }: { host: HTMLElement }) {
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = page.current!;
+    moveStartPage(host, el);
+    return () => {
+      if (host.parentNode === el) el.removeChild(host);
+    };
+  }, [host]);
+  return (
+    <div className="first-screen">
+      <div className="ion-page" ref={page} />
+    </div>
+  );
+}
+
+interface Message {
+  id: number;
+  text: string;
+  duration: number;
+  header?: string;
+  background?: string;
+}
+
+/** The message bar until the overlay host is there; other overlays wait for that host. */
+export function PlainMessages() {
+  const [message, setMessage] = useState<Message | null>(null);
+  useEffect(() => {
+    let id = 0;
+    const none = () => undefined;
+    const mine: Presenters = {
+      toast: (text, duration, header, background) => setMessage({ id: ++id, text, duration, header, background }),
+      hideToast: () => setMessage(null),
+      alert: () => Promise.resolve(''),
+      openModal: none,
+      confirmBar: none,
+      needFullHost: wantToolkit,
+    };
+    registerPresenters(mine);
+    return () => unregisterPresenters(mine);
+  }, []);
+  useEffect(() => {
+    if (!message) return undefined;
+    const timer = setTimeout(() => setMessage((m) => (m?.id === message.id ? null : m)), message.duration);
+    return () => clearTimeout(timer);
+  }, [message]);
+  if (!message) return null;
+  return (
+    <div className="plain-toast" role="status" style={message.background ? { background: message.background } : undefined}>
+      {message.header && <strong className="plain-toast-header">{message.header}</strong>}
+      <span>{message.text}</span>
+    </div>
+  );
+}
