@@ -187,13 +187,15 @@ export const homes: ReadonlySet<RouteName> = new Set<RouteName>(['HomePage', 'Co
 
 /**
  * Pages opened again from a page of their own kind with other inputs, each kept beside the
- * others so that back returns through them: a department's contact list over the family-chat
+ * others so that back returns through them: the home of the child picked in the children's
+ * picker, over the picker and the home it was opened from; a department's contact list over the family-chat
  * contacts; the lesson content for a delivery date picked in the calendar dialog, over the
  * content page that still shows the dialog; the answers page with an answer from the day's
  * dialog, over the page whose dialog took it. A page not named here is one page on the stack
  * whatever its inputs.
  */
 export const instanceKeys: { [N in RouteName]?: (props: RouteProps<N>) => string } = {
+  HomePage: (p) => p.nrCgm,
   MensageriaUsuariosPage: (p) => String(p.perfil),
   ApontamentoConteudoAulaPage: (p) => String(p.dataTarefa ?? ''),
   DiarioRespostasPage: (p) => `${p.idAgenda ?? ''}|${p.cdItemRetorno ?? ''}|${p.cdSubItemRetorno ?? ''}`,

@@ -26,7 +26,11 @@ export function screenStates<N extends string>(name: N): ScreenStates<N> {
 
 /** A read that did not give the records, thrown so the screen's run ends in its error view. */
 export class ReadFailureError extends Error {
-  constructor(readonly failure: ReadFailure) {
+  constructor(
+    readonly failure: ReadFailure,
+    /** The records read before the failure, for a lookup that may use what it got. */
+    readonly partial: readonly unknown[] = [],
+  ) {
     super(`read failed: ${failure.kind}${failure.kind === 'status' ? ' ' + failure.status : ''}`);
     this.name = 'ReadFailureError';
   }
@@ -34,7 +38,7 @@ export class ReadFailureError extends Error {
 
 /** The list of a read that must succeed: a failed read throws (the error line is already written). */
 export function listOrThrow<T>(result: ListResult<T>): T[] {
-  if (result.error) throw new ReadFailureError(result.error);
+  if (result.error) throw new ReadFailureError(result.error, result.list);
   return result.list;
 }
 

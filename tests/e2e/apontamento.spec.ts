@@ -258,13 +258,15 @@ test('a failing save keeps the typed texts and can be sent again', async ({ page
 
 test('failing and wrong answers end in each page\'s own view', async ({ page }) => {
   await control.fail({ match: 'apontamento/calendario', mode: 'status', status: 500, times: 1 });
-  await abreCalendario(page);
-  await expect(topPage(page).locator('.calendario-dia')).toHaveCount(42);
-  await expect(topPage(page).locator('.calendario-ponto')).toHaveCount(0);
-  await expect(topPage(page).getByTestId('aula-card')).toHaveCount(0);
-  // The next month fetches again, and now gets the lessons.
-  await topPage(page).getByRole('button', { name: 'Próximo mês' }).click();
-  await topPage(page).getByRole('button', { name: 'Mês anterior' }).click();
+  await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
+  await signIn(page, 'carlos.lima', 'prof123');
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await staffTile(page, 'Apontamento').click();
+  // A failed month is the error view, not a month without lessons; its retry reads it again.
+  await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await expect(topPage(page).locator('.calendario-dia')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(topPage(page).getByTestId('calendario-titulo')).toHaveText('Março 2026');
   await expect(topPage(page).getByTestId('aula-card')).toHaveCount(2);
 
   // Two ticked slots where one is allowed.

@@ -143,7 +143,9 @@ test('the push history and its read mark', async ({ page }) => {
   expect((await control.log('push/historico'))[0].rawPath).toBe('/zelnet/5/1/push/historico/10/5001/');
   await expect(list.locator('.aviso-card').first()).toContainText('Reunião amanhã às 19h no auditório principal com ...');
   await expect(list.locator('.aviso-card').nth(1).getByLabel('lido', { exact: true })).toBeVisible();
-  await expect(list.locator('.aviso-card').nth(2)).toContainText('null');
+  // A notification without a text shows no text, not the word "null".
+  await expect(list.locator('.aviso-card').nth(2)).toContainText('03/03/2026');
+  await expect(list.locator('.aviso-card').nth(2)).not.toContainText('null');
 
   await list.locator('.aviso-card').first().click();
   const dialog = page.locator('ion-modal').getByRole('dialog', { name: 'Notificação' });

@@ -27,7 +27,9 @@ test('the photo board leads from the classes to a student card and its medical r
   await expect(roster.locator('.staff-aluno img').first()).toHaveAttribute('src', 'http://localhost:4438/Secretaria/144/fotos/2026/7001.jpg');
   await expect(roster.locator('.staff-aluno img').nth(1)).toHaveAttribute('src', 'http://localhost:4438/Secretaria/144/fotos/2026/7003.jpg');
   await expect(roster.locator('.staff-aluno').nth(3)).toContainText('Nº: 9');
-  await expect(roster.locator('.staff-aluno').nth(3)).toContainText('RM: null');
+  // A student without an RM shows no RM line.
+  await expect(roster.locator('.staff-aluno').nth(3)).not.toContainText('RM:');
+  await expect(roster.locator('.staff-aluno').nth(3)).not.toContainText('null');
 
   await roster.locator('.staff-aluno').first().click();
   const card = topPage(page);

@@ -15,10 +15,12 @@ interface Screen {
   loaded: string;
   /** Every field of its records is read as text, so a value of another type is no failure there. */
   textOnly?: boolean;
+  /** The page's own way out, still there under the error view. */
+  wayOut?: string;
 }
 
 const SCREENS: Screen[] = [
-  { name: 'grades', page: 'MateriaPage', match: 'disciplinas/epocas', loaded: '[data-testid=disciplina]', textOnly: true },
+  { name: 'grades', page: 'MateriaPage', match: 'disciplinas/epocas', loaded: '[data-testid=disciplina]', textOnly: true, wayOut: 'Início' },
   {
     name: 'partial grades',
     page: 'ParcialPage',
@@ -27,8 +29,8 @@ const SCREENS: Screen[] = [
     loaded: '[data-testid=atividade]',
     textOnly: true,
   },
-  { name: 'absences', page: 'FaltaPage', match: 'faltas/total', loaded: '[data-testid=falta]', textOnly: true },
-  { name: 'grade chart', page: 'GraficoPage', match: 'notas/grafico', loaded: '[data-testid=grafico]', textOnly: true },
+  { name: 'absences', page: 'FaltaPage', match: 'faltas/total', loaded: '[data-testid=falta]', textOnly: true, wayOut: 'Início' },
+  { name: 'grade chart', page: 'GraficoPage', match: 'notas/grafico', loaded: '[data-testid=grafico]', textOnly: true, wayOut: 'Início' },
   { name: 'agenda', page: 'AgendaPage', props: { turma: '5º ANO A' }, match: 'schedule', loaded: '[data-testid=agenda-dia]', textOnly: true },
   { name: 'timetable', page: 'HorarioPage', props: { turma: '5º ANO A' }, match: 'horario/', loaded: '[data-testid=aula], .horario-vazio' },
   { name: 'homework', page: 'TarefaPage', match: 'tarefas/filtra', loaded: '[data-testid=tarefa], .dia-vazio', textOnly: true },
@@ -93,6 +95,7 @@ async function failsThenRecovers(page: Page, s: Screen, arrange: Arrange) {
   const top = topPage(page);
   await expect(top.getByText('Não foi possível carregar.'), s.name).toBeVisible();
   await expect(top.locator(EMPTY_TEXTS), s.name).toHaveCount(0);
+  if (s.wayOut) await expect(top.getByRole('button', { name: s.wayOut }), s.name).toBeVisible();
   await heal(page);
   await top.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(top.locator(s.loaded).first(), s.name).toBeVisible();

@@ -197,11 +197,11 @@ test.describe('a child who is not enrolled', () => {
     expect((await control.log('home/get')).at(-1)?.segments.slice(-6)).toEqual(['7005', '5002', '30105', 'R', '3º ANO C', '']);
   });
 
-  test('failing children and texts still end in the list view, and signing out works', async ({ page }) => {
+  test('failing children and texts end in the error view, from which signing out works', async ({ page }) => {
     await control.fail({ match: 'filhos/url', mode: 'malformed' });
     await control.fail({ match: 'app/mensagens', mode: 'status', status: 500 });
     await guardianAtHome(page, { user: 'ana.costa', senha: 'mae456' });
-    await expect(topPage(page).getByTestId('fatura-nome')).toHaveText('Aluno:');
+    await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     expect(await control.log('boletos')).toHaveLength(0);
     await topPage(page).getByRole('button', { name: 'Sair do aplicativo' }).click();
@@ -302,16 +302,17 @@ test.describe('smart-exit notice', () => {
     await expect(page.getByText('Ok, aviso enviado.')).toHaveCount(0);
   });
 
-  test('a failing children load shows the dialog without children, and its messages apply', async ({ page }) => {
+  test('a failing children load shows the dialog\'s error view, and its retry lists them', async ({ page }) => {
     await guardianAtHome(page);
     await control.fail({ match: 'filhos/url', mode: 'status', status: 500 });
     await showDialog(page, 'SaidaInteligenteModal', gates);
-    const dialog = page.locator('.saida-card');
-    await expect(dialog.getByText('Selecione a portaria')).toBeVisible();
+    const dialog = page.locator('.saida-dialog');
+    await expect(dialog.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await expect(dialog.getByTestId('saida-filho')).toHaveCount(0);
-    await dialog.getByRole('button', { name: /Portaria\s*01/ }).click();
-    await dialog.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.getByText('Você não selecionou o aluno.')).toBeVisible();
+    await control.reset();
+    await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(dialog.getByText('Selecione a portaria')).toBeVisible();
+    await expect(dialog.getByTestId('saida-filho').first()).toBeVisible();
   });
 
   test('without a connected person the dialog still loads, with no children', async ({ page }) => {

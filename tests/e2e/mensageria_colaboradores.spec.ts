@@ -60,7 +60,7 @@ test('a direct chat: search, text, a picture and a file that shows after a poll 
 
   chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: 'Send media' }).click();
-  await page.getByRole('button', { name: 'Arquivo' }).click();
+  await page.getByRole('button', { name: 'Arquivo', exact: true }).click();
   await (await chooser).setFiles({ name: 'ata-reuniao.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ata') });
   await expect.poll(async () => (await control.log('mensagem/arquivo')).length).toBe(1);
   const up = (await control.log('mensagem/arquivo'))[0];

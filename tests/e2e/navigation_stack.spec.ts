@@ -35,17 +35,22 @@ test('30 trips home → grades → home through "Início" keep at most 6 pages, 
   await signIn(page, 'maria.souza', 'senha123');
   await expect(homeLoaded(page)).toBeVisible();
   const trips: string[][] = [];
+  const depths: number[] = [];
   for (let i = 0; i < 30; i++) {
     const from = (await control.log()).length;
     await topPage(page).getByRole('button', { name: 'Notas' }).click();
     await expect(topPage(page).getByTestId('disciplina').first()).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Início' }).click();
     await expect(homeLoaded(page)).toBeVisible();
-    await expect(pages(page)).toHaveCount(2);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('HomePage');
+    await expect.poll(() => pages(page).count()).toBe((await stack(page)).length);
+    depths.push(await pages(page).count());
     trips.push(await sentSince(from));
   }
-  expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
-  expect(await pages(page).count()).toBeLessThanOrEqual(6);
+  // "Início" names the child in view: the first trip opens that child's home over the first one,
+  // every later trip returns to it.
+  expect(Math.max(...depths)).toBeLessThanOrEqual(6);
+  expect(new Set(depths.slice(1)).size).toBe(1);
   // The home returned to is loaded anew, as a new home would be, and every trip asks the same.
   expect(trips.every((t) => t.filter((r) => r.includes('/home/get/')).length === 1)).toBe(true);
   expect(trips.at(-1)).toEqual(trips[1]);

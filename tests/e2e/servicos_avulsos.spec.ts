@@ -145,7 +145,8 @@ test('the pending-documents card of the feed opens the numbered list', async ({ 
   await expect(topPage(page).getByTestId('home-filhos')).toBeVisible();
   await topPage(page).locator('.feed-card[data-tipo="2"]').click();
   const dialog = page.locator('ion-modal').getByRole('dialog', { name: 'Documentos pendentes' });
-  await expect(dialog.locator('li')).toHaveText(['1 - Atestado médico', '2 - Carteira de vacinação', '3 - null']);
+  // A document without a name leaves no line.
+  await expect(dialog.locator('li')).toHaveText(['1 - Atestado médico', '2 - Carteira de vacinação']);
   expect((await control.log('documentos/pendentes'))[0].rawPath).toBe('/zelnet/5/documentos/pendentes/10/1/30101');
   await dialog.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -17,14 +17,14 @@ export abstract class TicketGridState {
   protected abstract carregar(): Promise<void>;
 
   /**
-   * The names that title the tickets: a failed read leaves the tickets untitled (its line is
-   * written) rather than hiding them.
+   * The names that title the tickets: a failed read titles them with the names read before it
+   * stopped (its line is written) rather than hiding the tickets.
    */
   protected async nomes<T>(read: () => Promise<T[]>): Promise<T[]> {
     try {
       return await read();
     } catch (e) {
-      if (e instanceof ReadFailureError) return [];
+      if (e instanceof ReadFailureError) return e.partial as T[];
       throw e;
     }
   }

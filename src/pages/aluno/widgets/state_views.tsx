@@ -10,7 +10,7 @@ export function StateStart() {
 export function StateLoading() {
   return (
     <div className="state-center" role="status">
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner name="circular" color="primary" aria-hidden="true" />
       <div className="state-loading-text">carregando...</div>
     </div>
   );
