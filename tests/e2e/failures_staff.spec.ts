@@ -105,10 +105,11 @@ for (const m of MODES) {
       await test.step(s.name, async () => {
         // The rule holds until the error shows (the browser may send a dropped GET again).
         await control.fail({ match: s.match, mode: m.mode, status: 'status' in m ? m.status : undefined });
+        const sent = (await control.log(s.match)).length;
         if (s.relaunch) await page.reload();
         else await pushPage(page, s.page, s.props);
         if (m.mode === 'timeout') {
-          await expect.poll(async () => (await control.log(s.match)).length).toBeGreaterThan(0);
+          await expect.poll(async () => (await control.log(s.match)).length).toBeGreaterThan(sent);
           await page.clock.fastForward(125_000);
         }
         const top = topPage(page);

@@ -7,7 +7,8 @@ import { control, signIn, staffTile, topPage } from './support';
 
 export type Look = (name: string) => Promise<void>;
 
-const pop = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
+// The app's own pop: it waits for a page still entering, as a user's back would.
+const pop = (page: Page) => page.evaluate(() => (window as unknown as { __app: { pop: () => Promise<void> } }).__app.pop());
 
 /** Closes the dialog on top and waits until it has gone. */
 async function fecha(page: Page) {
