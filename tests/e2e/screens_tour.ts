@@ -81,7 +81,11 @@ async function menuPages(page: Page, look: Look, labels: string[]) {
       await topPage(page).getByRole('button', { name: 'Faltas' }).click();
       await vista(page, look, 'faltas');
       if (await first(page, '[data-testid="falta"]')) {
-        if ((await topPage(page).getByText('Faltas Detalhes').count()) > 0) {
+        // A row without a count opens nothing; one with a count opens its details once read.
+        const abriu = await expect(topPage(page).getByText('Faltas Detalhes'))
+          .toBeVisible()
+          .then(() => true, () => false);
+        if (abriu) {
           await vista(page, look, 'faltas detalhes');
           await pop(page);
         }
