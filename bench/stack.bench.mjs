@@ -40,7 +40,7 @@ async function signedIn(browser, user, password, shown) {
   await page.locator('[data-testid=usuario] input').fill(user);
   await page.locator('[data-testid=senha] input').fill(password);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
-  await page.locator(`${TOP} ${shown}`).waitFor({ timeout: 60000 });
+  await page.locator(`${TOP} ${shown}`).first().waitFor({ timeout: 60000 });
   return { context, page, cdp };
 }
 

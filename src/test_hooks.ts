@@ -14,6 +14,8 @@ export function installTestHooks(): void {
     push(name: string, props: Record<string, unknown> = {}) {
       return Navigator.push(name as 'HomePage', props as never);
     },
+    /** Back to the page below, after whatever navigation is under way. */
+    pop: () => Navigator.pop(),
     /** The routes on the stack, bottom first. */
     stack: () => Navigator.routes(),
     show(name: string, props: Record<string, unknown> = {}) {

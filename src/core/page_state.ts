@@ -24,20 +24,3 @@ export function useMountEffect(fn: () => void | (() => void) | Promise<unknown>)
     return undefined;
   }, []);
 }
-
-/**
- * One token per load run. A run takes `begin()` and asks it before each write: once a newer
- * run began or the page went away (`end()`), the older run writes and opens nothing more.
- */
-export class LoadRuns {
-  private current = 0;
-
-  begin(): () => boolean {
-    const mine = ++this.current;
-    return () => mine === this.current;
-  }
-
-  end(): void {
-    this.current++;
-  }
-}

@@ -277,7 +277,9 @@ test('failing and wrong answers end in each page\'s own view', async ({ page }) 
 
   await control.fail({ match: 'apontamento/planejamento', mode: 'malformed' });
   await topPage(page).getByRole('button', { name: 'Planejamento de aula' }).click();
-  await expect(topPage(page).getByText('Não existe planejamento cadastrado.')).toBeVisible();
+  // A broken answer is a failed read: the error view, not the text for no plans.
+  await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await expect(topPage(page).getByText('Não existe planejamento cadastrado.')).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: 'Anexar' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
 

@@ -35,7 +35,7 @@ test('the photo board leads from the classes to a student card and its medical r
   const card = topPage(page);
   await expect(card.getByText('[ 1 ]')).toBeVisible();
   await expect(card.getByText('PEDRO HENRIQUE SOUZA')).toBeVisible();
-  await expect(card.getByText('Data de nascimento: 2015-04-12T00:00:00')).toBeVisible();
+  await expect(card.getByText('Data de nascimento: 12/04/2015')).toBeVisible();
   await expect(card.getByText('JOSÉ CARLOS SOUZA')).toBeVisible();
   await expect(card.getByText('41-3333-1001 (RESIDENCIAL)')).toHaveCount(2);
   await expect(card.getByText('41-99876-3001 (CELULAR)')).toBeVisible();

@@ -10,6 +10,8 @@ interface Screen {
   loaded: (page: Page) => Locator;
   /** The stand-in can break a record of this answer by its type. */
   typed?: boolean;
+  /** Opened by relaunching the app, which signs in again and loads it. */
+  relaunch?: boolean;
 }
 
 const SCREENS: Screen[] = [
@@ -19,6 +21,7 @@ const SCREENS: Screen[] = [
     match: 'colaborador/perfil',
     loaded: (p) => staffTile(p, 'Carômetro'),
     typed: true,
+    relaunch: true,
   },
   {
     name: 'photo board classes',
@@ -102,9 +105,11 @@ for (const m of MODES) {
       await test.step(s.name, async () => {
         // The rule holds until the error shows (the browser may send a dropped GET again).
         await control.fail({ match: s.match, mode: m.mode, status: 'status' in m ? m.status : undefined });
-        await pushPage(page, s.page, s.props);
+        const sent = (await control.log(s.match)).length;
+        if (s.relaunch) await page.reload();
+        else await pushPage(page, s.page, s.props);
         if (m.mode === 'timeout') {
-          await expect.poll(async () => (await control.log(s.match)).length).toBeGreaterThan(0);
+          await expect.poll(async () => (await control.log(s.match)).length).toBeGreaterThan(sent);
           await page.clock.fastForward(125_000);
         }
         const top = topPage(page);

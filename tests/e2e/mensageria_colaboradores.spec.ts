@@ -213,7 +213,8 @@ test('sends and group changes the server refuses say so: a picture to resend, a 
   await expect(toast(page, 'Não foi possível remover o participante.')).toBeVisible();
   await expect(topPage(page).getByTestId('membro').filter({ hasText: 'MARCOS VIEIRA' })).toBeVisible();
 
-  await pressBack(page);
+  // Back to the chat, whose sheet is still open over it.
+  await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
   await control.fail({ match: 'chat/grupo/0', mode: 'status', status: 500, times: 1 });
   await page.getByTestId('grupo-sheet').getByRole('button', { name: '[ Clique aqui para excluir esse grupo ]' }).click();
   await page.getByRole('button', { name: 'Excluir', exact: true }).click();

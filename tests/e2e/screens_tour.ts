@@ -7,7 +7,8 @@ import { control, signIn, staffTile, topPage } from './support';
 
 export type Look = (name: string) => Promise<void>;
 
-const pop = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
+// The app's own pop: it waits for a page still entering, as a user's back would.
+const pop = (page: Page) => page.evaluate(() => (window as unknown as { __app: { pop: () => Promise<void> } }).__app.pop());
 
 /** Closes the dialog on top and waits until it has gone. */
 async function fecha(page: Page) {
@@ -80,7 +81,11 @@ async function menuPages(page: Page, look: Look, labels: string[]) {
       await topPage(page).getByRole('button', { name: 'Faltas' }).click();
       await vista(page, look, 'faltas');
       if (await first(page, '[data-testid="falta"]')) {
-        if ((await topPage(page).getByText('Faltas Detalhes').count()) > 0) {
+        // A row without a count opens nothing; one with a count opens its details once read.
+        const abriu = await expect(topPage(page).getByText('Faltas Detalhes'))
+          .toBeVisible()
+          .then(() => true, () => false);
+        if (abriu) {
           await vista(page, look, 'faltas detalhes');
           await pop(page);
         }

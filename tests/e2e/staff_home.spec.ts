@@ -148,12 +148,12 @@ test('the school switch loads the chosen unit, survives a restart, and back show
   const perfil = (await control.log('colaborador/perfil')).at(-1)!;
   expect(perfil.segments.slice(5, 8)).toEqual(['2', '2026', '2']);
 
+  // Back on a home leaves the app: it never shows the unit left behind or the sign-in form.
+  const exits = () => page.evaluate(() => (window as unknown as { __exits?: number }).__exits ?? 0);
+  const before = await exits();
   await back(page);
-  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Centro');
-  await expect(topPage(page).getByRole('dialog', { name: 'Trocar de unidade' })).toBeVisible();
-  await back(page);
-  await expect(topPage(page).getByRole('dialog')).toHaveCount(0);
-  await expect(topPage(page).locator('.colab-school')).toBeVisible();
+  await expect.poll(exits).toBe(before + 1);
+  await expect(topPage(page).locator('.colab-school')).toHaveText('Colégio Solvara - Unidade Jardim Botânico');
 
   // A restart signs in again and keeps the chosen unit.
   await page.reload();
@@ -177,28 +177,25 @@ test('a staff member does not inherit another staff member\'s unit', async ({ pa
   expect(perfil.segments.slice(5, 9)).toEqual(['1', '2026', '2', 'JOANA.RIBEIRO']);
 });
 
-test('failing schools, permissions and contacts still give a home, and Logoff signs out', async ({ page }) => {
+test('failing schools, permissions and contacts end in the error view, and Logoff still signs out', async ({ page }) => {
   for (const match of ['colaborador/escola', 'colaborador/perfil', 'chat/usuarios/novo']) {
     await control.fail({ match, mode: 'status', status: 500 });
   }
-  await staffHome(page, 'carlos.lima', 'prof123');
+  await signIn(page, 'carlos.lima', 'prof123');
   const home = topPage(page);
-  await expect(home.locator('.colab-school')).toHaveText('Colégio Solvara');
+  await expect(home.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   await expect(home.locator('.colab-tile')).toHaveCount(0);
-  await expect(home.locator('.colab-bloqueio')).toHaveCount(0);
-  await expect(home.getByTestId('badge')).toHaveCount(0);
-  await expect(home.getByRole('button', { name: 'Trocar de unidade' })).toHaveCount(0);
 
   await topPage(page).getByRole('button', { name: 'Logoff' }).click();
   await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
-  // The sign-in is gone, the connected-person row stays.
+  // The sign-in is gone, and no connected person is left behind.
   const rows = await page.evaluate(async () => {
     const app = (window as unknown as { __app: { data: Record<string, new () => { getLogin?: () => Promise<unknown[]>; getPessoaConectada?: () => Promise<unknown[]> }> } }).__app;
     const logins = await new app.data.LoginProvider().getLogin!();
     const pessoas = await new app.data.PessoaConectadaController().getPessoaConectada!();
     return [logins.length, pessoas.length];
   });
-  expect(rows).toEqual([0, 1]);
+  expect(rows).toEqual([0, 0]);
   await page.reload();
   await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
   await expect(page.locator('[data-testid=usuario] input')).toHaveValue('');

@@ -97,6 +97,11 @@ export async function showDialog(page: Page, name: string, props: Record<string,
   await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
 }
 
+/** Waits until no page transition or sheet animation is running: the screen is as the user sees it. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { polling: 'raf' });
+}
+
 /**
  * Waits for the page to draw three more frames: what a tap would have started (a page pushed,
  * a link opened) has begun by then. For checks that something did not happen, without a sleep.

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushPage, signIn, staffTile, topPage } from '../e2e/support';
+import { control, pushPage, settled, signIn, staffTile, topPage } from '../e2e/support';
 import { scannerTile } from '../e2e/scanner_support';
 
 test.beforeEach(() => control.reset());
 
-const shot = (page: Page, name: string) => page.waitForTimeout(700).then(() => page.screenshot({ path: `.shots/${name}.png` }));
+const shot = (page: Page, name: string) => settled(page).then(() => page.screenshot({ path: `.shots/${name}.png` }));
 
 test('scanner without a camera, lesson slots, an empty invoice list', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));

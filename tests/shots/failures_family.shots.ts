@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, pushPage, signIn, topPage } from '../e2e/support';
+import { control, pushPage, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -11,7 +11,7 @@ test('a failed read on a family screen', async ({ page }) => {
   await control.fail({ match: 'disciplinas/epocas', mode: 'status', status: 500, times: 1 });
   await pushPage(page, 'MateriaPage');
   await expect(topPage(page).getByText('Não foi possível carregar.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: shot('failure-grades') });
 });
 
@@ -19,6 +19,6 @@ test('a failed read on the invoices of a child in no class keeps the way out', a
   await control.fail({ match: 'boletos', mode: 'down' });
   await signIn(page, 'joana.alves', 'senha456');
   await expect(topPage(page).getByText('Não foi possível carregar.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: shot('failure-invoices-no-class') });
 });

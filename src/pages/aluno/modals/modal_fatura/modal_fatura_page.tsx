@@ -2,6 +2,7 @@ import { DialogCloseButton } from '../dialog_close';
 import { debugPrint } from '../../../../core/debug';
 import { showMessage } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
+import { shown } from '../../../../core/display';
 import { css } from '../../../../global';
 import { device } from '../../../../platform/device';
 import { formataCodigodeBarra, pagamentoSecretaria } from './modal_fatura_format';
@@ -75,7 +76,7 @@ export function ModalFaturaPage(props: ModalFaturaPageProps) {
       <div className="mf-codigo">
         <div className="mf-caption">Código de barra</div>
         <div className="mf-linha" data-testid="mf-linha">
-          {formataCodigodeBarra(ndigitavel)}
+          {shown(ndigitavel) === '' ? '' : formataCodigodeBarra(ndigitavel)}
         </div>
       </div>
     );
@@ -96,14 +97,14 @@ export function ModalFaturaPage(props: ModalFaturaPageProps) {
       <div className="mf-body">
         <div className="mf-caption">Vencimento</div>
         <div className="mf-vencimento" data-testid="mf-vencimento">
-          {temPagar ? label : vencimento}
+          {shown(temPagar ? label : vencimento)}
         </div>
         {_pagamento()}
         <hr className="mf-divider" />
         <div className="mf-valor-row">
           <div>
             <div className="mf-caption">Valor</div>
-            <div className="mf-valor">{valor}</div>
+            <div className="mf-valor">{shown(valor)}</div>
           </div>
           <div className="mf-status" style={{ background: css(badge.color) }}>
             {badge.text}

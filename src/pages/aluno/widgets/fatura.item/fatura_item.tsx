@@ -1,4 +1,5 @@
 import { showModal } from '../../../../core/overlays';
+import { shown } from '../../../../core/display';
 import { css } from '../../../../global';
 import { ModalFaturaPage } from '../../modals/modal_fatura/modal_fatura_page';
 import './fatura_item.css';
@@ -64,16 +65,16 @@ export function Fatura(p: FaturaProps) {
       <span className="fatura-left">
         {p.pagar === 'null' ? (
           <>
-            <span className="fatura-mes">{p.mes}</span>
-            <span className="fatura-ano">/{p.ano}</span>
+            <span className="fatura-mes">{shown(p.mes)}</span>
+            {shown(p.ano) === '' ? null : <span className="fatura-ano">/{shown(p.ano)}</span>}
           </>
         ) : (
-          <span className="fatura-mes">{p.label}</span>
+          <span className="fatura-mes">{shown(p.label)}</span>
         )}
       </span>
       <span className="fatura-gap" />
       <span className="fatura-valor" style={{ color: css(getColor(p.status)) }}>
-        {p.valor}
+        {shown(p.valor)}
       </span>
     </button>
   );
