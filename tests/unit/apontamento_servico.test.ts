@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
 import { ApontamentoAlunosController } from '../../src/pages/colaborador/apontamento/alunos/apontamento_alunos_controller';
@@ -78,6 +78,16 @@ describe('lesson calendar read', () => {
     await expect(c.get('1', '2026')).rejects.toThrow();
     expect(c.list).toBe(whole);
     expect(t.debug.some((l) => l.includes('FormatError'))).toBe(true);
+  });
+
+  it('reads the login table once for the page, not at each month step', async () => {
+    const reads = vi.spyOn(LoginProvider.prototype, 'getLogin');
+    const c = new ColaboradorCalendarioApontamentoController();
+    await c.get('1', '2026');
+    await c.data('1', '2026');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(t.requests('apontamento/calendario')).toHaveLength(2);
+    reads.mockRestore();
   });
 
   it('sends nothing without a stored login', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppModel, AppProvider } from '../../src/data/app/app';
 import { EscolasController } from '../../src/data/escola/escola';
 import { ColaboradorPerfilController, ColaboradorPerfilProvider } from '../../src/data/perfil/colaborador_perfil';
@@ -8,6 +8,8 @@ import { PlayerIdController } from '../../src/data/playerId/player_id';
 import { SchoolController, SchoolModel } from '../../src/data/school/school';
 import { Turma, TurmaController } from '../../src/data/turma/turma_controller';
 import { TurmaProvider } from '../../src/data/turma/turma_provider';
+import { FilhoModel } from '../../src/pages/aluno/data/filho/filho_model';
+import { classesOf } from '../../src/pages/aluno/modals/modal.usuario/multi_filhos_controller';
 import { FAILURES, useStandIn } from './helpers';
 
 const srv = useStandIn();
@@ -81,6 +83,17 @@ describe('classes', () => {
     srv.fail({ match: 'turma', mode: 'status', status: 500 });
     await expect(t.dadoChange('1', '7001')).rejects.toThrow();
     expect((await new TurmaProvider().search('202')).length).toBe(1);
+  });
+
+  it('the classes of several children read the connected row once, for every child', async () => {
+    await connect('7001');
+    const reads = vi.spyOn(PessoaConectadaController.prototype, 'getPessoaConectada');
+    const kids = ['7001', '7002'].map((a) => new FilhoModel({ cD_ESCOLA: '1', pessoA_ALUNO: a }));
+    const classes = await classesOf(kids);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+    expect(srv.requests('turma').map((r) => r.segments[5])).toEqual(['7001', '7002']);
+    expect(classes.length).toBeGreaterThan(0);
   });
 
   it('without a connected person: get keeps its last list, dadoChange reports it', async () => {

@@ -4,7 +4,7 @@ import { listOrThrow, ReadFailureError } from '../../core/screen_controller';
 import { readInt, readStr, type JsonMap } from '../../core/json_reader';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { AppProvider } from '../app/app';
+import { AppProvider, type AppModel } from '../app/app';
 
 /** One server text of a screen ("FATURAS", "ATENDIMENTO", "MENSAGERIA"). */
 export class MensagensModel {
@@ -34,10 +34,8 @@ export class MensagensModel {
 export class MensagensRepository {
   global = new Global();
 
-  /** The texts of one place for the school of the home's context; null when there is no context. */
-  async mensagensRepository(local: string): Promise<MensagensModel[] | null> {
-    const app = (await new AppProvider().data())[0];
-    if (!app) return null;
+  /** The texts of one place for the school of the home's context. */
+  async mensagensRepository(app: AppModel, local: string): Promise<MensagensModel[]> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, 'app', 'mensagens', g.appid, app.escola, local], true);
     return listOrThrow(await readList(url, MensagensModel.fromJson, { place: 'data-mensagens', method: 'mensagens - repository' }));
@@ -47,11 +45,13 @@ export class MensagensRepository {
 export class MensagensController {
   list: MensagensModel[] = [];
   repository = new MensagensRepository();
+  appProvider = new AppProvider();
 
+  /** Without a home context nothing is asked and the previous texts stay. */
   async data(local: string): Promise<MensagensModel[]> {
     try {
-      const read = await this.repository.mensagensRepository(local);
-      if (read !== null) this.list = read;
+      const app = (await this.appProvider.data())[0];
+      if (app) this.list = await this.repository.mensagensRepository(app, local);
     } catch (e) {
       // A failed read has written its line; the texts are only missing.
       if (!(e instanceof ReadFailureError)) errorLine('data-mensagens', 'data', e);

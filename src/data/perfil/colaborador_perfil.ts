@@ -96,18 +96,14 @@ export class ColaboradorPerfilProvider {
 
 export class ColaboradorPerfilRepository {
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
   provider = new ColaboradorPerfilProvider();
   url = '';
 
-  /** The permissions, stored as read; a failed read throws. The page may hand in its connected row. */
-  async perfilRepository(user: string, password: string, conectada?: PessoaConectada): Promise<ColaboradorPerfil[]> {
+  /** The permissions, stored as read; a failed read throws. */
+  async perfilRepository(user: string, password: string, row: PessoaConectada | undefined): Promise<ColaboradorPerfil[]> {
     const g = this.global;
     const place = 'data-perfil';
     const method = 'perfilRepository';
-    if (!conectada) this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    const row = conectada ?? this.pessoaConectada[0];
     if (!row) {
       errorLine(place, method, new Error('no connected person'));
       return [];
@@ -140,14 +136,16 @@ export class ColaboradorPerfilRepository {
 
 export class ColaboradorPerfilController {
   repository = new ColaboradorPerfilRepository();
+  pessoaConectadaController = new PessoaConectadaController();
   readonly screen = new ScreenController(ColaboradorPerfilState);
   readonly state = this.screen.state;
 
-  /** The permissions; a failed read ends in error and throws. */
+  /** The permissions; a failed read ends in error and throws. The page may hand in its connected row. */
   async get(user: string, password: string, conectada?: PessoaConectada): Promise<ColaboradorPerfil[]> {
     try {
       this.state.value = ColaboradorPerfilState.loading;
-      const list = await this.repository.perfilRepository(user, password, conectada);
+      const row = conectada ?? (await this.pessoaConectadaController.getPessoaConectada())[0];
+      const list = await this.repository.perfilRepository(user, password, row);
       this.state.value = ColaboradorPerfilState.success;
       return list;
     } catch (e) {

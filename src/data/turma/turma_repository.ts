@@ -3,30 +3,22 @@ import { readList } from '../../core/list_read';
 import { listOrThrow } from '../../core/screen_controller';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
-import { PessoaConectada, PessoaConectadaController } from '../pessoaConectada/pessoa_conectada';
+import type { PessoaConectada } from '../pessoaConectada/pessoa_conectada';
 import { TurmaModel } from './turma_model';
 import { TurmaProvider } from './turma_provider';
 
 export class TurmaRepository {
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
   provider = new TurmaProvider();
 
-  async repository(): Promise<TurmaModel[]> {
-    const row = await this.firstRow();
+  /** The connected student's classes. */
+  repository(row: PessoaConectada): Promise<TurmaModel[]> {
     return this.fetch(row.cdEscola, row.cdAluno, row);
   }
 
-  async repositoryChange(cdEscola: string, cdAluno: string): Promise<TurmaModel[]> {
-    return this.fetch(cdEscola, cdAluno, await this.firstRow());
-  }
-
-  private async firstRow(): Promise<PessoaConectada> {
-    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    const row = this.pessoaConectada[0];
-    if (!row) throw new Error('no connected person');
-    return row;
+  /** A given child's classes, in the connected row's school year. */
+  repositoryChange(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<TurmaModel[]> {
+    return this.fetch(cdEscola, cdAluno, row);
   }
 
   /**

@@ -16,11 +16,14 @@ export function appendDistinct(into: TurmaModel[], classes: readonly TurmaModel[
   return into;
 }
 
-/** The classes of each child in turn, joined in order. */
-export async function classesOf(children: readonly FilhoModel[]): Promise<TurmaModel[]> {
+/** The classes of each child in turn, joined in order; the connected row is read once for all of them. */
+export async function classesOf(children: readonly FilhoModel[], row?: PessoaConectada): Promise<TurmaModel[]> {
   let joined: TurmaModel[] = [];
+  if (children.length === 0) return joined;
+  const turma = new Turma();
+  const conectada = row ?? (await turma.connectedRow());
   for (const child of children) {
-    const classes = await new Turma().dadoChange(child.cD_ESCOLA, child.pessoA_ALUNO);
+    const classes = await turma.dadoChange(child.cD_ESCOLA, child.pessoA_ALUNO, conectada);
     joined = [...joined, ...classes];
   }
   return joined;
@@ -51,7 +54,7 @@ export class MultiFilhosController extends ScreenController<'MultiFilhoState'> {
     let children = await this.repository.filhoRepository(row.cdEscola, row.cdResponsavel, row.cdAnoInicio);
     if (row.tpUsuario === 'A') children = children.filter((c) => c.pessoA_ALUNO === row.cdAluno);
     this.filhos = children;
-    this.turmas = [...this.turmas, ...(await classesOf(children))];
+    this.turmas = [...this.turmas, ...(await classesOf(children, row))];
     appendDistinct(this.turmasDistintas, this.turmas);
     this.turmas = this.turmasDistintas;
     return [this.filhos, this.turmasDistintas];

@@ -1,6 +1,5 @@
 import { buildUrl } from '../../../../core/url';
-import type { LoginModel } from '../../../../data/login/login_model';
-import { LoginProvider } from '../../../../data/login/login_provider';
+import { UsuarioDaPagina } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { ColaboradorCalendarioApontamento } from './colaborador_calendario_apontamento';
 import { readList } from '../../../../core/list_read';
@@ -11,21 +10,17 @@ export type ColaboradorCalendarioApontamentoState = ScreenValue<'ColaboradorCale
 
 export class ColaboradorCalendarioApontamentoRepository {
   global = new Global();
-  loginProvider = new LoginProvider();
-  login: LoginModel[] = [];
 
   /** The teacher's lessons of the school year; a failed read throws. */
   async colaboradorCalendarioApontamentoRepository(
+    usuario: string,
     cdEscola: string,
     anoInicio: string,
   ): Promise<ColaboradorCalendarioApontamento[]> {
-    this.login = await this.loginProvider.getLogin();
-    if (this.login.length === 0) return [];
-    const usuario = this.login[0].nM_USUARIO;
     const g = this.global;
     const url = buildUrl(
       g.apiURL,
-      [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'calendario', g.appid, cdEscola, anoInicio, String(usuario).trim()],
+      [g.apiVersao, g.apiSubversao, 'colaborador', 'apontamento', 'calendario', g.appid, cdEscola, anoInicio, usuario],
       true,
     );
     return listOrThrow(
@@ -43,14 +38,17 @@ export class ColaboradorCalendarioApontamentoController {
   readonly state = this.screen.state;
   list: ColaboradorCalendarioApontamento[] = [];
   repository = new ColaboradorCalendarioApontamentoRepository();
+  usuario = new UsuarioDaPagina();
 
   loading(n: number): boolean {
     return this.screen.loading(n);
   }
 
-  /** The first load and a month step read the same; a failed read throws. */
+  /** The first load and a month step read the same; a failed read throws. Without a login nothing is asked. */
   async get(cdEscola: string, anoInicio: string): Promise<ColaboradorCalendarioApontamento[]> {
-    this.list = await this.repository.colaboradorCalendarioApontamentoRepository(cdEscola, anoInicio);
+    const usuario = await this.usuario.talvez();
+    if (usuario === null) return [];
+    this.list = await this.repository.colaboradorCalendarioApontamentoRepository(usuario, cdEscola, anoInicio);
     return this.list;
   }
 

@@ -1,7 +1,6 @@
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { LoginProvider } from '../../../../data/login/login_provider';
-import { usuarioLogado } from '../../../../data/login/usuario_logado';
+import { UsuarioDaPagina } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorCalendarioOcorrencia } from './colaborador_calendario_ocorrencia';
@@ -13,11 +12,9 @@ export type ColaboradorCalendarioCorrenciaState = ScreenValue<'ColaboradorCalend
 export class ColaboradorCalendarioOcorrenciaRepository {
   http = new HttpClient();
   global = new Global();
-  loginProvider = new LoginProvider();
 
   /** The staff member's lessons of the school year; a failed read throws. */
-  async colaboradorCalendarioApontamentoRepository(cdEscola: string, ano: string): Promise<ColaboradorCalendarioOcorrencia[]> {
-    const usuario = await usuarioLogado(this.loginProvider);
+  async colaboradorCalendarioApontamentoRepository(usuario: string, cdEscola: string, ano: string): Promise<ColaboradorCalendarioOcorrencia[]> {
     const g = this.global;
     const url = buildUrl(
       g.apiURL,
@@ -39,6 +36,7 @@ export class ColaboradorCalendarioOcorrenciaController {
   readonly state = this.screen.state;
   list: ColaboradorCalendarioOcorrencia[] = [];
   repository = new ColaboradorCalendarioOcorrenciaRepository();
+  usuario = new UsuarioDaPagina();
 
   loading(n: number): boolean {
     return this.screen.loading(n);
@@ -46,7 +44,7 @@ export class ColaboradorCalendarioOcorrenciaController {
 
   /** The first load and a month step read the same; a failed read throws. */
   async get(cdEscola: string, ano: string): Promise<ColaboradorCalendarioOcorrencia[]> {
-    this.list = await this.repository.colaboradorCalendarioApontamentoRepository(cdEscola, ano);
+    this.list = await this.repository.colaboradorCalendarioApontamentoRepository(await this.usuario.get(), cdEscola, ano);
     return this.list;
   }
 

@@ -1,7 +1,6 @@
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { LoginProvider } from '../../../../data/login/login_provider';
-import { usuarioLogado } from '../../../../data/login/usuario_logado';
+import { UsuarioDaPagina } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { HttpClient } from '../../../../platform/http';
 import { ColaboradorTarefaAgendaModel } from './colaborador_tarefa_agenda_model';
@@ -13,10 +12,10 @@ export type ColaboradorTarefaAgendaState = ScreenValue<'ColaboradorTarefaAgendaS
 export class ColaboradorTarefaAgendaRepository {
   http = new HttpClient();
   global = new Global();
-  loginProvider = new LoginProvider();
 
   /** The lessons with homework of the month of the given date; a failed read throws. */
   async agendaRepository(
+    usuario: string,
     cdEscola: string,
     anoInicio: string,
     mesInicio: string,
@@ -24,7 +23,6 @@ export class ColaboradorTarefaAgendaRepository {
     mes: number,
     ano: number,
   ): Promise<ColaboradorTarefaAgendaModel[]> {
-    const usuario = await usuarioLogado(this.loginProvider);
     const g = this.global;
     const url = buildUrl(
       g.apiURL,
@@ -46,6 +44,7 @@ export class ColaboradorTarefaAgendaController {
   readonly screen = new ScreenController(ColaboradorTarefaAgendaState);
   readonly state = this.screen.state;
   repository = new ColaboradorTarefaAgendaRepository();
+  usuario = new UsuarioDaPagina();
 
   async data(
     cdEscola: string,
@@ -55,7 +54,7 @@ export class ColaboradorTarefaAgendaController {
     mes: number,
     ano: number,
   ): Promise<ColaboradorTarefaAgendaModel[]> {
-    this.list = await this.repository.agendaRepository(cdEscola, anoInicio, mesInicio, dia, mes, ano);
+    this.list = await this.repository.agendaRepository(await this.usuario.get(), cdEscola, anoInicio, mesInicio, dia, mes, ano);
     return this.list;
   }
 
