@@ -3,6 +3,7 @@ import { buildServer, isLoopbackHost } from '../../server/app';
 import { readList } from '../../src/core/list_read';
 import { buildUrl, hasDotSegment } from '../../src/core/url';
 import { answeredOk, HttpClient, HttpError, nativeTransportOver, setTransport, type HttpResponse } from '../../src/platform/http';
+import { SetupMenuRepository } from '../../src/pages/colaborador/setupApp/setup_menu_controller';
 import { contentSecurityPolicy } from '../../vite.config';
 
 afterEach(() => {
@@ -64,6 +65,17 @@ describe('writes', () => {
     expect(await new HttpClient().postJson('http://h/x/', {}, only)).toMatchObject(expected);
     if (only === undefined) expect(await new HttpClient().upload('http://h/x/', new Blob(['a']), 'a.txt')).toMatchObject(expected);
   });
+
+  // No write of the app reads its answer's body (a new group's code is read back by a GET), so a
+  // 2xx counts as taken whatever it carries; the body is handed on as it came.
+  it.each(['', '<html><body>Erro</body></html>', 'null', '[{"cod":', '{"status":"erro"}'])(
+    'a 2xx whose body is %j is taken, and the caller says so',
+    async (body) => {
+      setTransport(async () => ({ status: 200, text: body }));
+      expect(await new HttpClient().postJson('http://h/x/', {}, 200)).toEqual({ ok: true, status: 200, text: body });
+      expect(await new SetupMenuRepository().post(1, 'A', true)).toBe(true);
+    },
+  );
 
   it('a refused write is false; one that got no answer reaches the caller', async () => {
     setTransport(answer(500));
