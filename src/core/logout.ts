@@ -72,7 +72,11 @@ async function closeOverlays(): Promise<void> {
 export async function logout(kind: LogoutKind): Promise<boolean> {
   if (!(await clear(kind))) return false;
   // Unsent chat texts are the signed-out user's too.
-  clearChatOutboxes();
+  try {
+    await clearChatOutboxes();
+  } catch (e) {
+    errorLine('core-logout', 'chat outbox', e);
+  }
   await closeOverlays();
   await Navigator.resetTo('StartPage');
   return true;

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatConversation } from '../../src/widgets/chat/chat_conversation';
 import { layoutRows } from '../../src/widgets/chat/chat_layout';
 import { readMessageRow, type ChatMessage } from '../../src/widgets/chat/chat_message';
-import { ChatOutbox } from '../../src/widgets/chat/chat_outbox';
+import { openTableFile } from '../../src/core/local_table';
+import { ChatOutbox, payloadTexts, type Revive } from '../../src/widgets/chat/chat_outbox';
+import { OUTBOX_CREATE } from '../../src/widgets/chat/chat_outbox_store';
 import { ChatPoller } from '../../src/widgets/chat/chat_poller';
 
 const author = { id: '9001' };
@@ -132,7 +134,7 @@ describe('conversation echoes', () => {
     let server = [row('2'), row('1')];
     const reload = vi.fn(async () => ({ list: server, fresh: true }));
     const c = new ChatConversation({ load: async () => ({ list: [row('1')], fresh: true }), poll: async () => ({ list: [], fresh: true }), reload });
-    c.useOutbox(new ChatOutbox());
+    void c.useOutbox(new ChatOutbox(), () => null);
     c.attach();
     await c.firstLoad();
     const echo: ChatMessage = { id: 'eco', type: 'text', author: { id: '5001' }, text: 'linha 3' };
@@ -147,5 +149,43 @@ describe('conversation echoes', () => {
     expect(c.messages.value.map((m) => m.id)).toEqual(['3', '2', '1']);
     expect(reload).toHaveBeenCalledTimes(2);
     c.detach();
+  });
+});
+
+describe('echoes kept on the device', () => {
+  const text = (id: string, t: string): ChatMessage => ({ id, type: 'text', author: { id: '5001' }, text: t });
+  const sends: string[] = [];
+  const revive: Revive = (p) => {
+    const v = payloadTexts(p, ['text']);
+    return v ? async () => (sends.push(v[0]), true) : null;
+  };
+
+  it('a relaunch shows each conversation its own unsent texts, newest first; broken rows are passed over', async () => {
+    const box = new ChatOutbox('familia/5001/9001');
+    await box.send({ message: text('a', 'um'), send: async () => false, payload: { text: 'um' } });
+    await box.send({ message: text('b', 'dois'), send: async () => false, payload: { text: 'dois' } });
+    await new ChatOutbox('familia/7777/9001').send({ message: text('c', 'de outro'), send: async () => false, payload: { text: 'de outro' } });
+    const db = await openTableFile('chatOutbox.db', OUTBOX_CREATE);
+    for (const [mensagem, envio] of [['{nao', '{}'], [JSON.stringify(text('d', 'sem envio')), '[]'], [JSON.stringify({ id: 'e', type: 'image' }), '{}']])
+      await db.execute('INSERT INTO chatOutbox (chave, echoId, mensagem, envio) VALUES (?, ?, ?, ?)', ['familia/5001/9001', 'x', mensagem, envio]);
+    await db.execute('INSERT INTO chatOutbox (chave, echoId, mensagem, envio) VALUES (?, ?, ?, ?)', ['familia/5001/9001', 'f', JSON.stringify(text('f', 'envio errado')), '{"text":5}']);
+
+    const relaunched = new ChatOutbox('familia/5001/9001');
+    await relaunched.restore(revive);
+    expect(relaunched.echoes.value.map((m) => [m.text, m.sendState])).toEqual([['dois', 'failed'], ['um', 'failed']]);
+    // A second opening in the same session does not show them twice.
+    await relaunched.restore(revive);
+    expect(relaunched.echoes.value).toHaveLength(2);
+
+    expect(await relaunched.resend('a')).toBe(true);
+    expect(sends).toEqual(['um']);
+    const left = await db.query("SELECT echoId FROM chatOutbox WHERE chave = 'familia/5001/9001' AND echoId IN ('a', 'b')");
+    expect(left.map((r) => r.echoId)).toEqual(['b']);
+  });
+
+  it('a box with no name keeps nothing on the device', async () => {
+    await new ChatOutbox().send({ message: text('a', 'um'), send: async () => false, payload: { text: 'um' } });
+    const db = await openTableFile('chatOutbox.db', OUTBOX_CREATE);
+    expect(await db.query('SELECT * FROM chatOutbox')).toEqual([]);
   });
 });

@@ -14,7 +14,9 @@ import {
 import { _MensageriaColaboradoresMensagemPageState } from '../../src/pages/colaborador/mensageriaColaboradores/mensagens/mensageria_colaboradores_mensagem_state';
 import { UsuariosMensageriaColaboradores } from '../../src/pages/colaborador/mensageriaColaboradores/usuarios/mensageria_colaboradores_usuarios_controller';
 import { setMedia, type ImagePickOptions } from '../../src/platform/media';
-import { clearChatOutboxes } from '../../src/widgets/chat/chat_outbox';
+import { openTableFile } from '../../src/core/local_table';
+import { clearChatOutboxes, forgetSessionOutboxes } from '../../src/widgets/chat/chat_outbox';
+import { OUTBOX_CREATE } from '../../src/widgets/chat/chat_outbox_store';
 import { FAILURES, useStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
@@ -379,6 +381,44 @@ describe('chat sends that fail', () => {
     expect(other.messages.value.some((m) => m.text === 'Guardada')).toBe(false);
     again.detach();
     other.detach();
+  });
+
+  const keptOnDevice = async () => (await (await openTableFile('chatOutbox.db', OUTBOX_CREATE)).query('SELECT * FROM chatOutbox')).length;
+
+  it.each(sides)('%s: an unsent text outlives a relaunch, marked, until a tap gets it taken', async (_n, make, textMatch) => {
+    srv.fail({ match: textMatch, mode: 'status', status: 500, times: 1 });
+    const first = await open(make);
+    first._handleSendPressed('Depois do reinício');
+    await vi.waitFor(() => expect(head(first).sendState).toBe('failed'));
+    first.detach();
+    forgetSessionOutboxes();
+
+    const again = await open(make);
+    await vi.waitFor(() => expect([head(again).text, head(again).sendState]).toEqual(['Depois do reinício', 'failed']));
+    again._handleResend(head(again));
+    await vi.waitFor(() => expect(head(again).sendState).toBe(undefined));
+    expect(posts(textMatch)).toHaveLength(2);
+    expect(posts(textMatch)[1].body).toEqual(posts(textMatch)[0].body);
+    expect(posts(textMatch)[1].body).toMatchObject({ text: 'Depois do reinício' });
+    expect(await keptOnDevice()).toBe(0);
+    again.detach();
+  });
+
+  it('a text taken at once is never kept; the logout forgets the unsent ones, on the device too', async () => {
+    const st = await open(sides[0][1]);
+    st._handleSendPressed('Foi');
+    await vi.waitFor(() => expect(head(st).sendState).toBe(undefined));
+    expect(await keptOnDevice()).toBe(0);
+    srv.fail({ match: '5/mensagem/', mode: 'down' });
+    st._handleSendPressed('Ficou');
+    await vi.waitFor(() => expect(head(st).sendState).toBe('failed'));
+    expect(await keptOnDevice()).toBe(1);
+    st.detach();
+    await clearChatOutboxes();
+    expect(await keptOnDevice()).toBe(0);
+    const after = await open(sides[0][1]);
+    expect(after.messages.value.some((m) => m.text === 'Ficou')).toBe(false);
+    after.detach();
   });
 
   it('a tap on a message that was sent, or is on its way, sends nothing', async () => {

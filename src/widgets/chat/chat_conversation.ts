@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../core/value_notifier';
 import { wholeId, type ChatMessage, type PreviewData } from './chat_message';
-import { ChatOutbox } from './chat_outbox';
+import type { JsonMap } from '../../core/json_reader';
+import { ChatOutbox, type Revive } from './chat_outbox';
 import { ChatPoller } from './chat_poller';
 
 /** A conversation read: `fresh` is false when the rows are the last good ones, kept from before. */
@@ -48,12 +49,16 @@ export class ChatConversation {
     return this.live;
   }
 
-  /** The conversation's parties are known: its echoes, from this page or an earlier one, show. */
-  useOutbox(outbox: ChatOutbox): void {
+  /**
+   * The conversation's parties are known: its echoes, from this page or an earlier one, show,
+   * and the texts an earlier launch left unsent once they are read from the device.
+   */
+  useOutbox(outbox: ChatOutbox, revive: Revive): Promise<void> {
     this.unlisten?.();
     this.outbox = outbox;
     this.unlisten = this.live ? this.outbox.echoes.addListener(() => this.draw()) : null;
     this.draw();
+    return outbox.restore(revive);
   }
 
   /** The page mounted (again, under strict mode): a stopped poll comes back if it had started. */
@@ -123,9 +128,12 @@ export class ChatConversation {
     this.messages.value = echoes.length === 0 ? this.rows : [...echoes, ...this.rows];
   }
 
-  /** Shows the echo at once, pending, and sends it; gives whether the server took it. */
-  send(message: ChatMessage, send: () => Promise<boolean>, objectUrl?: string): Promise<boolean> {
-    return this.settleAfter(() => this.outbox.send({ message, send, objectUrl }));
+  /**
+   * Shows the echo at once, pending, and sends it; gives whether the server took it. A text
+   * gives what its request carries, so the device keeps it until it is taken.
+   */
+  send(message: ChatMessage, send: () => Promise<boolean>, keep: { objectUrl?: string; payload?: JsonMap } = {}): Promise<boolean> {
+    return this.settleAfter(() => this.outbox.send({ message, send, ...keep }));
   }
 
   /** A tap on a failed echo sends it again. */

@@ -6,7 +6,7 @@ import { imageSize } from '../../../platform/image_compression';
 import { pickPicture } from '../../../widgets/chat/chat_picture';
 import type { ChatMessage, ChatUser, PreviewData } from '../../../widgets/chat/chat_message';
 import { ChatConversation } from '../../../widgets/chat/chat_conversation';
-import { chatOutbox } from '../../../widgets/chat/chat_outbox';
+import { chatOutbox, payloadTexts, type Revive } from '../../../widgets/chat/chat_outbox';
 import { MensageriaMensagemController } from './mensageria_mensagem_controller';
 import type { UsuariosMensageria } from './mensageria_usuarios_controller';
 
@@ -19,6 +19,9 @@ export interface ChatSide {
 }
 
 /** The connected student's code as the sends carry it: "0" when there is none or it is not a number. */
+/** What a text's request carries, in the order the send takes it. */
+const TEXT_KEYS = ['remetente', 'destinatario', 'filho', 'text', 'perfilLista', 'descricao', 'nomeDestinatario'] as const;
+
 export function filhoCode(cdAluno: string | null | undefined): string {
   const t = (cdAluno ?? '').trim();
   return /^\d+$/.test(t) ? String(Number(t)) : '0';
@@ -107,12 +110,21 @@ export class MensageriaChatState {
     this.user = { id: this.cdPessoa };
     this.ownIds = new Set([this.cdPessoa]);
     // Without a signed-in person there is no conversation to ask for.
+    let restoring: Promise<void> | null = null;
     if (this.cdPessoa !== '') {
-      this.conversa.useOutbox(chatOutbox(`familia/${this.cdPessoa}/${this.pessoa}`));
+      restoring = this.conversa.useOutbox(chatOutbox(`familia/${this.cdPessoa}/${this.pessoa}`), this.revive);
       void this._loadMessages();
     }
     this.controller.loading(1);
+    await restoring;
   }
+
+  private readonly revive: Revive = (payload) => {
+    const v = payloadTexts(payload, TEXT_KEYS);
+    if (!v) return null;
+    const [remetente, destinatario, filho, text, perfilLista, descricao, nomeDestinatario] = v;
+    return () => this.sendController.post(remetente, destinatario, filho, text, perfilLista, descricao, nomeDestinatario);
+  };
 
   /** The first load; one that fails ends in the error view, whose button asks again. */
   async _loadMessages(): Promise<void> {
@@ -130,7 +142,9 @@ export class MensageriaChatState {
     if (t === '' || this.cdPessoa === '') return;
     const m: ChatMessage = { id: crypto.randomUUID(), type: 'text', author: this.user, text: t };
     const { cdPessoa, pessoa, filho, perfil, descricao, nome } = this;
-    void this.conversa.send(m, () => this.sendController.post(cdPessoa, pessoa, filho, t, perfil, descricao, nome));
+    const values = [cdPessoa, pessoa, filho, t, perfil, descricao, nome];
+    const payload = Object.fromEntries(TEXT_KEYS.map((k, i) => [k, values[i]]));
+    void this.conversa.send(m, () => this.sendController.post(cdPessoa, pessoa, filho, t, perfil, descricao, nome), { payload });
   }
 
   /** A tap on an echo that did not go through sends it again. */
@@ -157,7 +171,7 @@ export class MensageriaChatState {
     const { cdPessoa, pessoa, filho } = this;
     const imagem = { blob: picked.blob, fileName: picked.fileName };
     const send = () => this.sendController.postImage(cdPessoa, pessoa, filho, String(picked.width), String(picked.height), imagem);
-    void this.conversa.send(m, send, uri);
+    void this.conversa.send(m, send, { objectUrl: uri });
   }
 
   _handleMessageTap(): void {}

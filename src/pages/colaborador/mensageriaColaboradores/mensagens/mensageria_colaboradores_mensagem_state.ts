@@ -8,7 +8,7 @@ import { imageSize } from '../../../../platform/image_compression';
 import { openExternal } from '../../../../platform/launcher';
 import { fileRefusal, media } from '../../../../platform/media';
 import { ChatConversation } from '../../../../widgets/chat/chat_conversation';
-import { chatOutbox } from '../../../../widgets/chat/chat_outbox';
+import { chatOutbox, payloadTexts, type Revive } from '../../../../widgets/chat/chat_outbox';
 import type { ChatMessage, ChatUser, PreviewData } from '../../../../widgets/chat/chat_message';
 import { pickPicture } from '../../../../widgets/chat/chat_picture';
 import { ehGrupo, type UsuariosMensageriaColaboradores } from '../usuarios/mensageria_colaboradores_usuarios_controller';
@@ -96,12 +96,21 @@ export class _MensageriaColaboradoresMensagemPageState {
         debugPrint(e);
       }
     }
+    let restoring: Promise<void> | null = null;
     if (this.own !== '') {
-      this.conversa.useOutbox(chatOutbox(`colaboradores/${this.escola}/${this.grupo}/${this.own}/${this.peer}`));
+      restoring = this.conversa.useOutbox(chatOutbox(`colaboradores/${this.escola}/${this.grupo}/${this.own}/${this.peer}`), this.revive);
       void this._loadMessages();
     }
     this.controller.loading(1);
+    await restoring;
   }
+
+  private readonly revive: Revive = (payload) => {
+    const v = payloadTexts(payload, ['remetente', 'destinatario', 'text']);
+    if (!v) return null;
+    const [own, peer, text] = v;
+    return () => this.sendController.post(own, peer, text);
+  };
 
   /** The first load; one that fails ends in the error view, whose button asks again. */
   async _loadMessages(): Promise<void> {
@@ -118,7 +127,9 @@ export class _MensageriaColaboradoresMensagemPageState {
     const t = text.trim();
     if (t === '' || this.own === '') return;
     const { own, peer } = this;
-    void this.conversa.send({ id: crypto.randomUUID(), type: 'text', author: this.user, text: t }, () => this.sendController.post(own, peer, t));
+    const m: ChatMessage = { id: crypto.randomUUID(), type: 'text', author: this.user, text: t };
+    const payload = { remetente: own, destinatario: peer, text: t };
+    void this.conversa.send(m, () => this.sendController.post(own, peer, t), { payload });
   }
 
   /** A tap on an echo that did not go through sends it again. */
@@ -142,7 +153,7 @@ export class _MensageriaColaboradoresMensagemPageState {
       width: picked.width,
       height: picked.height,
     };
-    void this.conversa.send(m, () => this.sendController.postImage(own, peer, String(picked.width), String(picked.height), picked), uri);
+    void this.conversa.send(m, () => this.sendController.postImage(own, peer, String(picked.width), String(picked.height), picked), { objectUrl: uri });
   }
 
   /**
