@@ -227,3 +227,26 @@ test('a text the server refuses stays on screen through reloads and a new visit,
   await expect(mensagens(page).filter({ hasText: 'Não perca isto' })).toHaveCount(1);
   await expect(mensagens(page)).toHaveCount(7);
 });
+
+test('a text the server refuses outlives a relaunch, and a tap then sends it', async ({ page }) => {
+  await openTalk(page, 'maria.souza', 'senha123');
+  await contatos(page).filter({ hasText: 'CARLOS EDUARDO LIMA' }).click();
+  await expect(mensagens(page)).toHaveCount(5);
+  await control.fail({ match: '5/mensagem/', mode: 'status', status: 500, times: 1 });
+  await send(page, 'Depois do reinício');
+  await expect(topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' })).toBeVisible();
+
+  await page.reload();
+  await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Talk' }).click();
+  await contatos(page).filter({ hasText: 'CARLOS EDUARDO LIMA' }).click();
+  await expect(mensagens(page)).toHaveCount(6);
+  const naoEnviada = topPage(page).getByRole('button', { name: 'Não enviada. Toque para reenviar.' });
+  await expect(naoEnviada).toBeVisible();
+  await expect(mensagens(page).last()).toHaveText('Depois do reinício');
+
+  await naoEnviada.click();
+  await expect(naoEnviada).toHaveCount(0);
+  await expect.poll(async () => (await posts()).length).toBe(2);
+  expect((await posts())[1].body).toMatchObject({ text: 'Depois do reinício' });
+});

@@ -8,7 +8,9 @@ import {
   _botonera,
   _ComunicadosModalState,
   ComunicadosState,
+  FALHA_ABRIR,
 } from '../../src/pages/aluno/modals/modal.comunicados/comunicados_state';
+import { setLauncher } from '../../src/platform/launcher';
 import { _OcorrenciaModalState } from '../../src/pages/aluno/modals/modal.ocorrencia/ocorrencia_state';
 import {
   _data,
@@ -18,10 +20,11 @@ import {
   feedCopy,
   tipoDoAviso,
 } from '../../src/pages/aluno/widgets/comunicado/comunicado_state';
-import { FAILURES, useStandIn } from './helpers';
+import { captureMessages, FAILURES, useStandIn } from './helpers';
 import { seedApp, seedLogin, seedPessoa } from './seed';
 
 const t = useStandIn();
+const messages = captureMessages();
 
 async function seedAll() {
   await seedLogin();
@@ -134,13 +137,13 @@ describe('read marks and lookups', () => {
     expect(t.server.state.rules.length).toBe(1);
   });
 
-  it('reads a lookup as its JSON text value, and "" when it fails', async () => {
+  it('reads a lookup as its JSON text value, and null when it fails', async () => {
     const r = new AvisoRepository();
     const base = 'http://localhost:4438/zelnet/5/file/10/1/2026/2/7001/501/30101/5001/2026/3/5/';
     expect(await r.getFile(base + '201/L')).toBe('http://localhost:4438/pictures/calendario-provas.svg');
     expect(await r.getFile(base + '999/A')).toBe('');
     t.fail({ match: 'file/', mode: 'status', status: 500 });
-    expect(await r.getFile(base + '201/L')).toBe('');
+    expect(await r.getFile(base + '201/L')).toBeNull();
   });
 });
 
@@ -318,6 +321,32 @@ describe('notice dialog', () => {
     await st._initPage();
     expect(st.controller.state.value).toBe(ComunicadosState.success);
     expect(lidos()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no connection', { mode: 'down' }],
+    ['status 500', { mode: 'status', status: 500 }],
+    ['a time-out', { mode: 'timeout' }],
+  ] as const)('a lookup that meets %s: the tap says so, and a tap once the server answers opens it', async (_n, rule) => {
+    await seedAll();
+    const opened: string[] = [];
+    setLauncher(async (url) => (opened.push(url), true));
+    t.fail({ match: 'file/', ...rule, times: 1 });
+    const st = new _ComunicadosModalState(aviso({ arquivo: 'http://x/a.pdf' }), '201');
+    await st._initPage();
+    expect([st.controller.state.value, st.link]).toEqual([ComunicadosState.success, null]);
+    // The retry of the tap fails too: the message bar says so and nothing opens.
+    t.fail({ match: 'file/', ...rule, times: 1 });
+    await st._abrir('link');
+    expect([messages, opened]).toEqual([[FALHA_ABRIR.link], []]);
+    await st._abrir('link');
+    expect(opened).toEqual(['http://localhost:4438/pictures/calendario-provas.svg']);
+    // A good lookup opens at once, with no new request.
+    const asked = t.requests('file/').length;
+    await st._abrir('arquivo');
+    expect(opened).toHaveLength(2);
+    expect(t.requests('file/')).toHaveLength(asked);
+    expect(messages).toHaveLength(1);
   });
 
   it('without a login row shows the notice and marks nothing', async () => {

@@ -90,7 +90,9 @@ export class ChatOutbox {
     } catch {
       ok = false;
     }
+    // The mark shows once the device keeps the text, so a relaunch right after still has it.
     if (ok) await this.forget(id);
+    else await this.kept.get(id);
     this.mark(id, ok ? undefined : 'failed');
     return ok;
   }

@@ -4,7 +4,7 @@ import type { AvisoModel } from '../../pages/aviso/aviso_model';
 import { _data } from '../../widgets/comunicado/comunicado_state';
 import { AvisoDialog, Linhas } from '../aviso_dialog';
 import { DialogoEstado } from '../dialog_estado';
-import { _botonera, _ComunicadosModalState, _textIsNull, abrirFora } from './comunicados_state';
+import { _botonera, _ComunicadosModalState, _textIsNull } from './comunicados_state';
 
 /** One communication; asks for its link and file addresses, then marks it read. */
 export function ComunicadosModal({
@@ -29,12 +29,12 @@ export function ComunicadosModal({
     return (
       <div className="aviso-botoes">
         {b.link && (
-          <button type="button" className="aviso-botao" onClick={() => abrirFora(st.link)}>
+          <button type="button" className="aviso-botao" onClick={() => void st._abrir('link')}>
             Link
           </button>
         )}
         {b.arquivo && (
-          <button type="button" className="aviso-botao" onClick={() => abrirFora(st.arquivo)}>
+          <button type="button" className="aviso-botao" onClick={() => void st._abrir('arquivo')}>
             Arquivo
           </button>
         )}

@@ -4,6 +4,7 @@ import { ScreenController, screenStates, type ScreenValue } from '../../../../co
 import { AppController } from '../../../../data/planejamento/app_controller';
 import { TurmaController } from '../../../../data/turma/turma_controller';
 import { Global } from '../../../../global';
+import { showMessage } from '../../../../core/overlays';
 import { openExternal } from '../../../../platform/launcher';
 import { AvisoController, marcarLido } from '../../pages/aviso/aviso_controller';
 import type { AvisoModel } from '../../pages/aviso/aviso_model';
@@ -22,8 +23,11 @@ export class ComunicadosController extends ScreenController<'ComunicadosState'> 
     super(ComunicadosState);
   }
 
-  /** The notice's link and file addresses, in that order; throws when they cannot be asked for. */
-  async start(codigo: string): Promise<string[]> {
+  /**
+   * Where the notice's link and file addresses are looked up, in that order; throws when they
+   * cannot be asked for.
+   */
+  async enderecos(codigo: string): Promise<[string, string]> {
     const app = (await new AppController().data())[0];
     if (!app) throw new Error('no home context');
     const turmas = await this.turmaController.get(app.escola, app.aluno);
@@ -49,8 +53,14 @@ export class ComunicadosController extends ScreenController<'ComunicadosState'> 
         codigo,
         fim,
       ]);
-    const link = await this.repository.getFile(endereco('L'));
-    const arquivo = await this.repository.getFile(endereco('A'));
+    return [endereco('L'), endereco('A')];
+  }
+
+  /** The notice's link and file addresses, in that order; null for a lookup that failed. */
+  async start(codigo: string): Promise<[string | null, string | null]> {
+    const [l, a] = await this.enderecos(codigo);
+    const link = await this.repository.getFile(l);
+    const arquivo = await this.repository.getFile(a);
     return [link, arquivo];
   }
 }
@@ -72,12 +82,15 @@ export function abrirFora(endereco: string): void {
   });
 }
 
+export const FALHA_ABRIR = { link: 'Não foi possível abrir o link. Tente novamente.', arquivo: 'Não foi possível abrir o arquivo. Tente novamente.' };
+
 export class _ComunicadosModalState {
   global = new Global();
   controller = new ComunicadosController();
   avisoController = new AvisoController();
-  link = '';
-  arquivo = '';
+  /** The looked-up addresses; null where the lookup failed. */
+  link: string | null = '';
+  arquivo: string | null = '';
 
   constructor(
     readonly aviso: AvisoModel,
@@ -99,5 +112,27 @@ export class _ComunicadosModalState {
       },
       { place: 'modal-comunicados' },
     );
+  }
+
+  /**
+   * A tap on "Link" or "Arquivo" opens its address; one whose lookup failed is looked up again,
+   * and the message bar says so when that fails too.
+   */
+  async _abrir(qual: 'link' | 'arquivo'): Promise<void> {
+    let endereco = this[qual];
+    if (endereco === null) {
+      try {
+        const [l, a] = await this.controller.enderecos(this.codigo);
+        endereco = await this.controller.repository.getFile(qual === 'link' ? l : a);
+      } catch (e) {
+        debugPrint(String(e));
+      }
+      if (endereco === null) {
+        showMessage(FALHA_ABRIR[qual]);
+        return;
+      }
+      this[qual] = endereco;
+    }
+    abrirFora(endereco);
   }
 }

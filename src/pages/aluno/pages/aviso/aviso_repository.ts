@@ -69,8 +69,8 @@ export class AvisoRepository {
     return answeredOk(res);
   }
 
-  /** The answer as text: a JSON text value gives that text, other JSON its text; "" on failure. */
-  async getFile(url: string): Promise<string> {
+  /** The answer as text: a JSON text value gives that text, other JSON its text; null on failure. */
+  async getFile(url: string): Promise<string | null> {
     try {
       const body = await this.http.getText(url);
       let value: unknown;
@@ -83,7 +83,7 @@ export class AvisoRepository {
       return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
     } catch (e) {
       errorLine('get-file', 'Repository ?1234', e);
-      return '';
+      return null;
     }
   }
 }
