@@ -22,11 +22,6 @@ export abstract class DiaSelecionado<T> {
 
   protected abstract ler(dia: Date): Promise<T[]>;
 
-  /** A day's read threw: the page shows its error view (the error line is written). */
-  protected falha(e: unknown): void {
-    void e;
-  }
-
   async _muda(dia: Date): Promise<void> {
     this.selecionada = dia;
     this.versao.value += 1;
