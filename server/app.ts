@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Router, type ApiAnswer, type ApiRequest } from './router';
 import { apiSegments, decodeSegments, rulePath, ServerState, type FailRule } from './state';
+import { blanked, type BlankMode } from './blank';
 import { registerAll } from './routes/index';
 import { staticAnswer } from './static';
 
@@ -89,6 +90,21 @@ export function buildServer(options: { logger?: boolean } = {}): StandIn {
         // Replace one fixture file's content for this run (tests build their scenario).
         state.fixtures[String(body.name)] = body.value;
         return reply.send({ ok: true });
+      case 'blank': {
+        // Every fixture but the named exceptions, from now until the next reset.
+        let keep: RegExp;
+        try {
+          keep = new RegExp(String(body.keep ?? '^$'), 'i');
+        } catch {
+          return reply.code(400).send({ error: 'bad keep pattern' });
+        }
+        const mode: BlankMode = body.mode === 'absent' ? 'absent' : 'null';
+        const except = new Set(Array.isArray(body.except) ? body.except.map(String) : []);
+        for (const name of Object.keys(state.fixtures)) {
+          if (!except.has(name)) state.fixtures[name] = blanked(state.fixtures[name], { mode, keep });
+        }
+        return reply.send({ ok: true });
+      }
       default:
         return reply.code(404).send({ error: 'unknown control' });
     }

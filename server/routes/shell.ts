@@ -45,8 +45,9 @@ export function registerShell(r: Router, s: ServerState): void {
 
   r.get('5/pessoa/:appid/:escola/:ano/:mes/:pessoa', ({ params }) => {
     const pessoas = s.fixture<Record<string, string>>('pessoas');
-    const nome = pessoas[params.pessoa];
-    return { json: nome ? [{ cod: 1, cD_PESSOA: Number(params.pessoa), nM_PESSOA: nome }] : [] };
+    // A person the school knows is one record, even when its name is missing.
+    if (!Object.hasOwn(pessoas, params.pessoa)) return { json: [] };
+    return { json: [{ cod: 1, cD_PESSOA: Number(params.pessoa), nM_PESSOA: pessoas[params.pessoa] }] };
   });
 
   r.get('5/1/turma/:appid/:escola/:aluno/N/N/0/:ano/:mes', ({ params }) => {

@@ -48,9 +48,12 @@ export function plainText(value: unknown): string {
   const text = shown(value);
   if (!/[<&]/.test(text)) return text;
   const noTags = text
-    .replace(/<(br|\/p|\/div|\/li)\b[^>]*>/gi, '\n')
+    .replace(/<(br|\/?p|\/?div|\/li)\b[^>]*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
-    .replace(/<[^>]*$/, '');
+    .replace(/<[^>]*$/, '')
+    // Paragraphs one blank line apart at most, none before the first or after the last.
+    .replace(/\n[ \t]*(\n[ \t]*)+\n/g, '\n\n')
+    .replace(/^[ \t]*\n+|\n+[ \t]*$/g, '');
   return shown(decodeEntities(noTags));
 }
 

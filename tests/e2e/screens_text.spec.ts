@@ -7,7 +7,6 @@ test.use({ actionTimeout: 10_000 });
 
 test.beforeEach(async () => {
   await control.reset();
-  await feedNulls();
 });
 
 /** Every text the user can see or hear on screen, shadow roots included, with where it stands. */
@@ -46,9 +45,12 @@ function noWrongText(page: Page): Look {
   };
 }
 
-for (const [walk, run] of WALKS) {
-  test(`${walk} show no "null", "undefined" or "NaN" for records full of nulls`, async ({ page }) => {
-    test.setTimeout(180_000);
-    await run(page, noWrongText(page));
-  });
+for (const [mode, records] of [['null', 'full of nulls'], ['absent', 'missing their texts']] as const) {
+  for (const [walk, run] of WALKS) {
+    test(`${walk} show no "null", "undefined" or "NaN" for records ${records}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await feedNulls(mode);
+      await run(page, noWrongText(page));
+    });
+  }
 }

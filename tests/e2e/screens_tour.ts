@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { control, signIn, staffTile, topPage } from './support';
 
@@ -251,26 +249,12 @@ export const WALKS: [string, (page: Page, look: Look) => Promise<void>][] = [
   ['the staff home and its tiles', staffTour],
 ];
 
-// Fixtures that sign in and lay out the homes keep their values; the rest lose every text
-// that no request is built from.
-const KEEP_FIXTURES = new Set(['logins', 'status', 'school', 'setup_menu', 'cpfs', 'colaborador_perfil', 'colaborador_escolas', 'filhos', 'pessoas', 'turmas']);
+// The version check keeps its value; every other record loses each text that no request or
+// lookup is built from.
 const KEEP_KEYS =
-  /^(turma|ds_?turma|dsturma|ano_inicio|mes_inicio|appid|guid|tp_.*|lg_.*|tipo|type|id|uri|mimetype|base64|senha|nm_usuario|nm_senha|usuario|url|boletim_url|player|versao|return_value|semdetalhe|school|filhos|turmas|epocas|menu|a|l|alias)$/i;
+  /^(senha|turma|ds_?turma|dsturma|ano_inicio|mes_inicio|appid|guid|tp_.*|lg_.*|tipo|type|id|uri|mimetype|base64|nm_usuario|nm_senha|usuario|url|boletim_url|player|versao|return_value|semdetalhe|school|filhos|turmas|epocas|menu|a|l|alias)$/i;
 
-function nulled(value: unknown, key = ''): unknown {
-  if (Array.isArray(value)) return value.map((v) => nulled(v, key));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, KEEP_KEYS.test(k) ? v : nulled(v, k)]));
-  }
-  return typeof value === 'string' && !KEEP_KEYS.test(key) ? null : value;
-}
-
-/** Replaces the stand-in's records by copies whose texts are null. */
-export async function feedNulls() {
-  const dir = join(process.cwd(), 'server', 'fixtures');
-  for (const file of readdirSync(dir)) {
-    const name = file.replace(/\.json$/, '');
-    if (!file.endsWith('.json') || KEEP_FIXTURES.has(name)) continue;
-    await control.fixture(name, nulled(JSON.parse(readFileSync(join(dir, file), 'utf8'))));
-  }
+/** Makes the stand-in send its records with every text null, or with those fields left out. */
+export async function feedNulls(mode: 'null' | 'absent' = 'null') {
+  await control.blank({ mode, keep: KEEP_KEYS, except: ['status'] });
 }

@@ -28,6 +28,14 @@ export const control = {
       body: JSON.stringify({ name, value }),
     });
   },
+  /** Blanks the texts of every fixture but `except`, keeping the fields `keep` matches. */
+  async blank(options: { mode: 'null' | 'absent'; keep: RegExp; except?: string[] }) {
+    await fetch(`${SERVER}/__control/blank`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: options.mode, keep: options.keep.source, except: options.except ?? [] }),
+    });
+  },
   async latency(ms: number) {
     await fetch(`${SERVER}/__control/latency`, {
       method: 'POST',

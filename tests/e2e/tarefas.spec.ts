@@ -47,7 +47,7 @@ test('the task calendar asks for the shown month and lists a day with its long d
 
   // The dialog shows the server's texts as text; an absent content and task get their messages.
   await cal.getByTestId('aula-card').click();
-  await expect(cal.getByTestId('tarefa-conteudo')).toHaveText('<b>Ângulos</b> e transferidor');
+  await expect(cal.getByTestId('tarefa-conteudo')).toHaveText('Ângulos e transferidor');
   await cal.getByRole('button', { name: 'Fechar' }).click();
   await cal.getByTestId('dia-2026-3-9').click();
   await cal.getByTestId('aula-card').filter({ hasText: '7º ANO B' }).click();

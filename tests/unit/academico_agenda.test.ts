@@ -89,6 +89,8 @@ describe('agenda page', () => {
     ['ac', 'Trazer chapéu', 'Atividade Complementar - Trazer chapéu'],
     ['XX', 'null', 'Outros'],
     ['AT', 'null', 'Outros'],
+    ['PR', '<b>Cap. 3</b>', 'Atividade / Prova - Cap. 3'],
+    ['PR', '<b></b><br>', 'Atividade / Prova'],
   ])('entry %s with complement %j reads %j', (code, comp, text) => expect(_getDescricao(code, comp)).toBe(text));
 });
 
@@ -136,6 +138,11 @@ describe('agenda item dialog', () => {
       'Conteúdo de aula', 'Sem detalhes', '', SEM_CONTEUDO, SEM_ATIVIDADE,
     ]);
     expect([st.temTarefa, st.link, st.arquivo]).toEqual([false, null, null]);
+  });
+
+  it('shows a title and content carrying markup as their plain text, line breaks kept', async () => {
+    const st = await abre({ tpCelula: 'OUTROS', dsCelula: 'Reunião <b>de pais</b>', dsConteudo: '<p><b>Sala 4</b></p><p>às 19h<br>levar &quot;ficha&quot;</p>' });
+    expect([st.corpo, st.titulo, st._dsConteudo]).toEqual(['outros', 'Reunião de pais', 'Sala 4\n\nàs 19h\nlevar "ficha"']);
   });
 
   it('an entry code the dialog knows only itself ("AT") is blue; the record decides the caption', async () => {

@@ -71,6 +71,8 @@ describe('task calendar', () => {
       'Desculpe, não localizamos nenhuma atividade cadastradoa',
     ]);
     expect(_dsConteudo(new ColaboradorTarefaAgendaModel({ dS_CONTEUDO: '' }))).toBe('');
+    const marcado = new ColaboradorTarefaAgendaModel({ dS_CONTEUDO: '<p><b>Ângulos</b></p><p>transferidor</p>', dS_CELULA: 'Lista<br>2' });
+    expect([_dsConteudo(marcado), _dsAtividade(marcado)]).toEqual(['Ângulos\n\ntransferidor', 'Lista\n2']);
   });
 });
 

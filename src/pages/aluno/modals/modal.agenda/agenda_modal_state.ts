@@ -1,3 +1,4 @@
+import { plainText } from '../../../../core/display';
 import { textOf } from '../../../../core/json_reader';
 import { debugPrint } from '../../../../core/debug';
 import { Global } from '../../../../global';
@@ -77,7 +78,7 @@ export class _AgendaModalState {
   }
 
   get titulo(): string {
-    return this.campo('dS_CELULA') ?? this.props.dsCelula;
+    return plainText(this.campo('dS_CELULA') ?? this.props.dsCelula);
   }
 
   get _data(): string {
@@ -94,12 +95,12 @@ export class _AgendaModalState {
 
   get _dsConteudo(): string {
     const t = this.campo('dS_CONTEUDO');
-    return t === undefined || t === 'null' ? SEM_CONTEUDO : t;
+    return t === undefined || t === 'null' ? SEM_CONTEUDO : plainText(t);
   }
 
   get _dsAtividade(): string {
     const t = this.campo('dS_ATIVIDADE');
-    return t === undefined || t === 'null' ? SEM_ATIVIDADE : t;
+    return t === undefined || t === 'null' ? SEM_ATIVIDADE : plainText(t);
   }
 
   get _formataData(): string {

@@ -1,3 +1,4 @@
+import { blank, plainText } from '../../../../core/display';
 import { readList } from '../../../../core/list_read';
 import type { JsonMap } from '../../../../core/json_reader';
 import { listOrThrow, ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
@@ -81,7 +82,8 @@ const DESCRICOES: Record<string, string> = {
 /** The entry's kind, with its complement when that has five or more characters. */
 export function _getDescricao(tpCelula: string, complemento: string): string {
   const d = DESCRICOES[tpCelula.toUpperCase()] ?? 'Outros';
-  return complemento.length >= 5 ? d + ' - ' + complemento : d;
+  const texto = plainText(complemento);
+  return complemento.length >= 5 && !blank(texto) ? d + ' - ' + texto : d;
 }
 
 export function _cores(tpCelula: string, global = new Global()): number {

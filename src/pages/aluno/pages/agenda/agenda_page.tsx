@@ -1,5 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import { plainText } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { showModal } from '../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
@@ -44,7 +45,7 @@ export function AgendaPage({ turma }: { turma: string }) {
     <button type="button" key={i} className="agenda-item" data-testid="agenda-item" onClick={() => modal(e)}>
       <span className="agenda-item-barra" style={{ background: css(_cores(e.tP_CELULA, st.global)) }} />
       <span className="agenda-item-textos">
-        <strong>{e.dS_CELULA}</strong>
+        <strong>{plainText(e.dS_CELULA)}</strong>
         <small>{_getDescricao(e.tP_CELULA, e.dS_COMPLEMENTO)}</small>
       </span>
     </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { shown } from '../../../../core/display';
+import { plainText, shown } from '../../../../core/display';
 import { css } from '../../../../global';
 
 /** A square in the subject's colour with its abbreviation, the name and the teacher beside it. */
@@ -18,8 +18,8 @@ export function DisciplinaLinha(props: {
         {shown(props.abreviacao)}
       </span>
       <span className="notas-textos">
-        <strong>{shown(props.nome)}</strong>
-        <small>{shown(props.professor)}</small>
+        <strong>{plainText(props.nome)}</strong>
+        <small>{plainText(props.professor)}</small>
       </span>
       {props.children}
     </>

@@ -1,3 +1,4 @@
+import { plainText } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import type { ValueNotifier } from '../../../../core/value_notifier';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -34,11 +35,11 @@ export function modal(
 }
 
 export function _dsConteudo(agenda: ColaboradorTarefaAgendaModel): string {
-  return agenda.dS_CONTEUDO === 'null' ? SEM_CONTEUDO : agenda.dS_CONTEUDO;
+  return agenda.dS_CONTEUDO === 'null' ? SEM_CONTEUDO : plainText(agenda.dS_CONTEUDO);
 }
 
 export function _dsAtividade(agenda: ColaboradorTarefaAgendaModel): string {
-  return agenda.dS_CELULA === 'null' ? SEM_ATIVIDADE : agenda.dS_CELULA;
+  return agenda.dS_CELULA === 'null' ? SEM_ATIVIDADE : plainText(agenda.dS_CELULA);
 }
 
 /** A lesson's name, date, content and homework, and the way on to the delivery marks. */
@@ -60,7 +61,7 @@ export function ColaboradorTarefaAgendaModal(props: ColaboradorTarefaAgendaModal
       <div className="tarefa-badge" style={{ background: '#9e9e9e' }}>
         <AssetIcon src="assets/images/menuAgenda.svg" color="#fff" size={30} />
       </div>
-      <h2 className="tarefa-dialogo-titulo">{a.nM_LINK}</h2>
+      <h2 className="tarefa-dialogo-titulo">{plainText(a.nM_LINK)}</h2>
       <p className="tarefa-dialogo-data">{_data(a.dT_HORARIO)}</p>
       <div className="tarefa-pontilhado" />
       <div className="tarefa-dialogo-corpo">

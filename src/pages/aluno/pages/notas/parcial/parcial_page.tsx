@@ -1,3 +1,4 @@
+import { plainText } from '../../../../../core/display';
 import { showModal } from '../../../../../core/overlays';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
@@ -54,7 +55,7 @@ export function ParcialPage(props: ParcialPageProps) {
         <div className="parcial-atividades">
           {st.atividades().map((a) => (
             <button type="button" key={a.slot} className="parcial-atividade" data-testid="atividade" onClick={() => _abre(a)}>
-              <span className="parcial-atividade-nome">{a.nome}</span>
+              <span className="parcial-atividade-nome">{plainText(a.nome)}</span>
               <span className="parcial-coluna-nota">{a.nota}</span>
             </button>
           ))}
