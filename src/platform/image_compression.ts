@@ -3,7 +3,7 @@ import type { ImageWorkerReply, ImageWorkerRequest } from './image_worker';
 
 // JPEG compression of picked photos, the same code on phones and in the browser (canvas based).
 // The work runs in a worker of our own so the page keeps drawing; where no worker can encode
-// (no OffscreenCanvas), the page runs the same steps between frames.
+// (no OffscreenCanvas), the page runs the same steps with a pause between the heavy ones.
 
 export { coverScale, imageSize } from './image_size';
 export type { ImageJob } from './image_work';
@@ -26,19 +26,27 @@ export interface WorkerLike {
 
 type Runner = (job: ImageJob) => Promise<Blob | null>;
 
-/** Lets the page draw (the spinner, the message bar) before a long step. */
-function nextFrame(): Promise<void> {
+/**
+ * Hands the thread back to the page until it has drawn a frame (the spinner, the message bar)
+ * and run what waits, then goes on. A hidden page draws no frames: a task is enough there.
+ */
+export function pageTurn(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
+    const task = () => {
+      const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+      if (typeof s?.yield === 'function') s.yield().then(resolve, resolve);
+      else setTimeout(resolve, 0);
+    };
+    const visible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+    if (visible && typeof requestAnimationFrame === 'function') requestAnimationFrame(task);
+    else task();
   });
 }
 
-/** The page's own run: the library's steps, each after the page has drawn. */
+/** The page's own run: the same steps as the worker's, each after the page has had its turn. */
 export const onPage: Runner = async (job) => {
-  await nextFrame();
   const { runImageJob } = await import('./image_work');
-  return runImageJob(job);
+  return runImageJob(job, pageTurn);
 };
 
 function canUseWorker(): boolean {
