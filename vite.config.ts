@@ -64,8 +64,9 @@ function ionicClassesTreeShaken(): Plugin {
 }
 
 /**
- * The browser's SQLite engine (its module and its WebAssembly) starts downloading with the page,
- * beside the first bundle, instead of once that bundle has run.
+ * The browser's SQLite driver module starts downloading with the page, beside the first bundle.
+ * Its WebAssembly (the largest file) is not preloaded: the database worker fetches it once the
+ * first bundle runs, so that the launch screen and the first bundle get a slow link first.
  */
 function preloadEngine(): Plugin {
   return {
@@ -75,12 +76,8 @@ function preloadEngine(): Plugin {
       order: 'post',
       handler: (_html, ctx) => {
         const files = Object.values(ctx.bundle ?? {});
-        const wasm = files.find((f) => f.fileName.endsWith('.wasm'));
         const driver = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/database_remote.ts'));
-        return [
-          ...(driver ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + driver.fileName }, injectTo: 'head' as const }] : []),
-          ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', href: '/' + wasm.fileName, as: 'fetch', type: 'application/wasm', crossorigin: '' }, injectTo: 'head' as const }] : []),
-        ];
+        return driver ? [{ tag: 'link', attrs: { rel: 'modulepreload', href: '/' + driver.fileName }, injectTo: 'head' as const }] : [];
       },
     },
   };
