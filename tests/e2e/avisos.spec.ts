@@ -82,6 +82,24 @@ test('a guardian searches the communications and opens one: class list, link, fi
   await expect(list.locator('.aviso-card').nth(1).getByLabel('não lido')).toBeVisible();
 });
 
+test('a link lookup that fails says so at the tap; a tap once the server answers opens it', async ({ page }) => {
+  await signedIn(page, 'maria.souza', 'senha123');
+  await topPage(page).locator('.feed-card[data-tipo="5"]').click();
+  const list = topPage(page);
+  await expect(list.locator('.aviso-card')).toHaveCount(6);
+  await control.fail({ match: 'file/', mode: 'status', status: 500, times: 2 });
+  await list.locator('.aviso-card').first().click();
+  const dialog = page.locator('ion-modal').getByRole('dialog', { name: 'Comunicado' });
+  await expect.poll(async () => (await control.log('app/lidos')).length).toBe(1);
+  // The tap looks it up again; the server still fails, and the message bar says so.
+  await control.fail({ match: 'file/', mode: 'status', status: 500, times: 1 });
+  await dialog.getByRole('button', { name: 'Link' }).click();
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Não foi possível abrir o link. Tente novamente.');
+  expect(await opened(page)).toEqual([]);
+  await dialog.getByRole('button', { name: 'Link' }).click();
+  await expect.poll(() => opened(page)).toEqual(['http://localhost:4438/pictures/calendario-provas.svg']);
+});
+
 test('occurrences and turnstile passages from the full menu; an occurrence opened twice posts twice', async ({ page }) => {
   // Two pages open in new tabs on the way.
   test.slow();

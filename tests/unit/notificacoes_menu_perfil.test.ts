@@ -73,6 +73,13 @@ describe('push history', () => {
       { CLIENTE: '144', PESSOA: '5001', MENSAGEM: 'null' },
     ]);
   });
+
+  it('without a connected person the read mark is not sent and the failure is logged', async () => {
+    const st = new _NotificacoesModalState(new NotficacoesModel({ cod: 3, mensagem: 'Oi' }));
+    await st._initPage();
+    expect(t.requests('push/historico/lidos')).toHaveLength(0);
+    expect(t.debug.some((l) => l.startsWith('ERRO APP => repository => notificacoesSetRepository'))).toBe(true);
+  });
 });
 
 const menuRow = (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import logins from '../../server/fixtures/logins.json';
 import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
@@ -254,6 +254,19 @@ describe('occurrence note', () => {
     // The class goes as the lesson holds it; the note unchanged.
     expect([posts[0].DS_TURMA, posts[0].DS_OBSERVACAO, posts[0].DS_FICHA]).toEqual(['6º ANO A ', '  texto  ', '']);
     expect(String(st.controller.state.value)).toBe('OcorrenciasAnotacaoAlunosState.success');
+  });
+
+  it('each student goes with the trimmed signed-in name, read from the login table once for the page', async () => {
+    await professor({ usuario: ' carlos.lima ' });
+    const st = new _OcorrenciasAnotacaoAlunosPageState(inputs({ selecionados: [aluno(1, '40101', 'A'), aluno(2, '40102', 'B')] }));
+    await st._initPage();
+    const reads = vi.spyOn(LoginProvider.prototype, 'getLogin');
+    expect(await st._post()).toEqual([MSG_SUCESSO_NOTA]);
+    expect(await st._post()).toEqual([MSG_SUCESSO_NOTA]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+    const posts = t.requests('colaborador/ocoralu/10/F').map((r) => (r.body as Record<string, string>).NM_QUEMINCLUIU);
+    expect(posts).toEqual(['carlos.lima', 'carlos.lima', 'carlos.lima', 'carlos.lima']);
   });
 
   it.each([

@@ -12,14 +12,18 @@ export class NotificacoesController extends ScreenController<'NotificacosState'>
     super(NotificacosState);
   }
 
+  /** The guardian of the connected row; null without one. */
+  private async responsavel(): Promise<string | null> {
+    return (await this.pessoaConectadaController.getPessoaConectada())[0]?.cdResponsavel ?? null;
+  }
+
   /** A failed read throws. */
   async get(): Promise<NotficacoesModel[]> {
-    const pessoa = (await this.pessoaConectadaController.getPessoaConectada())[0];
-    this.list = await this.repository.notificacoesGetRepository(pessoa?.cdResponsavel ?? null);
+    this.list = await this.repository.notificacoesGetRepository(await this.responsavel());
     return this.list;
   }
 
-  set(mensagem: string): Promise<boolean> {
-    return this.repository.notificacoesSetRepository(mensagem);
+  async set(mensagem: string): Promise<boolean> {
+    return this.repository.notificacoesSetRepository(await this.responsavel(), mensagem);
   }
 }

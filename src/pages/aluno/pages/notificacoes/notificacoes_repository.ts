@@ -2,10 +2,6 @@ import { errorLine } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { listOrThrow } from '../../../../core/screen_controller';
 import { buildUrl } from '../../../../core/url';
-import {
-  PessoaConectada,
-  PessoaConectadaController,
-} from '../../../../data/pessoaConectada/pessoa_conectada';
 import { Global } from '../../../../global';
 import { answeredOk, HttpClient } from '../../../../platform/http';
 import { NotficacoesModel } from './notificacoes_model';
@@ -13,14 +9,6 @@ import { NotficacoesModel } from './notificacoes_model';
 export class NotificacoesRepository {
   http = new HttpClient();
   global = new Global();
-  pessoaConectadaController = new PessoaConectadaController();
-  pessoaConectada: PessoaConectada[] = [];
-
-  private async responsavel(): Promise<string | null> {
-    this.pessoaConectada = await this.pessoaConectadaController.getPessoaConectada();
-    return this.pessoaConectada[0]?.cdResponsavel ?? null;
-  }
-
   /** The guardian's push history; without a guardian (no connected person) nothing is asked. A failed read throws. */
   async notificacoesGetRepository(cd: string | null): Promise<NotficacoesModel[]> {
     const place = 'pages-notificaoes';
@@ -34,10 +22,9 @@ export class NotificacoesRepository {
     return listOrThrow(await readList(url, NotficacoesModel.fromJson, { place, method, http: this.http }));
   }
 
-  /** The server is told the notification's own text, not its code. */
-  async notificacoesSetRepository(mensagem: string): Promise<boolean> {
+  /** The server is told the notification's own text, not its code; without a guardian nothing is sent. */
+  async notificacoesSetRepository(cd: string | null, mensagem: string): Promise<boolean> {
     try {
-      const cd = await this.responsavel();
       if (cd === null) throw new Error('no connected person');
       const g = this.global;
       const res = await this.http.postJson(

@@ -1,8 +1,7 @@
 import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import { buildUrl } from '../../../../core/url';
-import type { LoginModel } from '../../../../data/login/login_model';
-import { LoginProvider } from '../../../../data/login/login_provider';
+import { UsuarioDaPagina } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { answeredOk, HttpClient } from '../../../../platform/http';
 import { ApontamentoConteudoAulaGet } from './apontamento_conteudo_aula_get';
@@ -50,8 +49,6 @@ export function dataAtividadeServidor(text: string): string {
 export class ApontamentoConteudoAulaRepository {
   httpPost = new HttpClient();
   global = new Global();
-  loginProvider = new LoginProvider();
-  login: LoginModel[] = [];
 
   /** The saved record of a lesson; a failed read throws. */
   async get2(
@@ -75,11 +72,8 @@ export class ApontamentoConteudoAulaRepository {
     );
   }
 
-  /** The lesson-record POST; true only for status 200. Failures before the answer reach the caller. */
-  async set(v: ApontamentoAula): Promise<boolean> {
-    this.login = await this.loginProvider.getLogin();
-    if (this.login.length === 0) throw new Error('no stored login');
-    const usuario = String(this.login[0].nM_USUARIO).trim();
+  /** The lesson-record POST by the signed-in user; true only for status 200. Failures before the answer reach the caller. */
+  async set(usuario: string, v: ApontamentoAula): Promise<boolean> {
     const nrAulas = this.global.nrTotalAulas(...v.aulas);
     const dtAtividade = dataAtividadeServidor(v.dataTarefa);
     const body: Record<string, string | number> = {
@@ -116,6 +110,7 @@ export class ApontamentoConteudoAulaController {
   readonly state = this.screen.state;
   list: ApontamentoConteudoAulaGet[] = [];
   repository = new ApontamentoConteudoAulaRepository();
+  usuario = new UsuarioDaPagina();
 
   async loading(n: number): Promise<boolean> {
     return this.screen.loading(n);
@@ -137,9 +132,10 @@ export class ApontamentoConteudoAulaController {
     return this.list;
   }
 
+  /** Without a login nothing is sent. */
   async set(v: ApontamentoAula): Promise<boolean> {
     try {
-      return await this.repository.set(v);
+      return await this.repository.set(await this.usuario.get(), v);
     } catch (e) {
       debugPrint(describeError(e));
       return false;

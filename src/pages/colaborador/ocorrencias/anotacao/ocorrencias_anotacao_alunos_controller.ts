@@ -2,8 +2,7 @@ import { debugPrint } from '../../../../core/debug';
 import { describeError } from '../../../../core/error_line';
 import { readList } from '../../../../core/list_read';
 import { buildUrl } from '../../../../core/url';
-import { LoginProvider } from '../../../../data/login/login_provider';
-import { usuarioLogado } from '../../../../data/login/usuario_logado';
+import { UsuarioDaPagina } from '../../../../data/login/usuario_logado';
 import { Global } from '../../../../global';
 import { answeredOk, HttpClient } from '../../../../platform/http';
 import { OcorrenciaAluno } from './ocorrencia_aluno';
@@ -31,7 +30,6 @@ export interface NotaOcorrencia {
 export class OcorrenciasAnotacaoAlunosRepository {
   http = new HttpClient();
   global = new Global();
-  loginProvider = new LoginProvider();
   list: OcorrenciaAluno[] = [];
 
   /** The saved notes of one student, type and kind; a failed read throws. */
@@ -57,9 +55,8 @@ export class OcorrenciasAnotacaoAlunosRepository {
     return this.list;
   }
 
-  /** True only for status 200; a failure to build or send reaches the caller. */
-  async set(n: NotaOcorrencia): Promise<boolean> {
-    const usuario = await usuarioLogado(this.loginProvider);
+  /** The note as saved by the signed-in user; true only for status 200. A failure to build or send reaches the caller. */
+  async set(usuario: string, n: NotaOcorrencia): Promise<boolean> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [g.apiVersao, g.apiSubversao, 'colaborador', 'ocoralu', g.appid, n.tipo], true);
     const res = await this.http.postJson(url, {
@@ -86,6 +83,8 @@ export class OcorrenciasAnotacaoAlunosController {
   readonly state = this.screen.state;
   list: OcorrenciaAluno[] = [];
   repository = new OcorrenciasAnotacaoAlunosRepository();
+  // One login read for all the students a note goes to.
+  usuario = new UsuarioDaPagina();
 
   /** A failed read throws, so the page shows its error view rather than an empty note to save over. */
   async get(...args: Parameters<OcorrenciasAnotacaoAlunosRepository['get']>): Promise<OcorrenciaAluno[]> {
@@ -93,9 +92,10 @@ export class OcorrenciasAnotacaoAlunosController {
     return this.list;
   }
 
+  /** Without a login nothing is sent. */
   async set(n: NotaOcorrencia): Promise<boolean> {
     try {
-      return await this.repository.set(n);
+      return await this.repository.set(await this.usuario.get(), n);
     } catch (e) {
       debugPrint(describeError(e));
       return false;
