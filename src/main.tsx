@@ -4,7 +4,6 @@ import { mark } from './core/timing';
 import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
 import { MyApp } from './my_app';
-import { readStoredSignInAtLaunch } from './pages/start/start_controller';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -27,7 +26,6 @@ function main() {
   // The engine's download and compile start before the first render takes the thread; a
   // driver slow to come does not hold the render back for long.
   const driverIn = Promise.race([warmUpDatabase(), new Promise((r) => setTimeout(r, 100))]);
-  readStoredSignInAtLaunch();
   // Portrait only; not waited for.
   device()
     .lockPortrait()

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { maskitoTransform } from '@maskito/core';
 import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/login_problema';
-import { StartController, readStoredSignInAtLaunch } from '../../src/pages/start/start_controller';
-import { LoginProvider } from '../../src/data/login/login_provider';
+import { StartController } from '../../src/pages/start/start_controller';
 import { _StartPageState } from '../../src/pages/start/start_state';
 import { VersaoController } from '../../src/data/versao/versao';
 import { LoginController } from '../../src/data/login/login_controller';
@@ -46,21 +45,6 @@ describe('start controller', () => {
     await new LoginController().doLoginController('maria.souza', 'senha123');
     await secureStore().remove('login.nM_SENHA.1');
     expect(await new StartController().start()).toEqual([false, 'maria.souza']);
-  });
-
-  it('the read started at launch serves the first start only: a failed one fails that start, and the retry reads anew', async () => {
-    await new LoginController().doLoginController('maria.souza', 'senha123');
-    const read = vi.spyOn(LoginProvider.prototype, 'readLogins');
-    readStoredSignInAtLaunch();
-    expect(await new StartController().start()).toEqual([true, 'maria.souza', 'senha123']);
-    expect(read).toHaveBeenCalledTimes(1);
-
-    read.mockRejectedValueOnce(new Error('arquivo corrompido'));
-    readStoredSignInAtLaunch();
-    await expect(new StartController().start()).rejects.toThrow('arquivo corrompido');
-    expect(await new StartController().start()).toEqual([true, 'maria.souza', 'senha123']);
-    expect(read).toHaveBeenCalledTimes(3);
-    read.mockRestore();
   });
 
   it('stores the version marker rows', async () => {

@@ -28,20 +28,6 @@ export class StartRepository {
   }
 }
 
-let launchRead: Promise<LoginModel[]> | null = null;
-
-/**
- * Starts reading the stored sign-in at launch, before the first render, so that the file read
- * and the password's unseal run beside that render. The start page's first read takes it; any
- * later read (a retry, a new start after a logout) reads anew.
- */
-export function readStoredSignInAtLaunch(): void {
-  const read = new LoginProvider().readLogins();
-  // A failure is the start page's to show when it takes the read.
-  read.catch(() => undefined);
-  launchRead = read;
-}
-
 export class StartController extends ScreenController<'StartState'> {
   list: LoginModel[] = [];
   repository = new StartRepository();
@@ -60,9 +46,7 @@ export class StartController extends ScreenController<'StartState'> {
    * "no stored sign-in", which would let the first-start clearing delete the rows.
    */
   async start(): Promise<[true, string, string] | [false, string?]> {
-    const early = launchRead;
-    launchRead = null;
-    this.list = await (early ?? new LoginProvider().readLogins());
+    this.list = await new LoginProvider().readLogins();
     if (this.list.length === 0) return [false];
     const user = textForm(this.list[0].nM_USUARIO).trim();
     const password = (this.list[0].nM_SENHA ?? '').trim();
