@@ -39,11 +39,13 @@ async function watched(browser, noWorker) {
 }
 
 /**
- * A 4000 × 3000 JPEG with some detail, made in the page and saved as a file: handed to the file
- * input by its path, the browser reads it itself (a buffer would be decoded by the test driver
- * inside the page, a long task that is not the app's).
+ * A 4000 × 3000 JPEG with some detail, saved as a file: handed to the file input by its path,
+ * the browser reads it itself (a buffer would be decoded by the test driver inside the page, a
+ * long task that is not the app's). Made once, in a page of its own: made in the app's page,
+ * its garbage (megabytes of strings) was collected in the middle of the app's own work.
  */
-async function photo(page) {
+async function photo(browser) {
+  const page = await browser.newPage();
   const b64 = await page.evaluate(async () => {
     const c = document.createElement('canvas');
     c.width = 4000;
@@ -59,6 +61,7 @@ async function photo(page) {
     for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return window.btoa(s);
   });
+  await page.close();
   const path = join(tmpdir(), 'bench-12mp.jpg');
   writeFileSync(path, Buffer.from(b64, 'base64'));
   return { path, bytes: Buffer.byteLength(b64, 'base64') };
@@ -116,12 +119,11 @@ function longestTaskParts(path) {
   ];
 }
 
-async function chat(browser, noWorker, trace) {
+async function chat(browser, jpeg, noWorker, trace) {
   await control('reset');
   const context = await watched(browser, noWorker);
   const page = await throttledPage(context);
   await signIn(page, 'maria.souza', 'senha123', '[data-home-loaded]');
-  const jpeg = await photo(page);
   await page.evaluate((c) => window.__app.push('MensageriaMensagemAlunoPage', { contato: c, logins: [{ cD_PESSOA: 5001 }] }), contato);
   await page.locator(TOP).last().getByRole('button', { name: 'Send media' }).click({ timeout: 60000 });
   const chooser = page.waitForEvent('filechooser');
@@ -142,12 +144,11 @@ async function chat(browser, noWorker, trace) {
   return { ...out, bytes: jpeg.bytes };
 }
 
-async function photoTile(browser, noWorker) {
+async function photoTile(browser, jpeg, noWorker) {
   await control('reset');
   const context = await watched(browser, noWorker);
   const page = await throttledPage(context);
   await signIn(page, 'carlos.lima', 'prof123', '.colab-tile');
-  const jpeg = await photo(page);
   await page
     .locator(TOP)
     .last()
@@ -166,15 +167,16 @@ async function photoTile(browser, noWorker) {
 const stop = await startServers();
 const browser = await launch();
 try {
+  const jpeg = await photo(browser);
   const chats = [];
   const tiles = [];
   const pageChats = [];
   const pageTiles = [];
   for (let i = 0; i < RUNS; i++) {
-    chats.push(await chat(browser, false, i === 0 && process.env.BENCH_TRACE));
-    tiles.push(await photoTile(browser, false));
-    pageChats.push(await chat(browser, true));
-    pageTiles.push(await photoTile(browser, true));
+    chats.push(await chat(browser, jpeg, false, i === 0 && process.env.BENCH_TRACE));
+    tiles.push(await photoTile(browser, jpeg, false));
+    pageChats.push(await chat(browser, jpeg, true));
+    pageTiles.push(await photoTile(browser, jpeg, true));
   }
   const line = (name, runs) =>
     console.log(
