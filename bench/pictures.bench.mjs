@@ -32,6 +32,7 @@ async function watched(browser, noWorker) {
     const real = window.fetch.bind(window);
     window.fetch = (input, init) => {
       if (String(input).includes('mensagem/imagem')) window.__sentAt ??= performance.now();
+      else if (/\/mensagem\/?$/.test(String(input))) window.__textAt ??= performance.now();
       return real(input, init);
     };
   }, noWorker);
@@ -140,8 +141,17 @@ async function chat(browser, jpeg, noWorker, trace) {
     await browser.stopTracing();
     console.log(longestTaskParts(tracePath).join('\n'));
   }
+  // The floor: a text sent in the same chat, its row added the same way, with no picture.
+  await page.locator(TOP).last().getByTestId('chat-input').locator('input').fill('Bom dia');
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.locator(TOP).last().getByRole('button', { name: 'Send', exact: true }).click();
+  await page.waitForFunction(() => window.__textAt !== undefined, null, { timeout: 60000 });
+  const text = await page.evaluate(
+    ([t0, t1]) => window.__long.filter(([s]) => s >= t0 && s < t1).reduce((m, [, d]) => Math.max(m, d), 0),
+    [tapAt, await page.evaluate(() => window.__textAt)],
+  );
   await context.close();
-  return { ...out, bytes: jpeg.bytes };
+  return { ...out, text, bytes: jpeg.bytes };
 }
 
 async function photoTile(browser, jpeg, noWorker) {
@@ -185,6 +195,7 @@ try {
     );
   console.log(`12 MP photo: ${(chats[0].bytes / 1024).toFixed(0)} KiB JPEG`);
   line('chat: pick → upload request leaving', chats);
+  console.log(`chat, a text sent (the floor): longest task from the tap to the request leaving ${ms(median(chats.map((r) => r.text)))}`);
   line('photo tile: pick → class picker shown (two renditions)', tiles);
   line('no OffscreenCanvas, chat: pick → upload request leaving', pageChats);
   line('no OffscreenCanvas, photo tile: pick → class picker shown', pageTiles);
