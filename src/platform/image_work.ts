@@ -28,6 +28,18 @@ const steps = imageCompression as unknown as {
   cleanupCanvasMemory(canvas: Canvas): void;
 };
 
+/**
+ * The canvas's bytes. A page's canvas encodes a JPEG with toBlob, which the browser may do off
+ * the page's thread, where the library's toDataURL would hold it and then copy the bytes as text.
+ */
+async function encode(canvas: Canvas, type: string, file: File, quality: number): Promise<Blob> {
+  if (type !== 'image/png' && type !== 'image/bmp' && 'toBlob' in canvas) {
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+    if (blob) return Object.assign(blob, { name: file.name, lastModified: file.lastModified });
+  }
+  return steps.canvasToFile(canvas, type, file.name, file.lastModified, quality);
+}
+
 /** Re-encodes tried, at a lower quality each time, while the result is larger than the picked file. */
 const MAX_TRIES = 10;
 
@@ -55,12 +67,12 @@ async function compressInSteps(
   }
   let quality = o.initialQuality || 1;
   await pause();
-  let out = await steps.canvasToFile(canvas, type, file.name, file.lastModified, quality);
+  let out = await encode(canvas, type, file, quality);
   // The resolution is kept, so a smaller file can only come from a lower quality.
   for (let tries = MAX_TRIES; tries > 0 && out.size > file.size; tries--) {
     quality *= type === 'image/png' ? 0.85 : 0.95;
     await pause();
-    out = await steps.canvasToFile(canvas, type, file.name, file.lastModified, quality);
+    out = await encode(canvas, type, file, quality);
   }
   for (const c of new Set([drawn, scaled, canvas])) steps.cleanupCanvasMemory(c);
   return out;

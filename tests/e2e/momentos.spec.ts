@@ -63,6 +63,19 @@ test('an album goes to two students: body in key order, both renditions JPEGs', 
   expect(jpegSize(body.imagem)).toEqual([1200, 900]);
 });
 
+test('where no worker can encode, the page makes the same two JPEG renditions', async ({ page }) => {
+  await page.addInitScript(() => delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas);
+  await album(page);
+  await topPage(page).getByRole('button', { name: 'Marcar ou desmarcar todos' }).click();
+  await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  const pub = topPage(page);
+  await pub.getByRole('textbox', { name: 'Legenda' }).fill('Legenda');
+  await pub.getByRole('button', { name: 'Compartilhar' }).click();
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  const [body] = await publications();
+  expect([jpegSize(body.thumbnail), jpegSize(body.imagem)]).toEqual([[460, 345], [1200, 900]]);
+});
+
 test('a failing publication shows the dialog, keeps caption and students, and sends again', async ({ page }) => {
   await album(page);
   await topPage(page).getByRole('button', { name: 'Marcar ou desmarcar todos' }).click();

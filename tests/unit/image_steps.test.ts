@@ -42,6 +42,20 @@ class FakeCanvas {
   }
 }
 
+/** A page's canvas, for engines with no OffscreenCanvas. */
+class FakePageCanvas extends FakeCanvas {
+  toBlob(done: (b: Blob) => void, type: string, quality: number) {
+    void this.convertToBlob({ type, quality }).then(done);
+  }
+  toDataURL(type: string, quality: number) {
+    log.push('as text');
+    const text = `ENC ${this.width} ${this.height}`;
+    const bytes = text.padEnd(Math.max(text.length, Math.round((this.width * this.height * quality) / 8)));
+    log.push(`encode ${type} ${quality.toFixed(3)}`);
+    return `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
+  }
+}
+
 class FakeReader {
   result: unknown = null;
   onload: ((ev: { target: FakeReader }) => void) | null = null;
@@ -109,6 +123,19 @@ async function traced(run: () => Promise<Blob | null>) {
   return { out, steps: [...log], text: await out?.text(), type: out?.type, name: (out as File | null)?.name };
 }
 
+/** Runs with no OffscreenCanvas: the library then draws on the page's own canvases. */
+async function onPageCanvases<T>(run: () => Promise<T>): Promise<T> {
+  const g = globalThis as Record<string, unknown>;
+  g.OffscreenCanvas = undefined;
+  g.document = { createElement: () => new FakePageCanvas(0, 0) };
+  try {
+    return await run();
+  } finally {
+    g.OffscreenCanvas = FakeCanvas;
+    delete g.document;
+  }
+}
+
 const cases: [string, ImageJob][] = [
   // 460 × 345 at 0.70 comes out larger than the 5 KB picked: the quality goes down, try after try.
   ['a cover rendition of a 12 MP photo', { kind: 'cover', file: picture(4000, 3000, 5000), minWidth: 460, minHeight: 300, quality: 70 }],
@@ -128,6 +155,15 @@ describe('compression steps on the page', () => {
       // The library redraws before each further try; the re-encodes are what count.
       expect(run.steps.filter((s) => s.startsWith('encode'))).toEqual(before.steps.filter((s) => s.startsWith('encode')));
     }
+  });
+
+  it.each(cases.slice(0, 2))('%s, on a page canvas: the same bytes, encoded without a text copy', async (_name, job) => {
+    const before = await onPageCanvases(() => traced(() => libraryRun(job)));
+    const onPage = await onPageCanvases(() => traced(() => work.runImageJob(job, pageTurn)));
+    expect(before.steps).toContain('as text');
+    expect(onPage.steps).not.toContain('as text');
+    expect([onPage.text, onPage.type, onPage.name]).toEqual([before.text, before.type, before.name]);
+    expect(onPage.steps.filter((s) => s.startsWith('encode'))).toEqual(before.steps.filter((s) => s.startsWith('encode')));
   });
 
   it('hands the thread back before each draw and each encode', async () => {
