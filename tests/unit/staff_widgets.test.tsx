@@ -5,6 +5,7 @@ import { Navigator } from '../../src/core/navigator';
 import { Global } from '../../src/global';
 import { CarometroAlunosModel } from '../../src/pages/colaborador/carometro/alunos/carometro_alunos_model';
 import { Alunos, AlunosAlbum, AlunosTracking, _getImage } from '../../src/pages/colaborador/widgets/alunos';
+import { AulaItem } from '../../src/pages/colaborador/widgets/calendario_aulas';
 import { Header } from '../../src/pages/colaborador/widgets/header';
 import { Turma } from '../../src/pages/colaborador/widgets/turma';
 
@@ -101,5 +102,16 @@ describe('student cards', () => {
       aluno, ano: '2026', index: 0, nrCgm: '30101', turma: '6A', foto: 'null', mes: '2', nome: 'MARIA DA SILVA', nr: '7',
       cdEscola: '1', turmaCdEscola: '1', turmaCod: '11',
     });
+  });
+});
+
+describe('a lesson of the day list', () => {
+  it.each([
+    ['null', 'Turma:8º ANO C '],
+    ['<b>Ângulos</b> e transferidor', 'Turma:8º ANO C Ângulos e transferidor'],
+  ])('with the lesson name %j reads %j', (link, text) => {
+    const { getByTestId } = render(<AulaItem turma="8º ANO C " link={link} onClick={() => undefined} />);
+    expect(getByTestId('aula-card').textContent).toBe(text);
+    cleanup();
   });
 });
