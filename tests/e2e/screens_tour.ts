@@ -43,8 +43,8 @@ async function vista(page: Page, look: Look, name: string) {
       return !!top && !top.hasAttribute('data-walk-from') && !top.classList.contains('ion-page-invisible');
     },
     null,
-    { polling: 'raf' },
-  );
+    { polling: 'raf', timeout: 8_000 },
+  ).catch(() => undefined); // a row whose record opens nothing leaves the walk where it was
   await fica(page);
   await pronta(page);
   await settled(page);
