@@ -102,7 +102,7 @@ test('grades to partial grades to the activity, a period switch, absences, the c
   expect((await control.log('notas/parcial'))[0].segments.slice(9)).toEqual(['12', '1', '7001', '5º ANO A']);
   await parcial.getByTestId('atividade').last().click();
   const atividade = page.getByRole('dialog', { name: 'Prova 2' });
-  await expect(atividade.getByText('Geometria: <i>áreas</i> e perímetros')).toBeVisible();
+  await expect(atividade.getByText('Geometria: áreas e perímetros', { exact: true })).toBeVisible();
   await atividade.getByRole('button', { name: 'Fechar' }).click();
   await pop(page);
 

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { control, signIn, staffTile, topPage } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { control, settled, signIn, staffTile, topPage } from './support';
 
 // A walk through the main screens and dialogs of both sides; `look` runs on each one shown.
 
@@ -20,8 +20,34 @@ async function pronta(page: Page) {
   await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
 }
 
+/** Taps what opens a page, marking the page it leaves so that the walk waits for the next one. */
+async function entra(page: Page, target: Locator) {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-walk-from]')) el.removeAttribute('data-walk-from');
+    const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+    pages[pages.length - 1]?.setAttribute('data-walk-from', '');
+  });
+  await target.click();
+}
+
+/** The tap opened no page (a dialog, a row without details): nothing to wait for. */
+const fica = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-walk-from]').forEach((el) => el.removeAttribute('data-walk-from')));
+
+/** Waits for the page a tap opened to have come in and finished loading, then looks at it. */
 async function vista(page: Page, look: Look, name: string) {
+  await page.waitForFunction(
+    () => {
+      if (!document.querySelector('[data-walk-from]')) return true;
+      const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+      const top = pages[pages.length - 1];
+      return !!top && !top.hasAttribute('data-walk-from') && !top.classList.contains('ion-page-invisible');
+    },
+    null,
+    { polling: 'raf', timeout: 8_000 },
+  ).catch(() => undefined); // a row whose record opens nothing leaves the walk where it was
+  await fica(page);
   await pronta(page);
+  await settled(page);
   await look(name);
 }
 
@@ -41,7 +67,7 @@ async function menu(page: Page) {
 async function fromMenu(page: Page, label: string) {
   const m = topPage(page).getByRole('dialog', { name: 'Resumo do APP' });
   if ((await m.count()) === 0) await menu(page);
-  await topPage(page).getByRole('dialog', { name: 'Resumo do APP' }).getByRole('button', { name: label, exact: true }).click();
+  await entra(page, topPage(page).getByRole('dialog', { name: 'Resumo do APP' }).getByRole('button', { name: label, exact: true }));
   await expect(topPage(page).getByRole('dialog', { name: 'Resumo do APP' })).toHaveCount(0);
 }
 
@@ -49,14 +75,16 @@ async function fromMenu(page: Page, label: string) {
 async function first(page: Page, selector: string): Promise<boolean> {
   const items = topPage(page).locator(selector);
   if ((await items.count()) === 0) return false;
-  await items.first().click();
+  await entra(page, items.first());
   return true;
 }
 
 async function dialogOf(page: Page, look: Look, name: string, open: () => Promise<boolean>) {
   if (!(await open())) return;
+  await fica(page);
   await expect(page.locator('ion-modal').last()).toBeVisible();
   await expect(page.locator('ion-modal').last().locator('ion-spinner')).toHaveCount(0);
+  await settled(page);
   await look(name);
   await fecha(page);
 }
@@ -76,7 +104,7 @@ async function menuPages(page: Page, look: Look, labels: string[]) {
         await dialogOf(page, look, 'atividade', () => first(page, '[data-testid="atividade"]'));
         await pop(page);
       }
-      await topPage(page).getByRole('button', { name: 'Faltas' }).click();
+      await entra(page, topPage(page).getByRole('button', { name: 'Faltas' }));
       await vista(page, look, 'faltas');
       if (await first(page, '[data-testid="falta"]')) {
         // A row without a count opens nothing; one with a count opens its details once read.
@@ -88,7 +116,7 @@ async function menuPages(page: Page, look: Look, labels: string[]) {
           await pop(page);
         }
       }
-      await topPage(page).getByRole('button', { name: 'Gráfico' }).click();
+      await entra(page, topPage(page).getByRole('button', { name: 'Gráfico' }));
       await vista(page, look, 'gráfico');
       await pop(page);
       await pop(page);
@@ -97,14 +125,14 @@ async function menuPages(page: Page, look: Look, labels: string[]) {
       await dialogOf(page, look, 'fatura', () => first(page, '[data-testid="fatura-row"]'));
     }
     if (label === 'Serviços avulsos') {
-      await topPage(page).getByRole('button', { name: 'Histórico de uso' }).click();
+      await entra(page, topPage(page).getByRole('button', { name: 'Histórico de uso' }));
       await vista(page, look, 'histórico de serviços');
       await pop(page);
       const servico = topPage(page).getByTestId('sa-servicos').getByRole('button', { disabled: false });
       if ((await servico.count()) > 0) {
         await servico.first().click();
         await look('serviço escolhido');
-        await topPage(page).getByTestId('sa-confirmacao').getByRole('button', { name: 'Sim' }).click();
+        await entra(page, topPage(page).getByTestId('sa-confirmacao').getByRole('button', { name: 'Sim' }));
         await vista(page, look, 'opções do serviço');
         await pop(page);
       }
@@ -143,7 +171,7 @@ async function guardianHomeDialogs(page: Page, look: Look) {
   await fecha(page);
   await dialogOf(page, look, 'momento', () => first(page, '.momento-tile'));
 
-  await topPage(page).getByRole('button', { name: 'QR code' }).click();
+  await entra(page, topPage(page).getByRole('button', { name: 'QR code' }));
   await vista(page, look, 'QR code do aluno');
   await pop(page);
 }
@@ -162,7 +190,7 @@ async function staffTour(page: Page, look: Look) {
   await page.getByRole('dialog', { name: 'Trocar de unidade' }).getByRole('button', { name: 'Fechar' }).click();
 
   for (const tile of ['Atendimento', 'Talk', 'Mensageria', 'Scanner', 'Banner', 'Menu do App']) {
-    await staffTile(page, tile).click();
+    await entra(page, staffTile(page, tile));
     await vista(page, look, tile);
     await pop(page);
     await home();
@@ -173,7 +201,7 @@ async function staffTour(page: Page, look: Look) {
     ['Carômetro', 'ficha do aluno'],
     ['Dia a Dia', 'respostas'],
   ]) {
-    await staffTile(page, tile).click();
+    await entra(page, staffTile(page, tile));
     await vista(page, look, tile);
     if (await first(page, '.staff-turma')) {
       await vista(page, look, `${tile}: alunos`);
@@ -186,7 +214,7 @@ async function staffTour(page: Page, look: Look) {
     await pop(page);
   }
 
-  await staffTile(page, 'Apontamento').click();
+  await entra(page, staffTile(page, 'Apontamento'));
   await topPage(page).getByTestId('dia-2026-3-9').click();
   await vista(page, look, 'apontamento: calendário');
   if (await first(page, '[data-testid="aula-card"]')) {
@@ -195,14 +223,14 @@ async function staffTour(page: Page, look: Look) {
   }
   await pop(page);
 
-  await staffTile(page, 'Tarefas').click();
+  await entra(page, staffTile(page, 'Tarefas'));
   await topPage(page).getByTestId('dia-2026-3-9').click();
   await vista(page, look, 'tarefas: calendário');
   if (await first(page, '[data-testid="aula-card"]')) {
     const avancar = topPage(page).getByRole('button', { name: 'Avançar' });
     await expect(avancar).toBeVisible();
     await look('tarefas: aula');
-    await avancar.click();
+    await entra(page, avancar);
     await expect(topPage(page).getByText('Controle de tarefas/atividades')).toBeVisible();
     await vista(page, look, 'tarefas: alunos');
     const card = topPage(page).locator('.aluno-cabeca').first();
@@ -218,7 +246,7 @@ async function staffTour(page: Page, look: Look) {
   await page.goto('/');
   await home();
 
-  await staffTile(page, 'Ocorrências').click();
+  await entra(page, staffTile(page, 'Ocorrências'));
   await topPage(page).getByTestId('dia-2026-3-9').click();
   await vista(page, look, 'ocorrências: calendário');
   if (await first(page, '[data-testid="aula-card"]')) {
@@ -230,13 +258,13 @@ async function staffTour(page: Page, look: Look) {
   await staffTile(page, 'Colecionando momentos').click();
   await expect(page.locator('ion-modal .colab-sheet')).toBeVisible();
   await look('colecionando momentos');
-  await page.locator('ion-modal .colab-sheet').getByRole('button', { name: 'Galeria de fotos' }).click();
+  await entra(page, page.locator('ion-modal .colab-sheet').getByRole('button', { name: 'Galeria de fotos' }));
   await vista(page, look, 'galeria: turmas');
   if (await first(page, '.momentos-turma')) await vista(page, look, 'galeria: alunos');
   await page.goto('/');
   await home();
 
-  await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
+  await entra(page, topPage(page).getByRole('button', { name: 'Crachá com QR code' }));
   await vista(page, look, 'crachá');
 }
 

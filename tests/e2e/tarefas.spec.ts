@@ -43,7 +43,7 @@ test('the task calendar asks for the shown month and lists a day with its long d
   await expect(cal.getByTestId('dia-2026-3-12').locator('.calendario-ponto')).toHaveCount(0);
   await cal.getByTestId('dia-2026-3-10').click();
   await expect(cal.getByTestId('dia-extenso')).toHaveText('Terça-feira, 10 de Março de 2026');
-  await expect(cal.getByTestId('aula-card')).toHaveText([/Turma:8º ANO C null/]);
+  await expect(cal.getByTestId('aula-card')).toHaveText([/^Turma:8º ANO C\s*$/]);
 
   // The dialog shows the server's texts as text; an absent content and task get their messages.
   await cal.getByTestId('aula-card').click();

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { control, pushPage, settled, signIn, staffTile, topPage } from '../e2e/support';
 import { scannerTile } from '../e2e/scanner_support';
@@ -37,4 +39,33 @@ test('empty invoices and the services catalogue', async ({ page }) => {
   await pushPage(page, 'ServicosAvulsosPage');
   await expect(topPage(page).getByTestId('sa-servicos')).toBeVisible();
   await shot(page, 'servicos-catalogo');
+});
+
+test('agenda and task dialogs whose texts carry markup', async ({ page }) => {
+  // Paragraphs and line breaks in the server's text, drawn as plain lines.
+  const agenda = JSON.parse(readFileSync(join(process.cwd(), 'server', 'fixtures', 'academico_agenda.json'), 'utf8')) as {
+    padrao: { dS_CELULA: string; dS_CONTEUDO: string }[];
+  };
+  const reuniao = agenda.padrao.find((e) => e.dS_CELULA === 'Reunião de pais')!;
+  reuniao.dS_CONTEUDO = '<p><b>Sala 4</b>, às 19h</p><p>Trazer a ficha<br>assinada &amp; o boletim</p>';
+  await control.fixture('academico_agenda', agenda);
+  await page.clock.setFixedTime(new Date('2024-02-12T09:30:00'));
+  await signIn(page, 'maria.souza', 'senha123');
+  await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Agenda' }).click();
+  await topPage(page).getByTestId('dia-2024-2-12').click();
+  await topPage(page).getByTestId('agenda-item').filter({ hasText: 'Reunião de pais' }).click();
+  await expect(page.locator('.dialog-aluno').getByText('Trazer a ficha')).toBeVisible();
+  await shot(page, 'agenda-texto-marcado');
+});
+
+test('the staff task dialog with a content that carried markup', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
+  await signIn(page, 'carlos.lima', 'prof123');
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await staffTile(page, 'Tarefas').click();
+  await topPage(page).getByTestId('dia-2026-3-10').click();
+  await topPage(page).getByTestId('aula-card').first().click();
+  await expect(topPage(page).getByTestId('tarefa-conteudo')).toHaveText('Ângulos e transferidor');
+  await shot(page, 'tarefa-texto-marcado');
 });

@@ -395,6 +395,10 @@ describe('the department page', () => {
     const st = new _AtendimentoDepartamentoPageState(maria());
     await st._initPage();
     expect([st._nome, st._filho, st._turma]).toEqual(['MARIA, ', 'PEDRO', ' - 5º ANO A']);
+    // Names the record lacks show as nothing, leaving no comma or dash behind.
+    const semNomes = new _AtendimentoDepartamentoPageState(LoginModel.fromJson({ ...logins['MARIA.SOUZA'].records[0], nM_PESSOA_RESP: null, nM_PESSOA_ALUNO: 'null' }));
+    semNomes.turma = 'null';
+    expect([semNomes._nome, semNomes._filho, semNomes._turma]).toEqual(['', '', '']);
     const [secretaria, financeiro] = st.departamentos;
     st._botoes(financeiro);
     st._botoes(secretaria);

@@ -17,12 +17,13 @@ describe('row labels', () => {
     ['Janeiro', 'JAN'],
     ['Mai', 'Mai'],
     ['', ''],
+    ['null', ''],
   ])('month %j shows %j', (mes, label) => expect(mesLabel(mes)).toBe(label));
 
   it.each([
     ['10/05/2023', '23'],
     ['10/5/2023', '10/5/2023'],
-    ['null', 'null'],
+    ['null', ''],
   ])('due date %j gives the year %j', (venc, label) => expect(anoLabel(venc)).toBe(label));
 
   it('names a child by the first two cased words and falls back to the default photo', () => {

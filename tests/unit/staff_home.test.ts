@@ -1,3 +1,4 @@
+import { shown } from '../../src/core/display';
 import { describe, expect, it } from 'vitest';
 import logins from '../../server/fixtures/logins.json';
 import { LoginModel } from '../../src/data/login/login_model';
@@ -181,6 +182,18 @@ describe('staff home load', () => {
     expect(st.total).toBe(0);
     expect(badgeText(st.total)).toBeNull();
     expect(st.nome).toBe('JOANA RIBEIRO');
+  });
+
+  it('a unit or person without a name shows the school alone and no name, the badge keeping what was read', async () => {
+    const escolas = srv.server.state.fixtures.colaborador_escolas as Record<string, Record<string, unknown>[]>;
+    escolas['9001'][0].nM_USUAL = null;
+    const model = LoginModel.fromJson({ ...(logins['CARLOS.LIMA'].records[0] as Record<string, unknown>), nM_PESSOA: null });
+    await new LoginProvider().replaceAll([model]);
+    const st = await loadHome();
+    expect(st.controller.state.value).toBe(ColaboradorHomeState.success);
+    expect(st.escolaLinha).toBe('Colégio Solvara');
+    expect(shown(st.nome)).toBe('');
+    expect(JSON.parse(st.qrcode).escola).toBe('1');
   });
 
   it('shows the block notice of a blocked member without schools; the school comes from the login', async () => {

@@ -5,7 +5,11 @@ import { Navigator } from '../../src/core/navigator';
 import { Global } from '../../src/global';
 import { CarometroAlunosModel } from '../../src/pages/colaborador/carometro/alunos/carometro_alunos_model';
 import { Alunos, AlunosAlbum, AlunosTracking, _getImage } from '../../src/pages/colaborador/widgets/alunos';
+import { AulaItem } from '../../src/pages/colaborador/widgets/calendario_aulas';
 import { Header } from '../../src/pages/colaborador/widgets/header';
+import { EscolaModel } from '../../src/data/escola/escola';
+import { LoginModel } from '../../src/data/login/login_model';
+import { MultiEscolasModal } from '../../src/pages/colaborador/modals/modal.multiescolas/multi_escolas_modal';
 import { Turma } from '../../src/pages/colaborador/widgets/turma';
 
 afterEach(() => {
@@ -101,5 +105,26 @@ describe('student cards', () => {
       aluno, ano: '2026', index: 0, nrCgm: '30101', turma: '6A', foto: 'null', mes: '2', nome: 'MARIA DA SILVA', nr: '7',
       cdEscola: '1', turmaCdEscola: '1', turmaCod: '11',
     });
+  });
+});
+
+describe('a lesson of the day list', () => {
+  it.each([
+    ['null', 'Turma:8º ANO C '],
+    ['<b>Ângulos</b> e transferidor', 'Turma:8º ANO C Ângulos e transferidor'],
+  ])('with the lesson name %j reads %j', (link, text) => {
+    const { getByTestId } = render(<AulaItem turma="8º ANO C " link={link} onClick={() => undefined} />);
+    expect(getByTestId('aula-card').textContent).toBe(text);
+    cleanup();
+  });
+});
+
+describe('the unit switch', () => {
+  it('offers a unit sent without a name by its code, and the named ones by their names', () => {
+    const login = LoginModel.fromJson({ cD_PESSOA: 9001, tP_USUARIO: 'C' });
+    const escolas = [new EscolaModel({ cod: 1, cD_ESCOLA: 1, nM_USUAL: 'UNIDADE CENTRO' }), new EscolaModel({ cod: 2, cD_ESCOLA: 2, nM_USUAL: 'null' })];
+    const { container } = render(<MultiEscolasModal login={login} escolas={escolas} onClose={() => undefined} />);
+    expect([...container.querySelectorAll('.multiescolas-item')].map((b) => b.textContent)).toEqual(['UNIDADE CENTRO', 'Unidade 2']);
+    cleanup();
   });
 });

@@ -1,3 +1,4 @@
+import { shown } from '../../../core/display';
 import { IonContent, IonFooter } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { logout } from '../../../core/logout';
@@ -161,7 +162,7 @@ export function ColaboradorHomePage() {
       <div className="colab-band" style={{ background: css(st.global.cor1) }}>
         <div className="colab-greeting">{_saudacao()}</div>
         <div className="colab-name-row">
-          <span className="colab-name">{st.nome}</span>
+          <span className="colab-name">{shown(st.nome)}</span>
           {_trocaEscola()}
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { joinShown, shown } from '../../../core/display';
 import type { RunToken } from '../../../core/screen_controller';
 import { EscolaModel, EscolasController } from '../../../data/escola/escola';
 import { LoginController } from '../../../data/login/login_controller';
@@ -181,7 +182,7 @@ export class _ColaboradorHomePageState {
     const conectada = this.pessoaConectada[0]?.cdEscola;
     const achada = this.escolas.find((e) => textForm(e.cD_ESCOLA) === conectada);
     if (!achada) return this.global.colegio;
-    return this.global.colegio + ' - ' + this.global.primeiraLetraMaiuscula(textForm(achada.nM_USUAL));
+    return joinShown(' - ', this.global.colegio, this.global.primeiraLetraMaiuscula(shown(achada.nM_USUAL)));
   }
 
   _showBloqueio(): boolean {

@@ -1,3 +1,4 @@
+import { shown } from '../../../core/display';
 import { IonContent } from '@ionic/react';
 import { Navigator } from '../../../core/navigator';
 import { usePageState } from '../../../core/page_state';
@@ -28,7 +29,7 @@ export function QrcodePage({ nome, subtitulo, qrcode }: QrcodePageProps) {
           <QrCode texto={qrcode} size={200} label="QR code do crachá" />
         </div>
         <div style={{ height: 70, flex: 'none' }} />
-        <div className="staff-qr-nome">{st.global.primeiraLetraMaiuscula(nome)}</div>
+        <div className="staff-qr-nome">{st.global.primeiraLetraMaiuscula(shown(nome))}</div>
         <div className="staff-qr-sub">{subtitulo}</div>
         <div className="staff-qr-flex" />
         <button type="button" className="staff-qr-fechar" onClick={() => void Navigator.pop()}>

@@ -1,3 +1,4 @@
+import { joinShown, shown } from '../../../core/display';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonToggle } from '../../../widgets/page_only_ionic';
 import { useState, type CSSProperties } from 'react';
@@ -61,17 +62,15 @@ export function SetupBotoesPage() {
       </div>
       <div className="setup-rule" />
       {st.lista.map((m, i) => {
-        const label = m.label ?? '';
+        const label = shown(m.label);
         return (
           <div key={i} className={i % 2 === 0 ? 'setup-row setup-odd' : 'setup-row'} data-testid="setup-row">
-            <span className="setup-item">
-              {i + 1}- {label}
+            <span className="setup-item">{joinShown('- ', i + 1, label)}</span>
+            <span className="setup-col">
+              <SwitchExample cod={m.cod} lado="R" inicial={m.responsavel} label={joinShown(': ', label, 'Responsável')} />
             </span>
             <span className="setup-col">
-              <SwitchExample cod={m.cod} lado="R" inicial={m.responsavel} label={`${label}: Responsável`} />
-            </span>
-            <span className="setup-col">
-              <SwitchExample cod={m.cod} lado="A" inicial={m.aluno} label={`${label}: Aluno`} />
+              <SwitchExample cod={m.cod} lado="A" inicial={m.aluno} label={joinShown(': ', label, 'Aluno')} />
             </span>
           </div>
         );

@@ -1,3 +1,4 @@
+import { plainText, shown } from '../../../core/display';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -109,8 +110,8 @@ export function AulaItem(props: { turma: string; link: string; onClick: () => vo
     <button type="button" className="apontamento-aula" data-testid="aula-card" onClick={props.onClick}>
       <span className="apontamento-aula-barra" />
       <span className="apontamento-aula-textos">
-        <strong>{'Turma:' + props.turma}</strong>
-        <small>{props.link}</small>
+        <strong>{'Turma:' + shown(props.turma)}</strong>
+        <small>{plainText(props.link)}</small>
       </span>
     </button>
   );

@@ -1,3 +1,4 @@
+import { shown } from '../../../../core/display';
 import { DialogCloseButton } from '../dialog_close';
 import { useState } from 'react';
 import { showModal } from '../../../../core/overlays';
@@ -72,7 +73,7 @@ export function SaidaInteligenteModal(props: SaidaInteligenteModalProps) {
 
   const _imagem = (foto: string) => (foto === '' || foto === 'null' ? st.global.imageProfile : foto);
 
-  const _nome = (nome: string) => nomeAluno(nome, st.global);
+  const _nome = (nome: string) => nomeAluno(shown(nome), st.global);
 
   const _filho = (i: number) => {
     const f = st.filhos[i];

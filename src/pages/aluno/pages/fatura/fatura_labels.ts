@@ -1,13 +1,16 @@
+import { shown } from '../../../../core/display';
 import { Global } from '../../../../global';
 
 /** "Maio" gives "MAI"; three letters or fewer stay as they are. */
 export function mesLabel(dtMes: string): string {
-  return dtMes.length > 3 ? dtMes.slice(0, 3).toUpperCase() : dtMes;
+  const mes = shown(dtMes);
+  return mes.length > 3 ? mes.slice(0, 3).toUpperCase() : mes;
 }
 
 /** "10/05/2023" gives "23"; any other text stays whole. */
 export function anoLabel(dtVecto: string): string {
-  return dtVecto.length === 10 ? dtVecto.slice(8, 10) : dtVecto;
+  const data = shown(dtVecto);
+  return data.length === 10 ? data.slice(8, 10) : data;
 }
 
 /** A child's photo, or the school's default card photo. */

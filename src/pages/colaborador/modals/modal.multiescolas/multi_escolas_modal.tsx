@@ -1,4 +1,4 @@
-import { shown } from '../../../../core/display';
+import { blank, shown } from '../../../../core/display';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { showMessage } from '../../../../core/overlays';
@@ -59,7 +59,8 @@ export function MultiEscolasModal({ login, escolas, onClose }: MultiEscolasModal
         className="multiescolas-item"
         onClick={() => void escolher(textForm(e.cD_ESCOLA))}
       >
-        {shown(e.nM_USUAL)}
+        {/* A unit the server sent without a name is still one to choose: its code names it. */}
+        {blank(e.nM_USUAL) ? 'Unidade ' + shown(e.cD_ESCOLA) : shown(e.nM_USUAL)}
       </button>
     ));
 

@@ -1,3 +1,4 @@
+import { blank, shown } from '../../../../../core/display';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { DepartamentoController } from '../../../../../data/atendimento/atendimento_departamento';
 import { codigo, type AtendimentoDepartamento } from '../../../../../data/atendimento/atendimento_models';
@@ -32,15 +33,17 @@ export class _AtendimentoDepartamentoPageState {
   constructor(readonly login: LoginModel) {}
 
   get _nome(): string {
-    return _split(this.login.nM_PESSOA_RESP) + ', ';
+    // A missing name shows as nothing, and leaves no comma behind.
+    const n = _split(shown(this.login.nM_PESSOA_RESP));
+    return n === '' ? '' : n + ', ';
   }
 
   get _filho(): string {
-    return _split(this.login.nM_PESSOA_ALUNO);
+    return _split(shown(this.login.nM_PESSOA_ALUNO));
   }
 
   get _turma(): string {
-    return ' - ' + this.turma;
+    return blank(this.turma) ? '' : ' - ' + this.turma;
   }
 
   /** Once per page; again after a failure ("Tentar novamente"). */

@@ -1,3 +1,4 @@
+import { blank } from '../../../../../core/display';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
@@ -29,7 +30,7 @@ export function FaltaDetalhesPage(props: FaltaDetalhesProps) {
       <div className="falta-detalhes-rotulo">Data de faltas</div>
       <div className="notas-linha-fina" />
       <div className="falta-detalhes-dias">
-        {st.controller.list.map((d, i) => (
+        {st.controller.list.filter((d) => !blank(d.dT_APONTAMENTO)).map((d, i) => (
           <div key={i} className="falta-detalhes-dia" data-testid="dia-falta">
             {_formataData(d.dT_APONTAMENTO)}
           </div>

@@ -1,3 +1,4 @@
+import { plainText } from '../../../../../core/display';
 import { BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
 import { Bar } from 'react-chartjs-2';
 import type { GraficoPonto } from './grafico_state';
@@ -11,7 +12,7 @@ export function GraficoBarras({ pontos }: { pontos: GraficoPonto[] }) {
       aria-label="Gráfico de notas"
       role="img"
       data={{
-        labels: pontos.map((p) => p.nome),
+        labels: pontos.map((p) => plainText(p.nome)),
         datasets: [{ label: 'Notas', data: pontos.map((p) => p.nota), backgroundColor: 'rgb(33, 150, 243)' }],
       }}
       options={{ indexAxis: 'y', maintainAspectRatio: false, responsive: true }}

@@ -1,7 +1,8 @@
+import { shown } from '../../../../../core/display';
 import { ScreenController } from '../../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { LoginController } from '../../../../../data/login/login_controller';
-import { textForm, type LoginModel } from '../../../../../data/login/login_model';
+import { type LoginModel } from '../../../../../data/login/login_model';
 import { PessoaConectada, PessoaConectadaController } from '../../../../../data/pessoaConectada/pessoa_conectada';
 import { TurmaController } from '../../../../../data/turma/turma_controller';
 import { FilhoController } from '../../../data/filho/filho_controller';
@@ -83,8 +84,9 @@ export class _ServicosAvulsosPageState {
   }
 
   get _nome(): string {
-    const n = this.loginUser ? textForm(this.loginUser.nM_PESSOA_RESP) : '';
-    return n.toUpperCase().split(' ')[0] + ', ';
+    // Without a name the greeting goes straight on, with no comma left behind.
+    const n = this.loginUser ? shown(this.loginUser.nM_PESSOA_RESP).trim() : '';
+    return n === '' ? '' : n.toUpperCase().split(' ')[0] + ', ';
   }
 
   get _filho(): string {
