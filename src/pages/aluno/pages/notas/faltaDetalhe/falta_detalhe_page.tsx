@@ -1,3 +1,4 @@
+import { shown } from '../../../../../core/display';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { DisciplinaLinha } from '../../../widgets/notas/disciplina';
@@ -31,7 +32,7 @@ export function FaltaDetalhesPage(props: FaltaDetalhesProps) {
       <div className="falta-detalhes-dias">
         {st.controller.list.map((d, i) => (
           <div key={i} className="falta-detalhes-dia" data-testid="dia-falta">
-            {_formataData(d.dT_APONTAMENTO)}
+            {_formataData(shown(d.dT_APONTAMENTO))}
           </div>
         ))}
       </div>
