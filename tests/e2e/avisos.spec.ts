@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { answerTo, control, framesLater, signIn, topPage, typeInto } from './support';
+import { answerTo, control, framesLater, noNewTabs, signIn, topPage, typeInto } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
@@ -83,8 +84,6 @@ test('a guardian searches the communications and opens one: class list, link, fi
 });
 
 test('occurrences and turnstile passages from the full menu; an occurrence opened twice posts twice', async ({ page }) => {
-  // Two pages open in new tabs on the way.
-  test.slow();
   await signedIn(page, 'maria.souza', 'senha123');
   let menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Ocorrências' }).click();

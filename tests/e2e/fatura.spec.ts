@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerTo, control, framesLater, pushPage, showDialog, signIn, topPage } from './support';
+import { answerTo, control, framesLater, noNewTabs, pushPage, showDialog, signIn, topPage } from './support';
 
 const LINHA_JAN = '23793381286000782713695000063305975520000370000';
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
   await control.reset();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await noNewTabs(page);
 });
 
 /**

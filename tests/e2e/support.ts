@@ -97,6 +97,17 @@ export async function showDialog(page: Page, name: string, props: Record<string,
   await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
 }
 
+/**
+ * Links the page opens in a new tab open none: the journeys read the addresses from the
+ * launcher's record. A new tab takes the screen from the page under test, whose frames,
+ * animations and timers then run throttled until it is in front again.
+ */
+export async function noNewTabs(page: Page) {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+}
+
 /** Waits until no page transition or sheet animation is running: the screen is as the user sees it. */
 export async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { polling: 'raf' });
