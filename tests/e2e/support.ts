@@ -108,9 +108,16 @@ export async function noNewTabs(page: Page) {
   });
 }
 
-/** Waits until no page transition or sheet animation is running: the screen is as the user sees it. */
+/**
+ * Waits until no page transition or sheet animation is running: the screen is as the user sees it.
+ * Animations that never end (a spinner) are part of what the user sees.
+ */
 export async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { polling: 'raf' });
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { polling: 'raf' },
+  );
 }
 
 /**
