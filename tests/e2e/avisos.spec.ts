@@ -103,9 +103,9 @@ test('occurrences and turnstile passages from the full menu; an occurrence opene
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
-  const marks = await control.log('app/lidos');
   const body = { APPID: '10', TIPO: 'ocorrencias', TITULO: 'Pedro esqueceu o material de Matemática.', ALUNO: '7001', RESPONSAVEL: '5001', TURMA: '5º ANO A', IDENTIFICADOR: '401' };
-  expect(marks.map((m) => m.body)).toEqual([body, body]);
+  // The read mark is sent without the dialog waiting for it.
+  await expect.poll(async () => (await control.log('app/lidos')).map((m) => m.body)).toEqual([body, body]);
   expect(await opened(page)).toEqual(['http://localhost:4438/pictures/ocorrencia-401.svg', 'http://localhost:4438/pictures/ocorrencia-401.svg']);
 
   // An occurrence without text or date still opens, with no link or file entries.
