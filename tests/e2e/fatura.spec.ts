@@ -141,11 +141,9 @@ test.describe('payment form', () => {
     await pushPage(page, 'FaturaPage', { enturmado: 'S' });
     const dialog = await openRow(page, 'Pagar online');
     await expect(dialog.getByTestId('mf-vencimento')).toHaveText('Pagar online');
-    const popup = page.context().waitForEvent('page');
     await dialog.getByRole('button', { name: 'Visualizar' }).click();
-    await (await popup).close();
     const opened = () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
-    expect(await opened()).toEqual(['http://localhost:4438/Secretaria/144/Pagamento.aspx?boleto=4']);
+    await expect.poll(opened).toEqual(['http://localhost:4438/Secretaria/144/Pagamento.aspx?boleto=4']);
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toBeHidden();
 
