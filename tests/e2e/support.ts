@@ -109,13 +109,22 @@ export async function noNewTabs(page: Page) {
 }
 
 /**
- * Waits until no page transition or sheet animation is running: the screen is as the user sees it.
- * Animations that never end (a spinner) are part of what the user sees.
+ * Waits until no page transition or sheet animation is running, for a few frames in a row: the
+ * screen is as the user sees it. A pushed page stays invisible until its transition starts, so it
+ * counts as moving too. Animations that never end (a spinner) are part of what the user sees.
  */
-export async function settled(page: Page) {
+export async function settled(page: Page, frames = 3) {
+  await page.evaluate(() => ((window as unknown as { __quiet: number }).__quiet = 0));
   await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-    null,
+    (n) => {
+      const w = window as unknown as { __quiet: number };
+      const still =
+        !document.querySelector('.ion-page-invisible') &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+      w.__quiet = still ? w.__quiet + 1 : 0;
+      return w.__quiet >= n;
+    },
+    frames,
     { polling: 'raf' },
   );
 }
