@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushPage, signIn, topPage } from './support';
+import { control, noNewTabs, pushPage, signIn, topPage } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 const pop = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { control, signIn, staffTile, topPage, type LoggedRequest } from './support';
+import { control, noNewTabs, signIn, staffTile, topPage, type LoggedRequest } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 // A 1×1 PNG, enough for the browser to read it as a picture.

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { answerTo, control, framesLater, signIn, topPage, typeInto } from './support';
+import { answerTo, control, framesLater, noNewTabs, signIn, topPage, typeInto } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
@@ -101,8 +102,6 @@ test('a link lookup that fails says so at the tap; a tap once the server answers
 });
 
 test('occurrences and turnstile passages from the full menu; an occurrence opened twice posts twice', async ({ page }) => {
-  // Two pages open in new tabs on the way.
-  test.slow();
   await signedIn(page, 'maria.souza', 'senha123');
   let menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Ocorrências' }).click();
@@ -122,9 +121,9 @@ test('occurrences and turnstile passages from the full menu; an occurrence opene
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
-  const marks = await control.log('app/lidos');
   const body = { APPID: '10', TIPO: 'ocorrencias', TITULO: 'Pedro esqueceu o material de Matemática.', ALUNO: '7001', RESPONSAVEL: '5001', TURMA: '5º ANO A', IDENTIFICADOR: '401' };
-  expect(marks.map((m) => m.body)).toEqual([body, body]);
+  // The read mark is sent without the dialog waiting for it.
+  await expect.poll(async () => (await control.log('app/lidos')).map((m) => m.body)).toEqual([body, body]);
   expect(await opened(page)).toEqual(['http://localhost:4438/pictures/ocorrencia-401.svg', 'http://localhost:4438/pictures/ocorrencia-401.svg']);
 
   // An occurrence without text or date still opens, with no link or file entries.

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, framesLater, signIn, staffTile, topPage } from './support';
+import { control, framesLater, noNewTabs, signIn, staffTile, topPage } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);

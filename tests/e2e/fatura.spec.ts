@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerTo, control, framesLater, pushPage, showDialog, signIn, topPage } from './support';
+import { answerTo, control, framesLater, noNewTabs, pushPage, showDialog, signIn, topPage } from './support';
 
 const LINHA_JAN = '23793381286000782713695000063305975520000370000';
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
   await control.reset();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await noNewTabs(page);
 });
 
 /**
@@ -140,11 +141,9 @@ test.describe('payment form', () => {
     await pushPage(page, 'FaturaPage', { enturmado: 'S' });
     const dialog = await openRow(page, 'Pagar online');
     await expect(dialog.getByTestId('mf-vencimento')).toHaveText('Pagar online');
-    const popup = page.context().waitForEvent('page');
     await dialog.getByRole('button', { name: 'Visualizar' }).click();
-    await (await popup).close();
     const opened = () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
-    expect(await opened()).toEqual(['http://localhost:4438/Secretaria/144/Pagamento.aspx?boleto=4']);
+    await expect.poll(opened).toEqual(['http://localhost:4438/Secretaria/144/Pagamento.aspx?boleto=4']);
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await expect(dialog).toBeHidden();
 

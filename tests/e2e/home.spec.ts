@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { decodeQr } from './qr';
-import { control, framesLater, signIn, topPage } from './support';
+import { control, framesLater, noNewTabs, signIn, topPage } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 const homeFixture = () => JSON.parse(readFileSync('server/fixtures/home.json', 'utf8')) as Record<string, unknown>;

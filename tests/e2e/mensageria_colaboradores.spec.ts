@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pressBack, signIn, topPage, typeInto } from './support';
+import { control, noNewTabs, pressBack, signIn, topPage, typeInto } from './support';
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control.reset();
+  await noNewTabs(page);
 });
 
 const contatos = (page: Page) => topPage(page).getByTestId('contato');

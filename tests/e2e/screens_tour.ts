@@ -15,9 +15,9 @@ async function fecha(page: Page) {
   await expect(page.locator('ion-modal')).toHaveCount(Math.max(0, before - 1));
 }
 
-/** Waits for a page's loading to end: no spinner left on the top page. */
+/** Waits for a page's loading to end: its load has begun (no start view) and no spinner is left. */
 async function pronta(page: Page) {
-  await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(topPage(page).locator('.state-start, ion-spinner')).toHaveCount(0);
 }
 
 /** Taps what opens a page, marking the page it leaves so that the walk waits for the next one. */

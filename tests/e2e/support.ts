@@ -105,9 +105,36 @@ export async function showDialog(page: Page, name: string, props: Record<string,
   await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
 }
 
-/** Waits until no page transition or sheet animation is running: the screen is as the user sees it. */
-export async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { polling: 'raf' });
+/**
+ * Links the page opens in a new tab open none: the journeys read the addresses from the
+ * launcher's record. A new tab takes the screen from the page under test, whose frames,
+ * animations and timers then run throttled until it is in front again.
+ */
+export async function noNewTabs(page: Page) {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+}
+
+/**
+ * Waits until no page transition or sheet animation is running, for a few frames in a row: the
+ * screen is as the user sees it. A pushed page stays invisible until its transition starts, so it
+ * counts as moving too. Animations that never end (a spinner) are part of what the user sees.
+ */
+export async function settled(page: Page, frames = 3) {
+  await page.evaluate(() => ((window as unknown as { __quiet: number }).__quiet = 0));
+  await page.waitForFunction(
+    (n) => {
+      const w = window as unknown as { __quiet: number };
+      const still =
+        !document.querySelector('.ion-page-invisible') &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+      w.__quiet = still ? w.__quiet + 1 : 0;
+      return w.__quiet >= n;
+    },
+    frames,
+    { polling: 'raf' },
+  );
 }
 
 /**

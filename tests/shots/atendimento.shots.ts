@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
-const shot = (page: Page, name: string) => page.waitForTimeout(600).then(() => page.screenshot({ path: `.shots/${name}.png` }));
+const shot = (page: Page, name: string) => settled(page).then(() => page.screenshot({ path: `.shots/${name}.png` }));
 
 test('guardian help desk', async ({ page }) => {
   await signIn(page, 'maria.souza', 'senha123');
   await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Novo' }).click();
+  // Taps are ignored while the page enters.
+  await expect(topPage(page).getByText('Olá MARIA, como posso ajudar?')).toBeVisible();
+  await settled(page);
   await topPage(page).getByRole('button', { name: 'Secretaria' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Sim' })).toBeVisible();
   await shot(page, 'atendimento-departamento');
   await topPage(page).getByRole('button', { name: 'Sim' }).click();
   await expect(topPage(page).getByTestId('assuntos')).toBeVisible();
@@ -18,6 +22,7 @@ test('guardian help desk', async ({ page }) => {
   await expect(topPage(page).getByText('Respondemos em até dois dias úteis.')).toBeVisible();
   await shot(page, 'atendimento-formulario-novo');
   await topPage(page).getByRole('button', { name: 'Anexar imagem ou arquivo' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await shot(page, 'atendimento-anexo');
   await page.getByRole('button', { name: 'Cancel' }).click();
 
@@ -45,6 +50,7 @@ test('staff help desk', async ({ page }) => {
   await expect(topPage(page).getByTestId('bolha')).toHaveCount(4);
   await shot(page, 'atendimento-staff-formulario');
   await topPage(page).getByRole('button', { name: 'Finalizar chamado' }).click();
+  await expect(page.getByRole('button', { name: 'Não' })).toBeVisible();
   await shot(page, 'atendimento-staff-finalizar');
   await page.getByRole('button', { name: 'Não' }).click();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.shots/${name}.png` });
-const settle = (page: Page) => page.waitForTimeout(700);
+const dialog = (page: Page, name: string) => page.locator('ion-modal').getByRole('dialog', { name });
+const closed = (page: Page) => expect(page.locator('ion-modal')).toHaveCount(0);
 
 async function home(page: Page, user = 'maria.souza', senha = 'senha123') {
   await signIn(page, user, senha);
@@ -21,44 +22,49 @@ async function menu(page: Page) {
 test('notices, dialogs, push history and the full menu', async ({ page }) => {
   await home(page);
   const m = await menu(page);
-  await settle(page);
+  await settled(page);
   await shot(page, 'menu');
 
   await m.getByRole('button', { name: 'Comunicados' }).click();
   await expect(topPage(page).locator('.aviso-card').first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'avisos-comunicados');
   await topPage(page).locator('.aviso-card').first().click();
   await expect(page.locator('ion-modal').getByRole('button', { name: 'Link' })).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'dialog-comunicado');
   await page.keyboard.press('Escape');
-  await settle(page);
+  await closed(page);
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
 
   await m.getByRole('button', { name: 'Ocorrências' }).click();
   await topPage(page).locator('.aviso-card').first().click();
-  await settle(page);
+  await expect(dialog(page, 'Ocorrência')).toBeVisible();
+  await settled(page);
   await shot(page, 'dialog-ocorrencia');
   await page.keyboard.press('Escape');
+  await closed(page);
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
 
   await m.getByRole('button', { name: 'Catraca' }).click();
   await expect(topPage(page).locator('.aviso-card').first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'avisos-catraca');
   await topPage(page).locator('.aviso-card').first().click();
-  await settle(page);
+  await expect(dialog(page, 'Catraca')).toBeVisible();
+  await settled(page);
   await shot(page, 'dialog-catraca');
   await page.keyboard.press('Escape');
+  await closed(page);
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
 
   await m.getByRole('button', { name: 'Notificações' }).click();
   await expect(topPage(page).locator('.aviso-card').first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'notificacoes');
   await topPage(page).locator('.aviso-card').first().click();
-  await settle(page);
+  await expect(dialog(page, 'Notificação')).toBeVisible();
+  await settled(page);
   await shot(page, 'dialog-notificacao');
 });
 
@@ -66,22 +72,24 @@ test('profile, student card and the QR badge', async ({ page }) => {
   await home(page);
   await topPage(page).getByRole('button', { name: 'Perfil' }).click();
   await expect(topPage(page).locator('.perfil-filho').first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'perfil');
   await topPage(page).getByRole('button', { name: 'Trocar a foto do perfil' }).click();
-  await settle(page);
+  await expect(page.locator('ion-modal .foto-sheet')).toBeVisible();
+  await settled(page);
   await shot(page, 'perfil-sheet');
   await page.keyboard.press('Escape');
-  await settle(page);
+  await closed(page);
   await topPage(page).locator('.perfil-filho').first().click();
-  await settle(page);
-  await page.waitForTimeout(600);
+  await expect(dialog(page, 'Carteirinha').getByTestId('qrcode')).toBeVisible();
+  await settled(page);
   await shot(page, 'carteirinha');
   await page.keyboard.press('Escape');
-  await settle(page);
+  await closed(page);
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
   await topPage(page).getByRole('button', { name: 'QR code' }).click();
-  await settle(page);
+  await expect(topPage(page).getByTestId('qrcode')).toBeVisible();
+  await settled(page);
   await shot(page, 'qrcode-aluno');
 });
 
@@ -90,28 +98,31 @@ test('an empty notices list', async ({ page }) => {
   const m = await menu(page);
   await m.getByRole('button', { name: 'Comunicados' }).click();
   await expect(topPage(page).getByText('Nenhum comunicado localizado.')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'avisos-vazio');
 });
 
 test('extra services and pending documents', async ({ page }) => {
   await home(page);
   await topPage(page).locator('.feed-card[data-tipo="2"]').click();
-  await settle(page);
+  await expect(dialog(page, 'Documentos pendentes')).toBeVisible();
+  await settled(page);
   await shot(page, 'dialog-documentos');
   await page.keyboard.press('Escape');
-  await settle(page);
+  await closed(page);
   const m = await menu(page);
   await m.getByRole('button', { name: 'Serviços avulsos' }).click();
   await expect(topPage(page).getByTestId('sa-servicos')).toBeVisible();
   await topPage(page).getByTestId('sa-servicos').getByRole('button', { name: 'Almoço' }).click();
-  await settle(page);
+  await expect(topPage(page).getByTestId('sa-confirmacao')).toBeVisible();
+  await settled(page);
   await shot(page, 'servicos-avulsos');
   await topPage(page).getByTestId('sa-confirmacao').getByRole('button', { name: 'Sim' }).click();
   await expect(topPage(page).getByTestId('sa-opcoes')).toBeVisible();
   await topPage(page).getByTestId('sa-opcoes').getByRole('button').first().click();
   await topPage(page).getByTestId('sa-confirmacao').getByRole('button', { name: 'Sim' }).click();
-  await settle(page);
+  await expect(page.getByTestId('slide-confirm-knob')).toBeVisible();
+  await settled(page);
   await shot(page, 'servicos-avulsos-item-barra');
   const knob = page.getByTestId('slide-confirm-knob');
   const box = (await knob.boundingBox())!;
@@ -119,11 +130,12 @@ test('extra services and pending documents', async ({ page }) => {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 30 + 22 * i, box.y + 30);
   await page.mouse.up();
-  await settle(page);
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await settled(page);
   await shot(page, 'servicos-avulsos-item-compra');
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
   await topPage(page).getByRole('button', { name: 'Histórico de uso' }).click();
   await expect(topPage(page).getByTestId('sa-timeline')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'servicos-avulsos-historico');
 });

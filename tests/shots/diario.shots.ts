@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
 const snap = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `.shots/${name}.png` });
 };
 
@@ -22,11 +22,14 @@ test('diary classes, students, answers and the answer dialog', async ({ page }) 
   await expect(topPage(page).getByTestId('diario-categorias')).toBeVisible();
   await snap(page, 'diario-respostas');
   await topPage(page).getByTestId('diario-resposta').first().click();
+  await expect(topPage(page).getByRole('button', { name: 'Fechar' })).toBeVisible();
   await snap(page, 'diario-dialogo-opcoes');
   await topPage(page).getByRole('button', { name: 'Fechar' }).click();
   await topPage(page).getByTestId('diario-resposta').nth(1).click();
+  await expect(topPage(page).getByRole('button', { name: 'Fechar' })).toBeVisible();
   await snap(page, 'diario-dialogo-texto');
   await topPage(page).getByRole('button', { name: 'Fechar' }).click();
   await topPage(page).getByRole('button', { name: 'Apagar as respostas' }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
   await snap(page, 'diario-limpar');
 });

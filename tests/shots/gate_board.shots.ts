@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, pushPage, signIn, topPage } from '../e2e/support';
+import { control, pushPage, settled, signIn, topPage } from '../e2e/support';
 import { alunoBadge, emit, scannerTile } from '../e2e/scanner_support';
 
 test.use({ permissions: ['camera'] });
 test.beforeEach(() => control.reset());
 
-const shot = (page: Page, name: string) => page.waitForTimeout(700).then(() => page.screenshot({ path: `.shots/${name}.png` }));
+const shot = (page: Page, name: string) => settled(page).then(() => page.screenshot({ path: `.shots/${name}.png` }));
 
 async function home(page: Page) {
   await signIn(page, 'carlos.lima', 'prof123');
@@ -23,6 +23,7 @@ test('gate scanner, result, confirmation, error and staff badge', async ({ page 
   await expect(topPage(page).getByText('PEDRO HENRIQUE SOUZA')).toBeVisible();
   await shot(page, 'gate-result');
   await topPage(page).getByRole('button', { name: 'Saída', exact: true }).click();
+  await expect(topPage(page).getByRole('button', { name: 'Confirma' })).toBeVisible();
   await shot(page, 'gate-confirm');
   await control.fail({ match: 'colaborador/portaria', mode: 'status', status: 500 });
   await topPage(page).getByRole('button', { name: 'Confirma' }).click();
@@ -31,6 +32,7 @@ test('gate scanner, result, confirmation, error and staff badge', async ({ page 
   await page.goto('/');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Crachá com QR code' }).click();
+  await expect(topPage(page).getByTestId('qrcode')).toBeVisible();
   await shot(page, 'staff-badge');
 });
 
@@ -51,6 +53,7 @@ test('photo board, student card, banners', async ({ page }) => {
   await expect(topPage(page).getByTestId('banner-row').first()).toBeVisible();
   await shot(page, 'banner-list');
   await topPage(page).getByRole('button', { name: 'Excluir imagem Nº: 2' }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
   await shot(page, 'banner-delete');
 });
 
@@ -78,6 +81,7 @@ test('album flow and gallery', async ({ page }) => {
   await topPage(page).locator('.momentos-turma').filter({ hasText: '5º ANO A' }).click();
   await expect(topPage(page).getByTestId('momentos-aluno').first()).toBeVisible();
   await topPage(page).getByRole('checkbox', { name: 'Marcar Pedro Henrique Souza' }).click();
+  await expect(topPage(page).getByRole('checkbox', { name: 'Marcar Pedro Henrique Souza' })).toBeChecked();
   await shot(page, 'album-students');
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(topPage(page).getByText('Alunos marcados')).toBeVisible();
@@ -85,6 +89,7 @@ test('album flow and gallery', async ({ page }) => {
   await pushPage(page, 'GaleriaAlunosPage', { turma: '5º ANO A', mes: '2' });
   await expect(topPage(page).getByTestId('galeria-aluno').first()).toBeVisible();
   await topPage(page).getByRole('checkbox', { name: 'Selecionar todos' }).click();
+  await expect(topPage(page).getByRole('checkbox', { name: 'Selecionar todos' })).toBeChecked();
   await shot(page, 'gallery-students');
   const again = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: 'Selecione a foto' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -7,7 +7,7 @@ const shot = (name: string) => `.shots/${name}.png`;
 
 async function scrollHome(page: import('@playwright/test').Page) {
   await topPage(page).locator('ion-content.home').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test('guardian home, picker, moments and dialogs', async ({ page }) => {
@@ -17,43 +17,47 @@ test('guardian home, picker, moments and dialogs', async ({ page }) => {
   await page.screenshot({ path: shot('home-loading') });
   await control.latency(0);
   await expect(topPage(page).getByTestId('home-filhos')).toBeVisible({ timeout: 20000 });
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: shot('home-guardian') });
   await scrollHome(page);
   await page.screenshot({ path: shot('home-guardian-bottom') });
 
   await topPage(page).locator('.momento-tile').first().click();
-  await page.waitForTimeout(700);
+  await expect(page.locator('ion-modal').getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('home-momento') });
   await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
-  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await topPage(page).locator('.feed-card[data-tipo="9"]').click();
-  await page.waitForTimeout(700);
+  await expect(page.locator('ion-modal').getByRole('button', { name: 'Fechar' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('home-placeholder-dialog') });
   await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
-  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 
   await topPage(page).getByTestId('home-filhos').click();
-  await page.waitForTimeout(900);
+  await expect(topPage(page).getByRole('dialog', { name: 'Trocar de usuário' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('home-picker') });
 });
 
 test('student home with the activity summary and a switched-off tile', async ({ page }) => {
   await signIn(page, 'pedro.souza', 'aluno123');
   await expect(topPage(page).getByTestId('home-filhos')).toBeVisible({ timeout: 20000 });
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: shot('home-student') });
   await scrollHome(page);
   await page.screenshot({ path: shot('home-student-bottom') });
   await topPage(page).getByRole('button', { name: 'Faturas' }).click();
-  await page.waitForTimeout(700);
+  await expect(page.locator('ion-modal')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('home-tile-unavailable') });
 });
 
 test('guardian of one child without notices', async ({ page }) => {
   await signIn(page, 'lucia.costa', 'senha789');
   await expect(topPage(page).getByTestId('home-filhos')).toBeVisible({ timeout: 20000 });
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: shot('home-one-child') });
 });

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
 const shot = (name: string) => `.shots/${name}.png`;
-const settle = (page: Page) => page.waitForTimeout(700);
 const contato = (page: Page, nome: string) => topPage(page).getByTestId('contato').filter({ hasText: nome });
 
 test('family chat: contacts, conversation, picture sheet, staff lists', async ({ page }) => {
@@ -19,14 +18,15 @@ test('family chat: contacts, conversation, picture sheet, staff lists', async ({
   await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Talk' }).click();
   await expect(topPage(page).getByTestId('contato')).toHaveCount(3);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('family-contacts') });
   await contato(page, 'CARLOS').click();
   await expect(topPage(page).getByTestId('chat-message')).toHaveCount(6);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('family-chat') });
   await topPage(page).getByRole('button', { name: 'Send media' }).click();
-  await settle(page);
+  await expect(page.getByRole('button', { name: 'Imagem' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('family-chat-picture-sheet') });
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Imagem' })).toHaveCount(0);
@@ -42,7 +42,7 @@ test('family chat: contacts, conversation, picture sheet, staff lists', async ({
   await control.latency(20_000);
   await enviar('Obrigada!');
   await expect(topPage(page).getByText('Enviando…')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('family-chat-not-sent') });
   await control.latency(0);
 
@@ -53,11 +53,11 @@ test('family chat, staff side: contacts and a department', async ({ page }) => {
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   await topPage(page).locator('.colab-tile').filter({ hasText: 'Talk' }).click();
   await expect(topPage(page).getByTestId('contato')).toHaveCount(2);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-family-contacts') });
   await contato(page, 'SECRETARIA').click();
   await expect(topPage(page).getByTestId('contato')).toHaveCount(2);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-family-department') });
 });
 
@@ -67,14 +67,15 @@ test('staff chat: colleagues, direct chat, group chat and sheet, group pages', a
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   await topPage(page).locator('.colab-tile').filter({ hasText: 'Mensageria' }).click();
   await expect(topPage(page).getByTestId('contato')).toHaveCount(8);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-contacts') });
   await contato(page, 'JOANA RIBEIRO').click();
   await expect(topPage(page).getByTestId('chat-message')).toHaveCount(3);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-direct') });
   await topPage(page).getByRole('button', { name: 'Send media' }).click();
-  await settle(page);
+  await expect(page.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-attachment-sheet') });
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
@@ -82,26 +83,28 @@ test('staff chat: colleagues, direct chat, group chat and sheet, group pages', a
   await contato(page, 'Professores do 5º ano').click();
   await expect(topPage(page).getByTestId('chat-message')).toHaveCount(2);
   await topPage(page).getByRole('button', { name: 'Menu do grupo' }).click();
-  await settle(page);
+  await expect(page.getByRole('button', { name: 'Remover participantes' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-group-sheet') });
   await page.getByRole('button', { name: 'Remover participantes' }).click();
   await expect(topPage(page).getByTestId('membro')).toHaveCount(4);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-remove-members') });
   await topPage(page).getByTestId('membro').nth(1).click();
-  await settle(page);
+  await expect(page.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-remove-dialog') });
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await topPage(page).getByRole('button', { name: 'Menu do grupo' }).click();
   await page.getByRole('button', { name: 'Adicionar participantes' }).click();
   await expect(topPage(page).getByTestId('candidato')).toHaveCount(3);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-add-members') });
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await topPage(page).getByRole('button', { name: 'Novo grupo' }).click();
   await expect(topPage(page).getByTestId('candidato')).toHaveCount(6);
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: shot('staff-chat-new-group') });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -13,7 +13,7 @@ async function tile(page: Page, title: RegExp) {
 }
 
 async function snap(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: shot(name) });
 }
 
@@ -24,8 +24,10 @@ test('occurrence calendar, picker, types and note', async ({ page }) => {
   await topPage(page).getByTestId('aula-card').first().click();
   await topPage(page).getByRole('checkbox', { name: 'Selecionar ANA CLARA MENDES' }).click();
   await topPage(page).getByRole('checkbox', { name: 'Selecionar BEATRIZ LOPES DA SILVA' }).click();
+  await expect(topPage(page).getByRole('checkbox', { name: 'Selecionar BEATRIZ LOPES DA SILVA' })).toHaveAttribute('aria-checked', 'true');
   await snap(page, 'ocorrencia-alunos');
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
+  await expect(topPage(page).getByText('Controle de ocorrências')).toBeVisible();
   await topPage(page).getByRole('button', { name: '3 - Falta de material' }).click();
   await snap(page, 'ocorrencia-tipos');
   await topPage(page).getByRole('button', { name: 'Ficha', exact: true }).click();
@@ -39,10 +41,13 @@ test('task calendar, task dialog, marks and confirmation', async ({ page }) => {
   await expect(topPage(page).getByText('Agenda', { exact: true })).toBeVisible();
   await snap(page, 'tarefa-calendario');
   await topPage(page).getByTestId('aula-card').first().click();
+  await expect(topPage(page).getByTestId('tarefa-dialogo')).toBeVisible();
   await snap(page, 'tarefa-dialogo');
   await topPage(page).getByRole('button', { name: 'Avançar' }).click();
   await topPage(page).getByTestId('aluno-card').nth(1).locator('.aluno-cabeca').click();
+  await expect(topPage(page).getByTestId('aluno-card').nth(1).locator('.aluno-cabeca')).toHaveAttribute('aria-expanded', 'true');
   await snap(page, 'tarefa-marcas');
   await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(topPage(page).getByTestId('confirma-tarefas')).toBeVisible();
   await snap(page, 'tarefa-confirma');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, signIn, topPage } from '../e2e/support';
+import { control, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -21,6 +21,6 @@ test('confirmation bar over a message, its knob moved from the keyboard', async 
   await knob.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '.shots/confirm-bar-keyboard.png' });
 });

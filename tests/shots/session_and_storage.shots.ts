@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, pushPage, signIn, topPage } from '../e2e/support';
+import { control, pushPage, settled, signIn, topPage } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -10,7 +10,7 @@ test('error views after a failed read, and the form after a lost password', asyn
   await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
   await pushPage(page, 'ColaboradorHomePage');
   await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: shot('colaborador-home-sem-login') });
 
   await page.clock.setFixedTime(new Date('2026-03-09T10:00:00'));
@@ -24,7 +24,7 @@ test('error views after a failed read, and the form after a lost password', asyn
   await control.fail({ match: 'faltas/v2', mode: 'status', status: 500 });
   await topPage(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: shot('apontamento-alunos-erro') });
 
   await page.evaluate(async () => {
@@ -40,6 +40,6 @@ test('error views after a failed read, and the form after a lost password', asyn
   });
   await page.reload();
   await expect(page.locator('[data-testid=usuario] input')).toHaveValue('carlos.lima');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: shot('start-senha-perdida') });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, holdRequests, showDialog } from '../e2e/support';
+import { control, holdRequests, settled, showDialog } from '../e2e/support';
 
 test.beforeEach(() => control.reset());
 
@@ -12,26 +12,28 @@ test('start, offline, access problem and the message dialogs', async ({ page }) 
 
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await expect(page.getByText('Login inválido. Tente novamente!')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: shot('start-login-invalido') });
 
   await page.getByRole('button', { name: 'Clique aqui.' }).click();
   await expect(page.getByText('Problemas de acesso')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: shot('login-problema') });
 
   await showDialog(page, 'AlertDialog', { titulo: 'Ops...', textoBotao: 'OK', icone: 'assets/images/tabbarSaida.svg', nomeItem: 'Agenda' });
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('dialog-alert') });
   await page.getByRole('button', { name: 'OK' }).click();
   await showDialog(page, 'ErroDialog', { titulo: 'Ops...', mensagem: 'Selecione ao menos um aluno.', icone: '' });
-  await page.waitForTimeout(500);
+  await expect(page.getByText('Selecione ao menos um aluno.')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: shot('dialog-erro') });
 
   await control.fail({ match: 'status/', mode: 'status', status: 500 });
   await page.goto('/');
   await expect(page.getByText('O aplicativo está em manutenção.')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: shot('offline') });
 });
 
