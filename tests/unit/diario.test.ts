@@ -69,6 +69,21 @@ describe('diary answers', () => {
   });
 
   it.each([
+    ['TEXTO', null, 1, ['T', PROMPT_RESPOSTA, true]],
+    ['TEXTO', 'null', 1, ['T', PROMPT_RESPOSTA, true]],
+    ['SELECAO', null, 1, ['S', PROMPT_RESPOSTA, false]],
+  ])('an answer row of type %s whose text is %s never reads "null"', (tipo, texto, escolhida, esperado) => {
+    const base = linhas()[0];
+    const resposta = Object.assign(Object.create(Object.getPrototypeOf(base)), base, {
+      tP_RESPOSTA: tipo,
+      dS_RESPOSTA: texto,
+      cD_RESPOSTA: escolhida,
+    }) as DiarioSanfona;
+    const l = linhaResposta({ linha: base, respostas: [resposta] })!;
+    expect([l.tipo, l.texto, l.vazia]).toEqual(esperado);
+  });
+
+  it.each([
     ['a choice by its value', 'S', '113|1|1', '30', 'Não comeu', [0, 0, 1]],
     ['a choice that matches no option', 'S', '113|1|1', '2', null, [0, 1, 0]],
     ['an option without a value', 'S', '113|2|1', 'null', null, null],

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { shown } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { usePageState } from '../../../../core/page_state';
 import { Global } from '../../../../global';
@@ -21,7 +22,7 @@ export function QrcodePage({ nome, tipo, qrcode }: QrcodePageProps) {
           <div className="qrcode-quadro">
             <QrCode texto={qrcode} size={210} label="QR code do crachá" />
           </div>
-          <p className="qrcode-nome">{g.primeiraLetraMaiuscula(nome)}</p>
+          <p className="qrcode-nome">{g.primeiraLetraMaiuscula(shown(nome))}</p>
           <p className="qrcode-tipo">{tipo}</p>
         </div>
         <button type="button" className="qrcode-fechar" onClick={() => void Navigator.pop()}>

@@ -10,10 +10,17 @@ import { useNotifier } from '../../../../core/value_notifier';
 import { Global } from '../../../../global';
 import { PageDialog } from '../../../../widgets/page_dialog';
 import { StateError, StateLoading, StateStart } from '../../../../widgets/state_views';
-import { ModalDiaDiaPage, type ModalDiaDiaPageProps } from '../../../aluno/modals/Modal.DiaDia/modal_dia_dia_page';
+import {
+  ModalDiaDiaPage,
+  type ModalDiaDiaPageProps,
+} from '../../../aluno/modals/Modal.DiaDia/modal_dia_dia_page';
 import { _getImage } from '../../widgets/alunos';
 import { linhaResposta, type Categoria } from './diario_sanfona';
-import { MSG_NAO_APAGADO, _DiarioRespostasPageState, type DiarioRespostasPageProps } from './diario_respostas_state';
+import {
+  MSG_NAO_APAGADO,
+  _DiarioRespostasPageState,
+  type DiarioRespostasPageProps,
+} from './diario_respostas_state';
 import '../diario.css';
 
 export type { DiarioRespostasPageProps };
@@ -50,10 +57,14 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
   }, [sucesso, st]);
 
   const _apagar = async () => {
-    const sim = await showAlert('Excluir', 'Você tem certeza que deseja apagar todas as informações cadastradas?', [
-      { text: 'Não', role: 'cancel' },
-      { text: 'Sim', role: 'destructive' },
-    ]);
+    const sim = await showAlert(
+      'Excluir',
+      'Você tem certeza que deseja apagar todas as informações cadastradas?',
+      [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', role: 'destructive' },
+      ],
+    );
     if (sim !== 'Sim') return;
     if (!(await st._apagar())) return showMessage(MSG_NAO_APAGADO);
     // The same student afresh: the diary is read from the server again.
@@ -72,13 +83,13 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
   };
 
   const _categoria = (c: Categoria, i: number) => {
-    const titulo = String(c.linha.dS_RESPOSTA).toUpperCase();
+    const titulo = shown(c.linha.dS_RESPOSTA).toUpperCase();
     return (
       <section key={i} className="diario-categoria" data-categoria={i} data-testid="diario-categoria">
         <h2>{titulo}</h2>
         {c.perguntas.map((p, j) => {
           const linha = linhaResposta(p);
-          const pergunta = String(p.linha.dS_RESPOSTA);
+          const pergunta = shown(p.linha.dS_RESPOSTA);
           return (
             <div key={j} data-testid="diario-pergunta">
               <p className="diario-pergunta">{pergunta}</p>
@@ -162,7 +173,12 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
           <strong>{shown(props.nome)}</strong>
           {!blank(props.nrCgm) && <span>{labelled('RM: ', props.nrCgm)}</span>}
         </div>
-        <button type="button" className="diario-icone" aria-label="Apagar as respostas" onClick={() => void _apagar()}>
+        <button
+          type="button"
+          className="diario-icone"
+          aria-label="Apagar as respostas"
+          onClick={() => void _apagar()}
+        >
           <IonIcon icon={colorWandOutline} aria-hidden="true" />
         </button>
       </div>

@@ -1,8 +1,22 @@
+import { shown } from '../../../../core/display';
 import { readInt, readStr, type JsonMap } from '../../../../core/json_reader';
 
 const INT_KEYS = [
-  'cod', 'iD_AGENDA', 'cD_ITEM', 'cD_SUBITEM', 'cD_RESPOSTA', 'nR_DOM', 'nR_SEG', 'nR_TER', 'nR_QUA', 'nR_QUI', 'nR_SEX',
-  'nR_SAB', 'cD_ESCOLA', 'nR_CGM', 'cD_VALORRESPOSTA',
+  'cod',
+  'iD_AGENDA',
+  'cD_ITEM',
+  'cD_SUBITEM',
+  'cD_RESPOSTA',
+  'nR_DOM',
+  'nR_SEG',
+  'nR_TER',
+  'nR_QUA',
+  'nR_QUI',
+  'nR_SEX',
+  'nR_SAB',
+  'cD_ESCOLA',
+  'nR_CGM',
+  'cD_VALORRESPOSTA',
 ] as const;
 
 export const PROMPT_RESPOSTA = 'Clique aqui para cadastrar a informação...';
@@ -67,7 +81,13 @@ export function agrupa(linhas: readonly DiarioSanfona[]): Categoria[] {
   return categorias.map((c) => ({
     linha: c,
     perguntas: linhas
-      .filter((q) => q.tP_RESPOSTA === 'CATEGORIA' && q.iD_AGENDA === c.iD_AGENDA && q.cD_ITEM === c.cD_ITEM && (q.cD_SUBITEM ?? 0) >= 1)
+      .filter(
+        (q) =>
+          q.tP_RESPOSTA === 'CATEGORIA' &&
+          q.iD_AGENDA === c.iD_AGENDA &&
+          q.cD_ITEM === c.cD_ITEM &&
+          (q.cD_SUBITEM ?? 0) >= 1,
+      )
       .map((q) => ({ linha: q, respostas: respostas.get(codigos(q)) ?? [] })),
   }));
 }
@@ -86,11 +106,17 @@ export function linhaResposta(p: Pergunta): LinhaResposta | null {
   const primeira = p.respostas[0];
   if (!primeira) return null;
   if (primeira.tP_RESPOSTA === 'TEXTO') {
-    const t = primeira.dS_RESPOSTA ?? '';
+    const t = shown(primeira.dS_RESPOSTA);
     return { tipo: 'T', texto: t === '' ? PROMPT_RESPOSTA : t, vazia: t === '', codEscolhido: '' };
   }
   const escolhida = p.respostas.find((r) => r.cD_RESPOSTA === 1);
+  // A chosen option without a text still needs a readable button.
   return escolhida
-    ? { tipo: 'S', texto: String(escolhida.dS_RESPOSTA), vazia: false, codEscolhido: String(escolhida.cod) }
+    ? {
+        tipo: 'S',
+        texto: shown(escolhida.dS_RESPOSTA) || PROMPT_RESPOSTA,
+        vazia: false,
+        codEscolhido: String(escolhida.cod),
+      }
     : { tipo: 'S', texto: PROMPT_RESPOSTA, vazia: true, codEscolhido: '' };
 }
