@@ -1,7 +1,8 @@
-// Fifty diary answers in a row, CPU slowed 4×. Each answer pushes a new answers page over the
-// dialog and the pages beneath stay mounted: prints the time from the option tap to the new
-// page's list drawn with the answer, for the first and the fiftieth answer, and checks that the
-// covered pages neither redraw their content nor ask the server again.
+// Fifty diary answers in a row, CPU slowed 4×. The first answer pushes an answers page over the
+// dialog, the later ones land on it (one page per question), and the pages beneath stay mounted:
+// prints the time from the option tap to the last page's list drawn with the answer, for the first
+// and the fiftieth answer, and checks that the covered pages neither redraw their content nor ask
+// the server again.
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/diario.bench.mjs
 import { APP, control, launch, ms, phoneContext, startServers, throttledPage } from './lib.mjs';
@@ -44,22 +45,27 @@ try {
     tempos.push(
       await page.evaluate(
         (alvo) =>
-          new Promise((resolve) => {
+          new Promise((resolve, reject) => {
+            // A wait that never ends would hold the whole bench run: give up after a minute.
+            const desiste = setTimeout(() => reject(new Error(`no page showed "${alvo}" within 60 s`)), 60000);
             const topo = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
             const linha = [...topo().querySelectorAll('[data-testid=diario-pergunta]')].find((p) => p.textContent.includes('Como foi o almoço?'));
             linha.querySelector('[data-testid=diario-resposta]').click();
             const abre = () => {
               const radio = [...topo().querySelectorAll('.diadia-opcao')].find((l) => l.textContent === alvo)?.querySelector('input');
               if (!radio) return requestAnimationFrame(abre);
-              const paginas = document.querySelectorAll('ion-nav > .ion-page').length;
               const t0 = performance.now();
               radio.click();
+              // The answer lands on a new answers page, or on the one already open for this
+              // question (the stack keeps one page per question): either way the last page shows it.
               const pronto = () => {
                 const novas = document.querySelectorAll('ion-nav > .ion-page');
                 const ultima = novas[novas.length - 1];
                 const l = ultima && [...ultima.querySelectorAll('[data-testid=diario-pergunta]')].find((p) => p.textContent.includes('Como foi o almoço?'));
-                if (novas.length > paginas && l && l.querySelector('[data-testid=diario-resposta]')?.textContent === alvo) resolve(performance.now() - t0);
-                else requestAnimationFrame(pronto);
+                if (l && l.querySelector('[data-testid=diario-resposta]')?.textContent === alvo) {
+                  clearTimeout(desiste);
+                  resolve(performance.now() - t0);
+                } else requestAnimationFrame(pronto);
               };
               pronto();
             };
@@ -76,8 +82,9 @@ try {
   );
   const leituras = pedidos.slice(antes).filter((u) => u.includes('/sanfona/')).length;
   const cobertas = await page.evaluate(() => window.__cobertas);
+  const paginas = await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
   console.log(`answer 1: option tap → new page drawn with the answer: ${ms(tempos[0])}`);
-  console.log(`answer ${N}: option tap → new page drawn with the answer: ${ms(tempos[N - 1])} (${N} answers pages beneath it, each with its open dialog)`);
+  console.log(`answer ${N}: option tap → new page drawn with the answer: ${ms(tempos[N - 1])} (${paginas} pages on the stack)`);
   console.log(`covered pages: ${cobertas} content changes, ${leituras} diary reads after the first (CPU slowed 4×)`);
 } finally {
   await browser.close();
