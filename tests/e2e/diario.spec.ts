@@ -111,6 +111,9 @@ test('the reopened page scrolls to the answered category', async ({ page }) => {
 
 test('"x" sends nothing; clearing asks first: "Não" sends nothing, "Sim" posts and reloads', async ({ page }) => {
   await abreAluno(page, /Marina/);
+  // Record texts carrying markup read as plain text; the answer posted back keeps its markup.
+  await expect(topPage(page).getByTestId('diario-categoria').locator('h2')).toContainText(['PASSEIO EXTERNO']);
+  await expect(pergunta(page, 'Recado para a família').getByTestId('diario-resposta')).toHaveText('Trazer agasalho amanhã.');
   await pergunta(page, 'Recado para a família').getByTestId('diario-resposta').click();
   await expect(topPage(page).getByTestId('diadia-dialogo').locator('textarea')).toHaveValue('Trazer <b>agasalho</b> amanhã.');
   await topPage(page).getByRole('button', { name: 'Fechar' }).click();

@@ -82,8 +82,11 @@ async function first(page: Page, selector: string): Promise<boolean> {
 async function dialogOf(page: Page, look: Look, name: string, open: () => Promise<boolean>) {
   if (!(await open())) return;
   await fica(page);
-  await expect(page.locator('ion-modal').last()).toBeVisible();
-  await expect(page.locator('ion-modal').last().locator('ion-spinner')).toHaveCount(0);
+  const modal = page.locator('ion-modal').last();
+  await expect(modal).toBeVisible();
+  // The dialog's own content loads on demand: an open modal may still hold nothing.
+  await expect(modal.locator('.ion-delegate-host > *').first()).toBeAttached();
+  await expect(modal.locator('ion-spinner, .state-start')).toHaveCount(0);
   await settled(page);
   await look(name);
   await fecha(page);

@@ -38,7 +38,7 @@ test('from the full menu: the catalogue, its card rules, a booking through the s
   const req = (await control.log('get/servico/avulso'))[0];
   expect(req.rawPath).toBe('/zelnet/5/1/get/servico/avulso/10/1/2026/2/5%C2%BA%20ANO%20A');
   await expect(cat.getByTestId('sa-servicos').getByRole('button')).toHaveText([
-    'Almoço', 'Período integral', 'Transporte escolar', '', 'Recuperação intensiva',
+    'Almoço', 'Período integral', 'Transporte escolar', 'Serviço sem nome', 'Recuperação intensiva',
   ]);
   await expect(cat.getByTestId('sa-servicos').getByRole('button').nth(3)).toBeDisabled();
   await expect(cat.getByTestId('sa-saudacao')).toContainText('Olá MARIA, como posso ajudar?');

@@ -243,7 +243,8 @@ describe('turnstile dialog', () => {
   it.each([
     ['O aluno MARIA ENTROU NA ESCOLA | 2024-03-05 07:31', 'Maria Entrou  ', '2024/03/05 07:31'],
     ['O aluno PEDRO SAIU DA ESCOLA', 'Pedro saiu ', ''],
-    ['null', 'Null ', ''],
+    ['null', '', ''],
+    ['', '', ''],
   ])('%j shows %j over %j', (d, texto, data) => {
     expect(_texto(d)).toBe(texto);
     expect(catracaData(d)).toBe(data);

@@ -1,5 +1,6 @@
 import { IonTextarea } from '../../../../widgets/page_only_ionic';
 import { useState } from 'react';
+import { plainText } from '../../../../core/display';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
@@ -109,7 +110,7 @@ export function ModalDiaDiaPage(props: ModalDiaDiaPageProps) {
               disabled={o.cD_VALORRESPOSTA === null}
               onChange={() => o.cD_VALORRESPOSTA !== null && _setSelectedRadioTile(o.cD_VALORRESPOSTA)}
             />
-            <span>{String(o.dS_RESPOSTA)}</span>
+            <span>{plainText(o.dS_RESPOSTA)}</span>
           </label>
         ))}
       </div>

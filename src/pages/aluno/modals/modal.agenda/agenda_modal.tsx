@@ -4,18 +4,9 @@ import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { StudentStateView } from '../../widgets/state_views';
 import { DialogCloseButton } from '../dialog_close';
+import { DialogSecao as Secao } from '../dialog_secao';
 import { _AgendaModalState, type AgendaModalProps } from './agenda_modal_state';
 import '../dialog_aluno.css';
-
-function Secao({ titulo, texto }: { titulo: string; texto: string }) {
-  return (
-    <>
-      <h3 className="dialog-aluno-secao">{titulo}</h3>
-      <div className="dialog-aluno-regra" />
-      <p className="dialog-aluno-texto">{texto}</p>
-    </>
-  );
-}
 
 /** An agenda entry's details, asked for when the dialog opens. */
 export function AgendaModal(props: AgendaModalProps & { onClose: () => void }) {

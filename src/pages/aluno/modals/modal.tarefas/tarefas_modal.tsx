@@ -1,6 +1,7 @@
-import { joinShown, shown, shownDate } from '../../../../core/display';
+import { joinShown, shownDate } from '../../../../core/display';
 import { css } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { DialogSecao } from '../dialog_secao';
 import '../dialog_aluno.css';
 
 export interface TarefasModalProps {
@@ -26,12 +27,8 @@ export function TarefasModal(props: TarefasModalProps) {
         <div className="dialog-aluno-pontilhado" />
       </div>
       <div className="dialog-aluno-corpo">
-        <h3 className="dialog-aluno-secao">Conteúdo da aula</h3>
-        <div className="dialog-aluno-regra" />
-        <p className="dialog-aluno-texto">{shown(props.dsApontamento)}</p>
-        <h3 className="dialog-aluno-secao">Trabalho / Atividade</h3>
-        <div className="dialog-aluno-regra" />
-        <p className="dialog-aluno-texto">{shown(props.dsAtividade)}</p>
+        <DialogSecao titulo="Conteúdo da aula" texto={props.dsApontamento} />
+        <DialogSecao titulo="Trabalho / Atividade" texto={props.dsAtividade} />
       </div>
       <div className="dialog-aluno-rodape">
         <button type="button" className="dialog-aluno-fechar" onClick={props.onClose}>

@@ -1,7 +1,7 @@
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { DiaPagina } from '../../widgets/dia_pagina';
 import { useNotifier } from '../../../../core/value_notifier';
-import { blank, shown } from '../../../../core/display';
+import { blank, plainText } from '../../../../core/display';
 import { css } from '../../../../global';
 import { _DiarioPageState } from './diario_state';
 import './diario.css';
@@ -31,14 +31,14 @@ export function DiarioPage({ data }: { data?: string }) {
           {st.linhas().map((l, i) =>
             l.tipo === 'item' ? (
               <div key={i} className={'diario-item' + (l.primeira ? ' primeira' : '')} data-testid="diario-item">
-                <strong>{shown(l.texto)}</strong>
+                <strong>{plainText(l.texto)}</strong>
                 <div className="diario-regra" />
               </div>
             ) : (
               <div key={i} className="diario-subitem" data-testid="diario-subitem">
                 <span className="diario-subitem-nome">{blank(l.nome.slice(0, -1)) ? '' : l.nome}</span>
                 <span className="diario-subitem-avaliacao" style={{ color: cor }}>
-                  {shown(l.avaliacao)}
+                  {plainText(l.avaliacao)}
                 </span>
               </div>
             ),

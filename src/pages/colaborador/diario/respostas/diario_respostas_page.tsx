@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, colorWandOutline } from 'ionicons/icons';
-import { blank, labelled, shown } from '../../../../core/display';
+import { blank, labelled, plainText, shown } from '../../../../core/display';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../../core/navigator';
 import { showAlert, showMessage } from '../../../../core/overlays';
@@ -15,7 +15,7 @@ import {
   type ModalDiaDiaPageProps,
 } from '../../../aluno/modals/Modal.DiaDia/modal_dia_dia_page';
 import { _getImage } from '../../widgets/alunos';
-import { linhaResposta, type Categoria } from './diario_sanfona';
+import { linhaResposta, PROMPT_RESPOSTA, type Categoria } from './diario_sanfona';
 import {
   MSG_NAO_APAGADO,
   _DiarioRespostasPageState,
@@ -83,13 +83,13 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
   };
 
   const _categoria = (c: Categoria, i: number) => {
-    const titulo = shown(c.linha.dS_RESPOSTA).toUpperCase();
+    const titulo = plainText(c.linha.dS_RESPOSTA).toUpperCase();
     return (
       <section key={i} className="diario-categoria" data-categoria={i} data-testid="diario-categoria">
         <h2>{titulo}</h2>
         {c.perguntas.map((p, j) => {
           const linha = linhaResposta(p);
-          const pergunta = shown(p.linha.dS_RESPOSTA);
+          const pergunta = plainText(p.linha.dS_RESPOSTA);
           return (
             <div key={j} data-testid="diario-pergunta">
               <p className="diario-pergunta">{pergunta}</p>
@@ -123,7 +123,7 @@ export function DiarioRespostasPage(props: DiarioRespostasPageProps) {
                     })
                   }
                 >
-                  {linha.texto}
+                  {plainText(linha.texto) || PROMPT_RESPOSTA}
                 </button>
               ) : null}
             </div>

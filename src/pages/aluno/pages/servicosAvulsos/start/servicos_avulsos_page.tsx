@@ -1,9 +1,9 @@
-import { blank, plainText, shown } from '../../../../../core/display';
+import { blank, shown } from '../../../../../core/display';
 import { Navigator } from '../../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../../core/page_state';
 import { useNotifier } from '../../../../../core/value_notifier';
 import { SaBar, SaTela } from '../sa_bar';
-import { _ServicosAvulsosPageState, nome } from './servicos_avulsos_state';
+import { _ServicosAvulsosPageState, nomeMostrado } from './servicos_avulsos_state';
 import '../servicos_avulsos.css';
 
 /** The extra services offered to the child's class. */
@@ -48,10 +48,9 @@ export function ServicosAvulsosPage() {
               type="button"
               className="sa-linha sa-linha-centro"
               disabled={s.iD_SERVICO === null}
-              aria-label={blank(s.dS_SERVICO) ? 'Serviço sem nome' : undefined}
               onClick={() => st._botoes(s)}
             >
-              {plainText(nome(s.dS_SERVICO))}
+              {nomeMostrado(s.dS_SERVICO)}
             </button>
           ))}
         </div>
@@ -59,7 +58,7 @@ export function ServicosAvulsosPage() {
           <div className="sa-card" data-testid="sa-confirmacao">
             <p>
               Entendi! Você deseja solicitar o item{'  '}
-              <strong>{plainText(escolha.dsServico)}.</strong> Esta correto?
+              <strong>{nomeMostrado(escolha.dsServico)}.</strong> Esta correto?
             </p>
             <div className="sa-botoes">
               <button type="button" className="sa-botao" onClick={sim}>

@@ -1,4 +1,4 @@
-import { shown } from '../../../../../core/display';
+import { plainText, shown } from '../../../../../core/display';
 import { ScreenController } from '../../../../../core/screen_controller';
 import { ValueNotifier } from '../../../../../core/value_notifier';
 import { LoginController } from '../../../../../data/login/login_controller';
@@ -29,9 +29,17 @@ export function umPorServico(list: readonly ServicoAvulsoModel[]): ServicoAvulso
   return out;
 }
 
-/** A name as shown: "" for an absent one. */
+/** A name as stored and passed on: "" for an absent one. */
 export function nome(v: string | null): string {
   return v ?? '';
+}
+
+export const SEM_NOME = 'Serviço sem nome';
+
+/** A service's name as its row shows it; a row that can be tapped is never blank. */
+export function nomeMostrado(v: string | null): string {
+  const t = plainText(v).trim();
+  return t === '' ? SEM_NOME : t;
 }
 
 export interface Escolha {
