@@ -63,7 +63,7 @@ try {
                 const ultima = novas[novas.length - 1];
                 const l = ultima && [...ultima.querySelectorAll('[data-testid=diario-pergunta]')].find((p) => p.textContent.includes('Como foi o almoço?'));
                 if (l && l.querySelector('[data-testid=diario-resposta]')?.textContent === alvo) {
-                  clearTimeout(desiste);
+                  globalThis.clearTimeout(desiste);
                   resolve(performance.now() - t0);
                 } else requestAnimationFrame(pronto);
               };
