@@ -28,9 +28,16 @@ function timeFromClick(page, clickSelector, until, before = 'null') {
       new Promise((resolve) => {
         const antes = new Function(`return (${pre})`)();
         const ok = new Function('antes', `return (${test})`).bind(null, antes);
+        // The timer ends a wait that never holds, and keeps the promise alive while frames are
+        // not drawn (a promise held only by frame callbacks can be collected).
+        const desiste = globalThis.setTimeout(() => resolve(NaN), 30000);
         const t0 = performance.now();
         document.querySelector(sel).click();
-        const frame = () => (ok() ? resolve(performance.now() - t0) : requestAnimationFrame(frame));
+        const frame = () => {
+          if (!ok()) return requestAnimationFrame(frame);
+          globalThis.clearTimeout(desiste);
+          resolve(performance.now() - t0);
+        };
         requestAnimationFrame(frame);
       }),
     [clickSelector, until, before],

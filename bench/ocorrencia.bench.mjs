@@ -28,13 +28,15 @@ function cronometra(page, acao, teste) {
     ([a, t]) =>
       new Promise((resolve) => {
         const topo = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
+        // The timer ends a wait that never holds, and keeps the promise alive while frames are
+        // not drawn (a promise held only by frame callbacks can be collected).
+        const desiste = globalThis.setTimeout(() => resolve(NaN), 20000);
         const t0 = performance.now();
         new Function('topo', a)(topo);
-        const fim = t0 + 20000;
         const check = () => {
-          if (new Function('topo', `return (${t})`)(topo)) resolve(performance.now() - t0);
-          else if (performance.now() > fim) resolve(NaN);
-          else requestAnimationFrame(check);
+          if (!new Function('topo', `return (${t})`)(topo)) return requestAnimationFrame(check);
+          globalThis.clearTimeout(desiste);
+          resolve(performance.now() - t0);
         };
         check();
       }),
