@@ -4,7 +4,17 @@
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/ocorrencia.bench.mjs
 import { readFileSync } from 'node:fs';
-import { APP, control, launch, median, ms, phoneContext, SERVER, startServers, throttledPage } from './lib.mjs';
+import {
+  APP,
+  control,
+  launch,
+  median,
+  ms,
+  phoneContext,
+  SERVER,
+  startServers,
+  throttledPage,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const horario = JSON.parse(readFileSync('server/fixtures/apontamento_horario.json', 'utf8'));
@@ -22,27 +32,42 @@ function anoCheio() {
   return { 'carlos.lima': { ...base, semana } };
 }
 
-/** Runs an action in the page and waits, inside the page, until the test holds. */
-function cronometra(page, acao, teste) {
-  return page.evaluate(
-    ([a, t]) =>
-      new Promise((resolve) => {
-        const topo = () => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
-        // The timer ends a wait that never holds, and keeps the promise alive while frames are
-        // not drawn (a promise held only by frame callbacks can be collected).
-        const desiste = globalThis.setTimeout(() => resolve(NaN), 20000);
-        const t0 = performance.now();
-        new Function('topo', a)(topo);
-        const check = () => {
-          if (!new Function('topo', `return (${t})`)(topo)) return requestAnimationFrame(check);
-          globalThis.clearTimeout(desiste);
-          resolve(performance.now() - t0);
-        };
-        check();
-      }),
-    [acao, teste],
-  );
+/**
+ * Taps a control of the top page, then waits with Playwright's own polling (the page's fixed clock
+ * holds back its timers and frame callbacks) until the test holds; the time is the page's own.
+ * The test is a function that gives the time once it holds: the page's security rules refuse
+ * code built from text.
+ */
+async function cronometra(page, seletor, teste, arg) {
+  await page.evaluate((sel) => {
+    window.__t0 = performance.now();
+    [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')]
+      .pop()
+      .querySelector(sel)
+      .click();
+  }, seletor);
+  try {
+    const pronto = await page.waitForFunction(teste, arg, { polling: 'raf', timeout: 20000 });
+    return await pronto.jsonValue();
+  } catch {
+    return NaN;
+  }
 }
+
+const mesMostrado = (alvo) => {
+  const pg = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
+  return (
+    pg?.querySelector('[data-testid=calendario-titulo]')?.textContent === alvo &&
+    Math.max(performance.now() - window.__t0, 0.001)
+  );
+};
+const diaMostrado = (dia) => {
+  const pg = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop();
+  const ok =
+    pg?.querySelector(`[data-testid="dia-${dia}"]`)?.getAttribute('aria-pressed') === 'true' &&
+    pg.querySelectorAll('[data-testid=aula-card]').length > 0;
+  return ok && Math.max(performance.now() - window.__t0, 0.001);
+};
 
 const stop = await startServers();
 const browser = await launch();
@@ -60,28 +85,20 @@ try {
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   await page.locator('.colab-tile', { hasText: 'Ocorrências' }).click({ timeout: 60000 });
   await page.getByText('Ocorrências / Calendário').waitFor({ timeout: 60000 });
-  const linhas = (await (await fetch(`${SERVER}/zelnet/5/1/colaborador/apontamento/calendario/10/1/2026/carlos.lima/`)).json()).length;
+  const linhas = (
+    await (
+      await fetch(`${SERVER}/zelnet/5/1/colaborador/apontamento/calendario/10/1/2026/carlos.lima/`)
+    ).json()
+  ).length;
 
   const passo = [];
   const toque = [];
   for (let i = 0; i < RUNS; i++) {
     const alvo = i % 2 === 0 ? 'Abril 2026' : 'Março 2026';
     const seta = i % 2 === 0 ? 'Próximo mês' : 'Mês anterior';
-    passo.push(
-      await cronometra(
-        page,
-        `topo().querySelector('[aria-label="${seta}"]').click()`,
-        `topo()?.querySelector('[data-testid=calendario-titulo]')?.textContent === '${alvo}'`,
-      ),
-    );
+    passo.push(await cronometra(page, `[aria-label="${seta}"]`, mesMostrado, alvo));
     const dia = i % 2 === 0 ? '2026-4-14' : '2026-3-10';
-    toque.push(
-      await cronometra(
-        page,
-        `topo().querySelector('[data-testid="dia-${dia}"]').click()`,
-        `topo()?.querySelector('[data-testid="dia-${dia}"]')?.getAttribute('aria-pressed') === 'true' && topo().querySelectorAll('[data-testid=aula-card]').length > 0`,
-      ),
-    );
+    toque.push(await cronometra(page, `[data-testid="dia-${dia}"]`, diaMostrado, dia));
   }
   console.log(`month step (whole year asked again, ${linhas} rows) → new month drawn: ${ms(median(passo))}`);
   console.log(`day tap → its lessons drawn: ${ms(median(toque))}`);
