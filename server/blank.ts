@@ -11,7 +11,7 @@ export interface Blanking {
 
 /** A copy of a fixture with every text outside the kept fields blanked; numbers and flags stay. */
 export function blanked(value: unknown, b: Blanking, key = ''): unknown {
-  if (b.keep.test(key)) return value;
+  if (key !== '' && b.keep.test(key)) return value;
   if (Array.isArray(value)) return value.map((v) => blanked(v, b, key));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -350,6 +350,18 @@ describe('notice dialog', () => {
     expect(messages).toHaveLength(1);
   });
 
+  it('a lookup answered with no web address: the tap says so and opens nothing', async () => {
+    await seedAll();
+    const opened: string[] = [];
+    setLauncher(async (url) => (opened.push(url), true));
+    t.fail({ match: 'file/', mode: 'malformed' });
+    const st = new _ComunicadosModalState(aviso({ arquivo: 'http://x/a.pdf' }), '201');
+    await st._initPage();
+    await st._abrir('link');
+    await st._abrir('arquivo');
+    expect([messages, opened]).toEqual([[FALHA_ABRIR.link, FALHA_ABRIR.arquivo], []]);
+  });
+
   it('without a login row shows the notice and marks nothing', async () => {
     await seedApp();
     await seedPessoa();

@@ -31,6 +31,12 @@ describe('records blanked by the stand-in control', () => {
     expect((await get(LOGIN))[0].nM_PESSOA).toBe('MARIA APARECIDA SOUZA');
   });
 
+  it('with no kept fields named, every text is blanked (the default pattern keeps nothing)', async () => {
+    s = buildServer();
+    await blank({ mode: 'null' });
+    expect(await get('/zelnet/5/pessoa/10/1/2026/2/9001')).toEqual([{ cod: 1, cD_PESSOA: 9001, nM_PESSOA: null }]);
+  });
+
   it('refuses a pattern that is no pattern, changing nothing', async () => {
     s = buildServer();
     expect((await blank({ mode: 'null', keep: '(' })).statusCode).toBe(400);

@@ -106,6 +106,11 @@ export class ChatOutbox {
     await this.store.remove(this.chave, id);
   }
 
+  /** The device writes still under way, so that a logout's clear comes after them. */
+  writes(): Promise<void>[] {
+    return [...this.kept.values()];
+  }
+
   private mark(id: string, sendState: ChatMessage['sendState']): void {
     this.update(id, (m) => ({ ...m, sendState }));
   }
@@ -152,6 +157,9 @@ export function forgetSessionOutboxes(): void {
 
 /** Forgets every conversation's echoes, on the device too (a logout); throws when the device's could not be dropped. */
 export async function clearChatOutboxes(): Promise<void> {
+  const writes = [...outboxes.values()].flatMap((box) => box.writes());
   outboxes.clear();
+  // A text being kept as the logout begins must not land after the clear.
+  await Promise.allSettled(writes);
   await new ChatOutboxStore().clear();
 }

@@ -18,10 +18,10 @@ export interface ChatSide {
   echoTime: boolean;
 }
 
-/** The connected student's code as the sends carry it: "0" when there is none or it is not a number. */
 /** What a text's request carries, in the order the send takes it. */
 const TEXT_KEYS = ['remetente', 'destinatario', 'filho', 'text', 'perfilLista', 'descricao', 'nomeDestinatario'] as const;
 
+/** The connected student's code as the sends carry it: "0" when there is none or it is not a number. */
 export function filhoCode(cdAluno: string | null | undefined): string {
   const t = (cdAluno ?? '').trim();
   return /^\d+$/.test(t) ? String(Number(t)) : '0';

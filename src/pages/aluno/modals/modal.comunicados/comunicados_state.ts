@@ -75,11 +75,11 @@ export function _botonera(aviso: AvisoModel): { link: boolean; arquivo: boolean 
   return { link: aviso.link.length >= 7, arquivo: aviso.arquivo.length >= 7 };
 }
 
-/** Opens a looked-up address outside the app; only an absolute web address opens. */
-export function abrirFora(endereco: string): void {
-  void openExternal(endereco).then((ok) => {
-    if (!ok) debugPrint('Could not launch ' + endereco);
-  });
+/** Opens a looked-up address outside the app; only an absolute web address opens. Gives whether it did. */
+export async function abrirFora(endereco: string): Promise<boolean> {
+  const ok = await openExternal(endereco);
+  if (!ok) debugPrint('Could not launch ' + endereco);
+  return ok;
 }
 
 export const FALHA_ABRIR = { link: 'Não foi possível abrir o link. Tente novamente.', arquivo: 'Não foi possível abrir o arquivo. Tente novamente.' };
@@ -133,6 +133,7 @@ export class _ComunicadosModalState {
       }
       this[qual] = endereco;
     }
-    abrirFora(endereco);
+    // An empty or unusable address opens nothing: the tap must not look as if it had worked.
+    if (!(await abrirFora(endereco))) showMessage(FALHA_ABRIR[qual]);
   }
 }
