@@ -31,12 +31,16 @@ export default tseslint.config(
     },
   },
   {
-    // The first screen is drawn before the toolkit has loaded: these files never take it.
+    // The first screen, and the home the launch's own sign-in opens, are drawn before the
+    // toolkit has loaded: these files never take it.
     files: [
       'src/main.tsx',
       'src/my_app.tsx',
       'src/core/first_screen.tsx',
+      'src/core/navigator.tsx',
       'src/core/toolkit.ts',
+      'src/pages/aluno/pages/home/**',
+      'src/pages/aluno/widgets/home.*.tsx',
       'src/pages/start/**',
       'src/widgets/plain_*.tsx',
       'src/core/launch_screen.ts',

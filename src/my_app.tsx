@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { errorLine } from './core/error_line';
 import { PlainMessages, PlainPage } from './core/first_screen';
-import { installBackButton } from './core/navigator';
+import { installBackButton, plainPages, setPlainPageHost } from './core/navigator';
 import { useMountEffect, usePageState } from './core/page_state';
 import { setToolkitLoader } from './core/toolkit';
+import { useNotifier } from './core/value_notifier';
 import type { IonicShell } from './ionic_shell';
 import { _MyAppState } from './my_app_state';
 import { StartPage } from './pages/start/start_page';
@@ -24,6 +25,7 @@ export function MyApp() {
   const [plainPage, setPlainPage] = useState(true);
   const [startPage, setStartPage] = useState(true);
   const [handlers] = useState(() => ({ onStartTaken: () => setPlainPage(false), onStartGone: () => setStartPage(false) }));
+  const laid = useNotifier(plainPages);
 
   useMountEffect(() => {
     void state._startApp();
@@ -41,7 +43,9 @@ export function MyApp() {
       );
     });
     const uninstallBack = installBackButton();
+    setPlainPageHost(true);
     return () => {
+      setPlainPageHost(false);
       setToolkitLoader(null);
       uninstallBack();
     };
@@ -52,6 +56,8 @@ export function MyApp() {
       {shell && <shell.Shell startHost={startHost} {...handlers} />}
       {plainPage && <PlainPage host={startHost} />}
       {startPage && createPortal(<StartPage />, startHost)}
+      {laid.map((p) => !p.taken && <PlainPage key={p.id} host={p.host} />)}
+      {laid.map((p) => createPortal(<p.page />, p.host, String(p.id)))}
       <PlainMessages />
     </>
   );

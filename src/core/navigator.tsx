@@ -1,9 +1,10 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { device } from '../platform/device';
 import { debugPrint } from './debug';
-import { homes, instanceKeys, routes, type RouteName, type RouteProps } from './routes';
+import { moveStartPage } from './first_screen';
+import { homes, instanceKeys, plainRoutes, routes, type RouteName, type RouteProps } from './routes';
 import { timed } from './timing';
-import { wantToolkit } from './toolkit';
+import { wantToolkit, wantToolkitWhenIdle } from './toolkit';
 import { useNotifier, ValueNotifier } from './value_notifier';
 
 // The app's one navigation stack, as a service over Ionic's ion-nav. Pages are named by route.
@@ -33,6 +34,21 @@ interface Entry {
   key: string;
   view: ValueNotifier<{ props: AnyProps; load: number }>;
   component: () => React.JSX.Element;
+  /** A page laid before the stack was there: drawn into this element, which the stack takes. */
+  plain?: PlainPage;
+}
+
+/**
+ * A page drawn before the toolkit's stack is mounted. The app root draws `page` into `host`
+ * for as long as the page lives, and shows `host` on a plain page until the stack takes it, so
+ * the page keeps its state and its requests under way across the change.
+ */
+export interface PlainPage {
+  id: number;
+  host: HTMLElement;
+  page: () => React.JSX.Element;
+  /** The stack holds `host` now: the plain page around it goes. */
+  taken: boolean;
 }
 
 type Op =
@@ -75,15 +91,71 @@ function keyOf(name: RouteName, props: AnyProps): string {
   return k ? `${name}:${k(props)}` : name;
 }
 
-function newEntry(name: RouteName, props: AnyProps): Entry {
+function newEntry(name: RouteName, props: AnyProps, plain?: PlainPage): Entry {
   const entry: Entry = {
     name,
     key: keyOf(name, props),
     view: new ValueNotifier({ props, load: 0 }),
-    component: () => <RouteView entry={entry} />,
+    component: plain ? () => <PlainSlot plain={plain} /> : () => <RouteView entry={entry} />,
+    plain,
   };
+  if (plain) plain.page = () => <RouteView entry={entry} />;
   entries.set(entry.component, entry);
   return entry;
+}
+
+/** The pages drawn before the stack, those it has not taken yet included; the app root draws them. */
+export const plainPages = new ValueNotifier<readonly PlainPage[]>([]);
+let plainIds = 0;
+/** Plain pages laid while no stack was there: the stack takes them over the start page. */
+let laid: Entry[] = [];
+let plainHost = false;
+
+/** The app root can draw plain pages (tests of the stack alone leave it off). */
+export function setPlainPageHost(on: boolean): void {
+  plainHost = on;
+}
+
+function updatePlain(plain: PlainPage, change: 'taken' | 'gone'): void {
+  // The same object stays in the list, so that the page drawn into it stays the same element.
+  if (change === 'taken') plain.taken = true;
+  plainPages.value = change === 'gone' ? plainPages.value.filter((p) => p !== plain) : [...plainPages.value];
+}
+
+/** The stack's page for a plain page: its element moves in; the page ends when the stack drops it. */
+function PlainSlot({ plain }: { plain: PlainPage }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = slot.current!;
+    moveStartPage(plain.host, el);
+    updatePlain(plain, 'taken');
+    return () => {
+      if (plain.host.parentNode === el) el.removeChild(plain.host);
+      updatePlain(plain, 'gone');
+    };
+  }, [plain]);
+  return <div className="start-slot" ref={slot} />;
+}
+
+/** Lays the page over the start page without the stack: the launch's own sign-in to its home. */
+async function layPlain(name: RouteName, props: AnyProps): Promise<void> {
+  await loadCode(name);
+  const host = document.createElement('div');
+  host.className = 'plain-page-host';
+  const plain: PlainPage = { id: ++plainIds, host, page: () => <></>, taken: false };
+  const entry = newEntry(name, props, plain);
+  laid.push(entry);
+  if (stack.length === 0) stack = [newEntry('StartPage', {})];
+  stack = [...stack, entry];
+  plainPages.value = [...plainPages.value, plain];
+  // The page asks for the toolkit once it has drawn what it loads; this is only a backstop.
+  setTimeout(() => wantToolkitWhenIdle(), 3000);
+}
+
+/** Puts the pages laid before the stack on it, over its root, as they are. */
+export async function adoptPlainPages(el: HTMLElement): Promise<void> {
+  const navEl = el as NavElement;
+  for (const entry of laid) await navEl.push(entry.component, null, { animated: false });
 }
 
 export type { RouteName, RouteProps };
@@ -96,8 +168,9 @@ export function attachNav(el: HTMLElement | null): void {
   if (!el) return;
   if (el !== attached) {
     attached = el;
-    // The root the app shell draws is the start page.
-    stack = [newEntry('StartPage', {})];
+    // The root the app shell draws is the start page, under the pages laid before it.
+    stack = [stack.length && laid.length ? stack[0] : newEntry('StartPage', {}), ...laid];
+    laid = [];
   }
   for (const op of pending.splice(0)) void enqueue(op);
 }
@@ -145,6 +218,22 @@ function overlayShowing(): boolean {
 async function run(op: Op): Promise<void> {
   const el = nav;
   if (!el) {
+    // The launch's own sign-in: its home goes over the start page at once, without the stack.
+    if (
+      op.kind === 'push' &&
+      op.animated === false &&
+      plainHost &&
+      plainRoutes.has(op.name) &&
+      pending.length === 0 &&
+      stack.length <= 1
+    ) {
+      try {
+        await layPlain(op.name, op.props);
+      } catch (e) {
+        debugPrint('navigator push failed: ', e);
+      }
+      return;
+    }
     if (op.kind === 'reset') pending.splice(0, pending.length, op);
     else pending.push(op);
     // The first page past the start page needs the toolkit's stack.

@@ -186,6 +186,13 @@ export type RouteProps<N extends RouteName> = ComponentProps<RoutePage<N>>;
 export const homes: ReadonlySet<RouteName> = new Set<RouteName>(['HomePage', 'ColaboradorHomePage']);
 
 /**
+ * Pages that can be drawn before the toolkit's stack is mounted (they need none of its app
+ * around them): the launch's own sign-in lays its home over the start page at once, and the
+ * stack takes it when it mounts.
+ */
+export const plainRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['HomePage']);
+
+/**
  * Pages opened again from a page of their own kind with other inputs, each kept beside the
  * others so that back returns through them: the home of the child picked in the children's
  * picker, over the picker and the home it was opened from; a department's contact list over the family-chat

@@ -106,11 +106,10 @@ test.describe('Android back', () => {
 
     const scrollTop = (to?: number) =>
       topPage(page)
-        .locator('ion-content.home')
-        .evaluate(async (el, y) => {
-          const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-          if (y !== undefined) s.scrollTo(0, y);
-          return s.scrollTop;
+        .locator('.home-scroll')
+        .evaluate((el, y) => {
+          if (y !== undefined) el.scrollTo(0, y);
+          return el.scrollTop;
         }, to);
     const at = await scrollTop(300);
     expect(at).toBeGreaterThan(0);

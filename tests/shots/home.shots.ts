@@ -6,7 +6,7 @@ test.beforeEach(() => control.reset());
 const shot = (name: string) => `.shots/${name}.png`;
 
 async function scrollHome(page: import('@playwright/test').Page) {
-  await topPage(page).locator('ion-content.home').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await topPage(page).locator('.home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await settled(page);
 }
 

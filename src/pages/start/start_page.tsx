@@ -36,11 +36,13 @@ export function StartPage() {
   useMountEffect(() => st._start());
   // The form drawn, the launch screen goes and the toolkit the next pages need is mounted in idle time.
   const drawn = state === StartState.success || state === StartState.error;
+  const storedSignIn = useNotifier(st.storedSignIn);
   useEffect(() => {
-    if (!drawn) return;
-    endLaunchScreen();
-    wantToolkitWhenIdle();
+    if (drawn) endLaunchScreen();
   }, [drawn]);
+  useEffect(() => {
+    if (drawn && !storedSignIn) wantToolkitWhenIdle();
+  }, [drawn, storedSignIn]);
 
   const _sucess = () => (
     <div className="start-form">

@@ -50,6 +50,11 @@ export class _StartPageState {
   /** One sign-in at a time: a second "ENTRAR" while one runs is ignored. */
   signingIn = false;
   form = new ValueNotifier<StartForm>({ usuario: '', senha: '', senhaGuardada: false, versao: '' });
+  /**
+   * The launch's own sign-in is under way: the toolkit waits for the home it leads to instead
+   * of mounting beside it. False again once it ended anywhere but on a home.
+   */
+  storedSignIn = new ValueNotifier(false);
 
   constructor(private readonly nav: StartNavigation) {}
 
@@ -70,6 +75,7 @@ export class _StartPageState {
     if (this.signingIn) return;
     this.signingIn = true;
     this.nav.preloadHomes?.(home);
+    let toAHome = false;
     try {
       const result = await this.loginController.doLoginController(user, password);
       if (!result[0]) {
@@ -88,12 +94,15 @@ export class _StartPageState {
         await this.clearOtherContext(textForm(record.nM_USUARIO).trim()).catch((e: unknown) =>
           errorLine('pages-start', '_doLogin', e),
         );
+        toAHome = true;
         this.nav.toHome(!stored);
       } else {
+        toAHome = true;
         this.nav.toColaboradorHome(!stored);
       }
     } finally {
       this.signingIn = false;
+      if (!toAHome) this.storedSignIn.value = false;
     }
   }
 
@@ -121,10 +130,12 @@ export class _StartPageState {
       this.form.value = { ...this.form.value, usuario: stored[1], senha: stored[2], senhaGuardada: true };
     // A stored user whose password is gone: the form asks for it.
     else if (stored[1] !== undefined) this.form.value = { ...this.form.value, usuario: stored[1] };
+    this.storedSignIn.value = stored[0];
     this.startController.loading();
     const online = await online$;
     if (!current()) return;
     if (!online) {
+      this.storedSignIn.value = false;
       this.nav.toOffline();
       return;
     }

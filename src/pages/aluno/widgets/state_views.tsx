@@ -16,7 +16,9 @@ export function StateLoading() {
   );
 }
 
-export const ERRO_CARREGAR = 'Não foi possível carregar.';
+import { ERRO_CARREGAR } from '../../../widgets/plain_views';
+
+export { ERRO_CARREGAR };
 
 /** A failed read: what failed (the screen's own text, or the shared one) and a way to try again. */
 export function StateError({ onRetry, message = ERRO_CARREGAR }: { onRetry?: () => void; message?: string }) {

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { alarmOutline, checkmarkCircle } from 'ionicons/icons';
 import { isValid, parse } from 'date-fns';
 import { debugPrint } from '../../../../core/debug';
 import { Navigator } from '../../../../core/navigator';
 import { css, Global } from '../../../../global';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { PlainIcon } from '../../../../widgets/plain_views';
 import { showLazyModal } from '../../../../widgets/lazy_modal';
 import { CatracaModal, DocumentosModal, OcorrenciaModal } from '../../../lazy_dialogs';
 import type { LoadFeedAluno, LoadFeedResponsavel } from '../../data/load/load_model';
@@ -104,7 +104,7 @@ function Card({ n, type, unread }: { n: LoadFeedResponsavel; type: CardType; unr
       </span>
       {type.builder !== 'item' && (
         <span className="feed-side">
-          <IonIcon icon={checkmarkCircle} className={n.LIDO === true ? 'feed-read' : 'feed-unread'} aria-label={n.LIDO === true ? 'lido' : 'não lido'} />
+          <PlainIcon icon={checkmarkCircle} className={n.LIDO === true ? 'feed-read' : 'feed-unread'} label={n.LIDO === true ? 'lido' : 'não lido'} />
           {type.builder === 'count' && <span className="feed-count">{unread}</span>}
         </span>
       )}
@@ -199,7 +199,7 @@ export function Aluno({
           agenda();
         }}
       >
-        <IonIcon icon={alarmOutline} style={{ color: css(g.cor1) }} aria-hidden="true" />
+        <PlainIcon icon={alarmOutline} color={css(g.cor1)} />
         <span> Resumo de tarefas / atividades</span>
       </button>
       <span className="atividades-list" role="region" aria-label="Tarefas e atividades" tabIndex={0}>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { shown } from '../../../../core/display';
 import { showModal } from '../../../../core/overlays';
 import { base64Src } from '../../../../widgets/base64_image';
+import { PlainIcon } from '../../../../widgets/plain_views';
 import type { LoadColecionando } from '../../data/load/load_model';
 
 /** Shows the full picture of a moment with its description. */
@@ -18,7 +18,7 @@ function Item({ imagem, descricao, onClose }: { imagem: string; descricao: strin
         <div className="momento-head">
           <span>Colecionando momentos</span>
           <button type="button" className="momento-close" aria-label="Fechar" onClick={onClose}>
-            <IonIcon icon={closeIcon} aria-hidden="true" />
+            <PlainIcon icon={closeIcon} />
           </button>
         </div>
         <div className="momento-picture">{src !== '' && <img src={src} alt="" decoding="async" />}</div>

@@ -1,20 +1,19 @@
-import { IonContent } from '@ionic/react';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useAfterFirstPaint } from '../../../../core/after_paint';
 import { logout } from '../../../../core/logout';
 import { Navigator } from '../../../../core/navigator';
 import { useMountEffect, usePageState } from '../../../../core/page_state';
 import { chooseView } from '../../../../core/screen_state';
+import { wantToolkitWhenIdle } from '../../../../core/toolkit';
 import { useNotifier } from '../../../../core/value_notifier';
 import { css } from '../../../../global';
 import { base64Src } from '../../../../widgets/base64_image';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MenuPage } from '../../../lazy_dialogs';
 import { PageDialog } from '../../../../widgets/page_dialog';
-import { multiFilhos } from '../../modals/modal.usuario/multi_filhos';
+import { PlainStudentError, PlainStudentLoading } from '../../../../widgets/plain_views';
 import { Footer } from '../../widgets/home.footer';
 import { Menu } from '../../widgets/home.menu';
-import { StateError, StateLoading, StateStart } from '../../widgets/state_views';
 import { HomeState } from './home_controller';
 import { Aluno, Feed } from './home_feed';
 import { Momentos } from './home_momentos';
@@ -42,24 +41,35 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
     void st.initState();
     return () => st.dispose();
   });
+  // Drawn before the toolkit on the launch's own sign-in: the next pages' toolkit mounts once
+  // the home is on screen, not while it loads.
+  const settled = whole || state === HomeState.error;
+  useEffect(() => {
+    if (settled) wantToolkitWhenIdle();
+  }, [settled]);
 
   const stateManagement = (value: HomeState) =>
     chooseView(value, {
-      start: () => <StateStart />,
+      start: () => <div className="state-start" />,
       loading: () => (
-        <IonContent>
-          <StateLoading />
-        </IonContent>
+        <HomeContent>
+          <PlainStudentLoading />
+        </HomeContent>
       ),
       error: () => (
-        <IonContent>
-          <StateError onRetry={() => void st.initState()} />
-        </IonContent>
+        <HomeContent>
+          <PlainStudentError onRetry={() => void st.initState()} />
+        </HomeContent>
       ),
-      success: () => (st.enturmado === 'N' ? <StateStart /> : _sucess(st, whole, menuAberto, setMenuAberto)),
+      success: () => (st.enturmado === 'N' ? <div className="state-start" /> : _sucess(st, whole, menuAberto, setMenuAberto)),
     });
 
   return <>{stateManagement(state)}</>;
+}
+
+/** The home's scrolling area: a plain element, so the home draws without the toolkit's app around it. */
+function HomeContent({ className, children }: { className?: string; children: ReactNode }) {
+  return <div className={className ? `home-scroll ${className}` : 'home-scroll'}>{children}</div>;
 }
 
 // Feed cards drawn in the first pass, about what a phone's first screen shows below the tiles.
@@ -70,7 +80,7 @@ function _sucess(st: _HomePageState, whole: boolean, menuAberto: boolean, setMen
   const g = st.global;
   return (
     <>
-      <IonContent className="home">
+      <HomeContent className="home">
         <div className="home-list" data-home-loaded>
           {_header(st)}
           {_menu(st)}
@@ -80,7 +90,7 @@ function _sucess(st: _HomePageState, whole: boolean, menuAberto: boolean, setMen
           {whole && <Momentos momentos={st.momentos} />}
           <Aluno atividades={st.atividades} tpUsuario={st.tpUsuario} turma={st.turmaAtual} limit={whole ? undefined : FIRST_CARDS} />
         </div>
-      </IonContent>
+      </HomeContent>
       <div className="home-footer-bar" style={{ borderTopColor: css(g.corCinza) }}>
         <Footer
           saida={st.status[8]}
@@ -119,7 +129,7 @@ function _filhos(st: _HomePageState) {
     </>
   );
   return tappable ? (
-    <button type="button" className="home-filhos" onClick={() => multiFilhos(st.turmas, st.filhos, st.logins)} data-testid="home-filhos">
+    <button type="button" className="home-filhos" onClick={() => void Navigator.push('MultiFilhosPage', { turmas: st.turmas, filhos: st.filhos, logins: st.logins })} data-testid="home-filhos">
       {content}
     </button>
   ) : (
