@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { attachNav, Navigator } from '../../src/core/navigator';
+import { render } from '@testing-library/react';
+import { adoptPlainPages, attachNav, Navigator, plainPages, setPlainPageHost } from '../../src/core/navigator';
+import { setToolkitLoader } from '../../src/core/toolkit';
 import { setDevice } from '../../src/platform/device';
 
 // The route table with stand-in pages, so the stack's rules are tested without the pages' code.
@@ -18,6 +20,7 @@ vi.mock('../../src/core/routes', () => {
       MensageriaUsuariosPage: page,
     },
     homes: new Set(['HomePage', 'ColaboradorHomePage']),
+    plainRoutes: new Set(['HomePage']),
     instanceKeys: { MensageriaUsuariosPage: (p: { perfil: number }) => String(p.perfil) },
   };
 });
@@ -203,5 +206,58 @@ describe('a reset', () => {
     expect(Navigator.routes()).toEqual(['StartPage']);
     await Navigator.pop();
     expect(nav.calls.at(-1)).toBe('setRoot');
+  });
+});
+
+describe("the launch's own sign-in before the stack is mounted", () => {
+  afterEach(() => {
+    setPlainPageHost(false);
+    setToolkitLoader(null);
+  });
+
+  it('lays its home at once, which the stack takes over the start page as it is', async () => {
+    const load = vi.fn();
+    setToolkitLoader(load);
+    setPlainPageHost(true);
+    attachNav(null);
+    await Navigator.pushWith('HomePage', { nrCgm: '' }, { animated: false });
+    expect(load).not.toHaveBeenCalled();
+    expect(Navigator.routes()).toEqual(['StartPage', 'HomePage']);
+    const [laid] = plainPages.value;
+    expect(plainPages.value).toHaveLength(1);
+    expect(laid.taken).toBe(false);
+
+    const next = new FakeNav();
+    await adoptPlainPages(next as unknown as HTMLElement);
+    attachNav(next as unknown as HTMLElement);
+    expect(next.calls).toEqual(['push']);
+    const slot = render((next.views[1].component as () => React.JSX.Element)());
+    expect(slot.container.firstElementChild?.firstElementChild).toBe(laid.host);
+    expect(laid.taken).toBe(true);
+
+    // The same home asked for again is the one laid, loaded anew, not a second page.
+    await Navigator.push('HomePage', { nrCgm: '' });
+    expect(next.calls).toEqual(['push']);
+    expect(Navigator.routes()).toEqual(['StartPage', 'HomePage']);
+
+    // Dropped by the stack, the page ends.
+    slot.unmount();
+    expect(plainPages.value).toEqual([]);
+  });
+
+  it('a typed sign-in and any other page wait for the stack, which is asked for at once', async () => {
+    const load = vi.fn();
+    setToolkitLoader(load);
+    setPlainPageHost(true);
+    attachNav(null);
+    const typed = Navigator.pushWith('HomePage', { nrCgm: '' }, { animated: true });
+    const staff = Navigator.pushWith('ColaboradorHomePage', {}, { animated: false });
+    await Promise.all([typed, staff]);
+    expect(load).toHaveBeenCalled();
+    expect(plainPages.value).toEqual([]);
+    const next = new FakeNav();
+    attachNav(next as unknown as HTMLElement);
+    await Navigator.pop();
+    expect(next.calls).toEqual(['push', 'push', 'pop']);
   });
 });

@@ -125,6 +125,27 @@ describe('the homes loaded during a sign-in, and how they open', () => {
   });
 });
 
+describe("the launch's own sign-in holds the toolkit back for its home", () => {
+  it.each([
+    ['it leads home: still held once the home is asked for', false, true],
+    ['the server refuses it: the form stays, and the hold ends', true, false],
+  ])('%s', async (_name, refuse, held) => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    if (refuse) srv.fail(FAILURES[0].rule('login/escola'));
+    let home = false;
+    const st = new _StartPageState({
+      toHome: () => void (home = true),
+      toColaboradorHome: () => void (home = true),
+      toOffline: () => undefined,
+    });
+    await st._start();
+    expect(st.storedSignIn.value).toBe(true);
+    await vi.waitFor(() => expect(st.signingIn).toBe(false));
+    expect(home).toBe(!refuse);
+    expect(st.storedSignIn.value).toBe(held);
+  });
+});
+
 describe('the connected person at a guardian sign-in', () => {
   it.each([
     ['the same user: kept until the home replaces it', 'maria.souza', 1],
