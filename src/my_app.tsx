@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { errorLine } from './core/error_line';
 import { PlainMessages, PlainPage } from './core/first_screen';
@@ -51,11 +51,16 @@ export function MyApp() {
     };
   });
 
+  // Made once: the root drawing again (a page laid or taken) draws neither the shell nor the
+  // start page again.
+  const shellView = useMemo(() => shell && <shell.Shell startHost={startHost} {...handlers} />, [shell, startHost, handlers]);
+  const startView = useMemo(() => createPortal(<StartPage />, startHost), [startHost]);
+
   return (
     <>
-      {shell && <shell.Shell startHost={startHost} {...handlers} />}
+      {shellView}
       {plainPage && <PlainPage host={startHost} />}
-      {startPage && createPortal(<StartPage />, startHost)}
+      {startPage && startView}
       {laid.map((p) => !p.taken && <PlainPage key={p.id} host={p.host} />)}
       {laid.map((p) => createPortal(<p.page />, p.host, String(p.id)))}
       <PlainMessages />

@@ -2,7 +2,10 @@
 type Sink = (line: string) => void;
 
 const enabled = typeof import.meta.env === 'undefined' || import.meta.env.MODE !== 'production';
-let sink: Sink = (line) => console.log(line);
+// The test build keeps its lines in memory only, where the journeys read them: under a test
+// driver each console line costs the page's thread its serialization for the driver.
+const quiet = typeof import.meta.env !== 'undefined' && import.meta.env.MODE === 'e2e';
+let sink: Sink = quiet ? () => undefined : (line) => console.log(line);
 const recent: string[] = [];
 
 export function debugPrint(...parts: unknown[]): void {
