@@ -61,3 +61,17 @@ test('guardian of one child without notices', async ({ page }) => {
   await settled(page);
   await page.screenshot({ path: shot('home-one-child') });
 });
+
+test("guardian home opened by the launch's own sign-in, before the toolkit takes it", async ({ page }) => {
+  await signIn(page, 'maria.souza', 'senha123');
+  await expect(topPage(page).getByTestId('home-filhos')).toBeVisible({ timeout: 20000 });
+  await control.latency(1500);
+  await page.goto('/');
+  const plain = page.locator('.first-screen .plain-page-host');
+  await expect(plain.getByText('carregando...')).toBeVisible({ timeout: 20000 });
+  await page.screenshot({ path: shot('home-relaunch-loading') });
+  await control.latency(0);
+  await expect(page.locator('[data-home-loaded]')).toBeVisible({ timeout: 20000 });
+  await settled(page);
+  await page.screenshot({ path: shot('home-relaunch') });
+});
