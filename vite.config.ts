@@ -83,6 +83,39 @@ function preloadEngine(): Plugin {
   };
 }
 
+/**
+ * The database worker starts from the HTML, while the first bundle still downloads: a small
+ * script of the app's own (the page's policy takes no inline script) creates it and keeps it,
+ * with any error it raised before the app listens, where the database driver takes it.
+ */
+function startDatabaseWorker(): Plugin {
+  let script: string | undefined;
+  return {
+    name: 'start-database-worker',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const worker = Object.values(bundle).find((f) => /(^|\/)database_worker-[\w-]+\.js$/.test(f.fileName));
+      if (!worker) return;
+      const source =
+        '(function(){try{' +
+        `var w=new Worker(${JSON.stringify('/' + worker.fileName)},{type:"module"}),h={worker:w,errors:[]};` +
+        'w.addEventListener("error",function(e){if(h.errors)h.errors.push(e.message||"error")});' +
+        'self.databaseWorker=h' +
+        '}catch(e){}})();\n';
+      script = this.getFileName(this.emitFile({ type: 'asset', name: 'database_start.js', source }));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Async: fetched with the page and run as soon as it arrives, never holding the launch
+      // screen's first paint back.
+      handler: () =>
+        script
+          ? [{ tag: 'script', attrs: { async: true, src: '/' + script }, injectTo: 'head' as const }]
+          : [],
+    },
+  };
+}
+
 /** The launch screen's logo goes into the page itself: its first paint waits for no request. */
 function inlineLaunchLogo(): Plugin {
   return {
@@ -207,7 +240,7 @@ export function compressedAssets(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode), inlineLaunchLogo(), ionicClassesTreeShaken(), preloadEngine(), compressedAssets(mode)],
+  plugins: [react(), csp(mode), inlineLaunchLogo(), ionicClassesTreeShaken(), preloadEngine(), startDatabaseWorker(), compressedAssets(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

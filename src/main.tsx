@@ -23,14 +23,14 @@ function main() {
   }
   // A failure that nothing caught still leaves a trace.
   window.addEventListener('unhandledrejection', (ev) => errorLine('app', 'unhandledrejection', ev.reason));
-  // The engine's download and compile start before the first render takes the thread; a
-  // driver slow to come does not hold the render back for long.
-  const driverIn = Promise.race([warmUpDatabase(), new Promise((r) => setTimeout(r, 100))]);
+  // The database worker started with the page and warms itself; its driver comes in beside the
+  // first render, which waits for nothing.
+  void warmUpDatabase();
   // Portrait only; not waited for.
   device()
     .lockPortrait()
     .catch(() => undefined);
-  void driverIn.then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
+  createRoot(document.getElementById('root')!).render(<MyApp />);
   if (import.meta.env.MODE !== 'production') void import('./test_hooks').then((m) => m.installTestHooks());
 }
 

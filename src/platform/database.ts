@@ -37,10 +37,31 @@ export { IndexedDbFileStore, MemoryFileStore, type FileStore } from './file_stor
 let driver: DatabaseDriver | undefined;
 const handles = new Map<string, Promise<Database>>();
 
-export function setDatabaseDriver(next: DatabaseDriver): void {
+/** Sets the driver every open goes through; none brings back the platform's own. */
+export function setDatabaseDriver(next: DatabaseDriver | undefined): void {
   driver = next;
   driverPromise = undefined;
   handles.clear();
+}
+
+/**
+ * The database worker the page's start script created from the HTML, and the errors it raised
+ * before the driver listened (null once the driver has taken them).
+ */
+export interface EarlyDatabaseWorker {
+  worker: Worker;
+  errors: string[] | null;
+}
+
+declare global {
+  var databaseWorker: EarlyDatabaseWorker | undefined;
+}
+
+/** The early worker, once: a second driver creates its own. */
+function takeEarlyWorker(): EarlyDatabaseWorker | undefined {
+  const early = globalThis.databaseWorker;
+  globalThis.databaseWorker = undefined;
+  return early;
 }
 
 async function defaultDriver(): Promise<DatabaseDriver> {
@@ -54,11 +75,17 @@ async function defaultDriver(): Promise<DatabaseDriver> {
       typeof indexedDB === 'undefined' ? new MemoryFileStore() : new IndexedDbFileStore(),
     );
   };
-  if (typeof Worker === 'undefined') return local();
+  const early = takeEarlyWorker();
+  if (!early && typeof Worker === 'undefined') return local();
   const { RemoteDatabaseDriver, databaseHandler } = await import('./database_remote');
-  const worker = new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module' });
+  const worker =
+    early?.worker ?? new Worker(new URL('./database_worker.ts', import.meta.url), { type: 'module' });
   const remote = new RemoteDatabaseDriver(worker, async () => databaseHandler(await local()));
   worker.addEventListener('error', (ev) => remote.workerFailed(ev.message || 'error'));
+  // What failed before this listener was there still sends the calls to the page.
+  const kept = early?.errors ?? [];
+  if (early) early.errors = null;
+  for (const why of kept) remote.workerFailed(why);
   return remote;
 }
 

@@ -57,3 +57,42 @@ export class IndexedDbFileStore implements FileStore {
     });
   }
 }
+
+/**
+ * A store that can start reading a file before anyone asks for it: the next load of that file
+ * takes the bytes read ahead, once; every later load reads the store again. A save of the file
+ * drops what was read ahead, and a failed read ahead is read again at the load.
+ */
+export class ReadAheadFileStore implements FileStore {
+  private ahead = new Map<string, Promise<Uint8Array | undefined>>();
+  constructor(private inner: FileStore) {}
+
+  readAhead(name: string): void {
+    const bytes = this.inner.load(name);
+    // Not a failure of its own: the load reads again.
+    bytes.catch(() => undefined);
+    this.ahead.set(name, bytes);
+  }
+
+  warmUp(): Promise<unknown> {
+    return this.inner.warmUp?.() ?? Promise.resolve();
+  }
+
+  async load(name: string): Promise<Uint8Array | undefined> {
+    const ahead = this.ahead.get(name);
+    if (ahead) {
+      this.ahead.delete(name);
+      try {
+        return await ahead;
+      } catch {
+        // Read again below.
+      }
+    }
+    return this.inner.load(name);
+  }
+
+  save(name: string, bytes: Uint8Array): Promise<void> {
+    this.ahead.delete(name);
+    return this.inner.save(name, bytes);
+  }
+}

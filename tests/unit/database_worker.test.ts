@@ -2,7 +2,8 @@ import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
 import { insertRow, openTableFile } from '../../src/core/local_table';
 import { captureDebug } from '../../src/core/debug';
-import { MemoryFileStore, setDatabaseDriver } from '../../src/platform/database';
+import { MemoryFileStore, openDatabase, setDatabaseDriver } from '../../src/platform/database';
+import { ReadAheadFileStore } from '../../src/platform/file_store';
 import {
   databaseHandler,
   RemoteDatabaseDriver,
@@ -106,5 +107,120 @@ describe('the database in a worker', () => {
     await new Promise((r) => setTimeout(r, 10));
     driver.workerFailed(new Error('out of memory'));
     await expect(writing).rejects.toThrow(/database worker failed: out of memory/);
+  });
+});
+
+describe('the worker started with the page', () => {
+  /** An early worker over a message channel, its error listeners at hand; `serve` makes it answer. */
+  function early(
+    files: MemoryFileStore,
+    { serve, kept = [] as string[] }: { serve: boolean; kept?: string[] },
+  ) {
+    const ch = ports();
+    closers.push(ch.close);
+    const answered: string[] = [];
+    const handler = databaseHandler(new SqlJsDriver(files));
+    if (serve)
+      serveDatabase(ch.worker, (req) => {
+        answered.push(req.op);
+        return handler(req);
+      });
+    const onError: ((ev: { message: string }) => void)[] = [];
+    const worker = {
+      postMessage: ch.page.postMessage,
+      addEventListener: (type: string, fn: (ev: MessageEvent) => void) =>
+        type === 'error'
+          ? onError.push(fn as unknown as (ev: { message: string }) => void)
+          : ch.page.addEventListener('message', fn),
+    } as unknown as Worker;
+    globalThis.databaseWorker = { worker, errors: [...kept] };
+    setDatabaseDriver(undefined);
+    return { answered, fail: (message: string) => onError.forEach((fn) => fn({ message })) };
+  }
+  afterEach(() => {
+    globalThis.databaseWorker = undefined;
+  });
+
+  it('is the one the page talks to, taken once', async () => {
+    const files = new MemoryFileStore();
+    const w = early(files, { serve: true });
+    const db = await openTableFile('x.db', CREATE);
+    await insertRow(db, 'x', { v: 'in the worker' });
+    expect(w.answered).toEqual(['open', 'execute']);
+    expect(globalThis.databaseWorker).toBeUndefined();
+    expect(files.files.has('x.db')).toBe(true);
+  });
+
+  it.each([
+    ['an error it raised before the page listened', true],
+    ['an error it raises before answering', false],
+  ])('%s: the calls run on the page', async (_case, before) => {
+    const w = early(new MemoryFileStore(), { serve: false, kept: before ? ['failed to load'] : [] });
+    const opening = openTableFile('x.db', CREATE);
+    if (!before) {
+      await new Promise((r) => setTimeout(r, 10));
+      w.fail('failed to load');
+    }
+    const db = await opening;
+    await insertRow(db, 'x', { v: 'on the page' });
+    expect(await db.query('SELECT v FROM x')).toEqual([{ v: 'on the page' }]);
+  });
+});
+
+describe('a file read ahead', () => {
+  class CountingStore extends MemoryFileStore {
+    loads = 0;
+    failNext = false;
+    override async load(name: string) {
+      this.loads++;
+      if (this.failNext) {
+        this.failNext = false;
+        throw new Error('store closed');
+      }
+      return super.load(name);
+    }
+  }
+  const A = new Uint8Array([1]);
+  const B = new Uint8Array([2]);
+
+  it('serves its first load once; later loads, and a load after a save, read the store', async () => {
+    const inner = new CountingStore();
+    inner.files.set('login.db', A);
+    const store = new ReadAheadFileStore(inner);
+    store.readAhead('login.db');
+    expect(await store.load('login.db')).toEqual(A);
+    expect(inner.loads).toBe(1);
+    inner.files.set('login.db', B);
+    expect(await store.load('login.db')).toEqual(B);
+    expect(inner.loads).toBe(2);
+
+    store.readAhead('login.db');
+    await store.save('login.db', A);
+    expect(await store.load('login.db')).toEqual(A);
+  });
+
+  it.each([
+    ['a failed read ahead is read again', true, A],
+    ['nothing stored (a new user) is nothing', false, undefined],
+  ])('%s', async (_case, fails, expected) => {
+    const inner = new CountingStore();
+    if (expected) inner.files.set('login.db', expected);
+    inner.failNext = fails;
+    const store = new ReadAheadFileStore(inner);
+    store.readAhead('login.db');
+    expect(await store.load('login.db')).toEqual(expected);
+  });
+
+  it('a corrupt file read ahead is kept aside at open, as one read at open', async () => {
+    const inner = new MemoryFileStore();
+    const junk = new Uint8Array([1, 2, 3, 4]);
+    inner.files.set('login.db', junk);
+    const store = new ReadAheadFileStore(inner);
+    store.readAhead('login.db');
+    setDatabaseDriver(new SqlJsDriver(store));
+    const db = await openDatabase('login.db', { version: 1, onCreate: (d) => d.execute(CREATE) });
+    expect(await db.query('SELECT * FROM x')).toEqual([]);
+    const aside = [...inner.files.keys()].find((k) => k.startsWith('login.db.corrupt-'));
+    expect(inner.files.get(aside!)).toEqual(junk);
   });
 });
