@@ -6,14 +6,18 @@ import { wantToolkit } from './toolkit';
 // and the message bar drawn by a small view of its own.
 
 /**
- * Moves the start page's element into `parent`. A move takes the focus away from a field inside
- * it; the field gets it back with its caret, so what the user goes on typing is not lost.
+ * Moves the start page's element (or a page laid before the stack) into `parent`. A move takes
+ * the focus away from a field inside it; the field gets it back with its caret, so what the user
+ * goes on typing is not lost.
  */
 export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
   const active = document.activeElement;
   const field = active instanceof HTMLElement && host.contains(active) ? active : null;
   const caret = field instanceof HTMLInputElement ? [field.selectionStart, field.selectionEnd] : null;
+  // A move scrolls back to the top: the page's scrolling areas keep where the user had them.
+  const scrolled = [...host.querySelectorAll<HTMLElement>('[data-keep-scroll]')].map((el) => [el, el.scrollTop] as const);
   parent.appendChild(host);
+  for (const [el, top] of scrolled) if (top > 0) el.scrollTop = top;
   if (!field) return;
   field.focus({ preventScroll: true });
   if (caret && caret[0] !== null && caret[1] !== null && field instanceof HTMLInputElement) field.setSelectionRange(caret[0], caret[1]);

@@ -10,6 +10,8 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
   /** Every key the store holds. */
   keys(): Promise<string[]>;
+  /** Gets ready for the launch's first read; creates nothing, and a failure is no failure. */
+  warmUp?(): Promise<void>;
 }
 
 export class MemorySecureStore implements SecureStore {
@@ -79,6 +81,16 @@ export class WebCryptoSecureStore implements SecureStore {
       return key;
     })();
     return this.keyPromise;
+  }
+
+  async warmUp(): Promise<void> {
+    try {
+      const existing = await this.request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
+      if (existing) this.keyPromise ??= Promise.resolve(existing);
+    } catch {
+      // The first read opens the store again and says what failed.
+      this.dbPromise = undefined;
+    }
   }
 
   async get(key: string): Promise<string | null> {

@@ -122,3 +122,41 @@ test.describe('Android back', () => {
     expect(await exits(page)).toBe(0);
   });
 });
+
+test("the home the launch's own sign-in lays before the toolkit is taken by the stack as it is", async ({ page }) => {
+  await signIn(page, 'maria.souza', 'senha123');
+  await expect(homeLoaded(page)).toBeVisible();
+  // The toolkit's stack is held back until the home has been scrolled.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/ionic_shell-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const from = (await control.log()).length;
+  await page.goto('/');
+  const plain = page.locator('.first-screen [data-home-loaded]');
+  await expect(plain).toBeVisible();
+  const scroller = page.locator('.first-screen .home-scroll');
+  const at = await scroller.evaluate((el) => {
+    el.scrollTo(0, 300);
+    return el.scrollTop;
+  });
+  expect(at).toBeGreaterThan(0);
+  expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
+
+  release();
+  await expect(homeLoaded(page)).toBeVisible();
+  await expect(page.locator('.first-screen')).toHaveCount(0);
+  expect(await topPage(page).locator('.home-scroll').evaluate((el) => el.scrollTop)).toBe(at);
+  expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
+  // Taken as it was: the home was not loaded a second time.
+  expect((await sentSince(from)).filter((r) => r.includes('/home/get/'))).toHaveLength(1);
+
+  // It works as any page of the stack: a page over it, and back to it.
+  await topPage(page).getByRole('button', { name: 'Notas' }).click();
+  await expect(topPage(page).getByTestId('disciplina').first()).toBeVisible();
+  await pressBack(page);
+  await expect(homeLoaded(page)).toBeVisible();
+  expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
+});

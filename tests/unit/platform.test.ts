@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertRow, openTableFile } from '../../src/core/local_table';
@@ -57,6 +58,25 @@ describe('password store in the browser', () => {
     expect(new TextDecoder().decode((raw as { data: ArrayBuffer }).data)).not.toContain('senha123');
     await store.remove('k');
     expect(await store.get('k')).toBeNull();
+  });
+
+  it('warmed up at launch, a new store creates no key; a later launch reads its values with the key it has', async () => {
+    const factory = new IDBFactory();
+    const keysIn = () =>
+      new Promise<number>((resolve) => {
+        const req = factory.open('secure-store', 1);
+        req.onsuccess = () => {
+          const count = req.result.transaction('keys').objectStore('keys').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      });
+    await new WebCryptoSecureStore(factory).warmUp();
+    expect(await keysIn()).toBe(0);
+    await new WebCryptoSecureStore(factory).set('k', 'senha123');
+    const relaunch = new WebCryptoSecureStore(factory);
+    await relaunch.warmUp();
+    expect(await relaunch.get('k')).toBe('senha123');
+    expect(await keysIn()).toBe(1);
   });
 });
 

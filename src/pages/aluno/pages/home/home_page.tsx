@@ -69,7 +69,11 @@ export function HomePage({ nrCgm, turma }: HomePageProps) {
 
 /** The home's scrolling area: a plain element, so the home draws without the toolkit's app around it. */
 function HomeContent({ className, children }: { className?: string; children: ReactNode }) {
-  return <div className={className ? `home-scroll ${className}` : 'home-scroll'}>{children}</div>;
+  return (
+    <div className={className ? `home-scroll ${className}` : 'home-scroll'} data-keep-scroll>
+      {children}
+    </div>
+  );
 }
 
 // Feed cards drawn in the first pass, about what a phone's first screen shows below the tiles.
