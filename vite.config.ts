@@ -97,7 +97,10 @@ function startDatabaseWorker(): Plugin {
       const worker = Object.values(bundle).find((f) => /(^|\/)database_worker-[\w-]+\.js$/.test(f.fileName));
       if (!worker) return;
       const source =
-        '(function(){try{' +
+        // Not once the app has created its own (this script came late), nor on a phone, where
+        // the native plugin keeps the files.
+        '(function(){var c=self.Capacitor;' +
+        'if(self.databaseWorker!==undefined||(c&&c.isNativePlatform&&c.isNativePlatform()))return;try{' +
         `var w=new Worker(${JSON.stringify('/' + worker.fileName)},{type:"module"}),h={worker:w,errors:[]};` +
         'w.addEventListener("error",function(e){if(h.errors)h.errors.push(e.message||"error")});' +
         'self.databaseWorker=h' +

@@ -54,13 +54,14 @@ export interface EarlyDatabaseWorker {
 }
 
 declare global {
-  var databaseWorker: EarlyDatabaseWorker | undefined;
+  /** Null once the driver has its worker: a start script that runs that late creates none. */
+  var databaseWorker: EarlyDatabaseWorker | null | undefined;
 }
 
 /** The early worker, once: a second driver creates its own. */
 function takeEarlyWorker(): EarlyDatabaseWorker | undefined {
-  const early = globalThis.databaseWorker;
-  globalThis.databaseWorker = undefined;
+  const early = globalThis.databaseWorker ?? undefined;
+  globalThis.databaseWorker = null;
   return early;
 }
 

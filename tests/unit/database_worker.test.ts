@@ -147,7 +147,7 @@ describe('the worker started with the page', () => {
     const db = await openTableFile('x.db', CREATE);
     await insertRow(db, 'x', { v: 'in the worker' });
     expect(w.answered).toEqual(['open', 'execute']);
-    expect(globalThis.databaseWorker).toBeUndefined();
+    expect(globalThis.databaseWorker).toBeNull();
     expect(files.files.has('x.db')).toBe(true);
   });
 
