@@ -79,9 +79,22 @@ export async function phoneContext(browser) {
   });
 }
 
+/** What each page's watcher announced: name → the time it was first seen. */
+const announced = new WeakMap();
+
 /** A page with the CPU slowed down 4×, as on a mid-range phone. */
 export async function throttledPage(context, rate = 4) {
   const page = await context.newPage();
+  // The watcher's announcements, heard without running anything in the page while it loads.
+  const heard = new Map();
+  const waiting = new Map();
+  announced.set(page, { heard, waiting });
+  page.on('console', (msg) => {
+    const m = /^__seen:([^:]+):([\d.]+)$/.exec(msg.text());
+    if (!m || heard.has(m[1])) return;
+    heard.set(m[1], Number(m[2]));
+    waiting.get(m[1])?.();
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
@@ -109,7 +122,10 @@ export async function watchSelectors(context, selectors) {
     ]);
     const check = () => {
       for (const [name, test] of tests)
-        if (seen[name] === undefined && test()) seen[name] = performance.now();
+        if (seen[name] === undefined && test()) {
+          seen[name] = performance.now();
+          console.debug(`__seen:${name}:${seen[name]}`);
+        }
     };
     new MutationObserver(check).observe(document, {
       subtree: true,
@@ -120,17 +136,48 @@ export async function watchSelectors(context, selectors) {
     // Input values change without a mutation: look once a frame as well.
     const frame = () => {
       check();
-      if (Object.keys(seen).length < tests.length) requestAnimationFrame(frame);
+      if (tests.some(([name]) => seen[name] === undefined)) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
+    // The blank page marks when its scripts have run.
+    new globalThis.PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'app:blank' && seen.blank === undefined) {
+          seen.blank = e.startTime;
+          console.debug(`__seen:blank:${e.startTime}`);
+        }
+    }).observe({ type: 'mark', buffered: true });
   }, selectors);
 }
 
+/**
+ * When the watcher first saw `name`. On a throttled page this waits for the watcher's console
+ * line, so the driver's polling (its script compiled in the page, a check every frame) does not
+ * add to what is measured.
+ */
 export async function seenAt(page, name) {
-  await page.waitForFunction((n) => window.__seen && window.__seen[n] !== undefined, name, {
-    timeout: 30000,
-  });
-  return page.evaluate((n) => window.__seen[n], name);
+  const mine = announced.get(page);
+  if (!mine) {
+    await page.waitForFunction((n) => window.__seen && window.__seen[n] !== undefined, name, {
+      timeout: 30000,
+    });
+    return page.evaluate((n) => window.__seen[n], name);
+  }
+  if (!mine.heard.has(name)) {
+    await new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${name} not seen in 30 s`)), 30000);
+      mine.waiting.set(name, () => {
+        globalThis.clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+  return mine.heard.get(name);
+}
+
+/** When the blank page's scripts had run, heard the same way as `seenAt`. */
+export async function blankAt(page) {
+  return seenAt(page, 'blank');
 }
 
 /** When a request to this address had its answer, from the page's resource timing. */

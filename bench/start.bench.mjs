@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import {
   answeredAt,
   APP,
+  blankAt,
   DIST,
   control,
   firstScreenScripts,
@@ -36,8 +37,7 @@ async function profile(context, latency) {
   for (let i = 0; i < RUNS; i++) {
     const b = await throttledPage(context);
     await b.goto(APP + '/?blank');
-    await b.waitForFunction(() => performance.getEntriesByName('app:blank').length > 0);
-    blank.push(await b.evaluate(() => performance.getEntriesByName('app:blank')[0].startTime));
+    blank.push(await blankAt(b));
     await b.close();
 
     const page = await throttledPage(context);
