@@ -253,6 +253,14 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // A page's code, imported on demand, brings its chunk's imports as the browser finds
+      // them: a link per chunk added by the page, as the preload helper does, costs the page's
+      // thread more than it saves with the app's files at hand (the sign-in adds some twenty).
+      // Styles stay with the helper, which loads them before the page draws.
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rollupOptions: {
       treeshake: {
         // Ionic's component modules declare no side effects of their own; without this every

@@ -60,6 +60,21 @@ try {
     fns.set(name, (fns.get(name) ?? 0) + us);
     where.set(id, src);
   }
+  // BENCH_CALLERS=name: who called that function (a native one, say), by its self time.
+  if (process.env.BENCH_CALLERS) {
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const callers = new Map();
+    for (const [id, us] of self) {
+      if (byId.get(id).callFrame.functionName !== process.env.BENCH_CALLERS) continue;
+      const chain = [];
+      for (let p = parent.get(id); p !== undefined && chain.length < 4; p = parent.get(p)) chain.push(place(byId.get(p).callFrame)[1]);
+      const key = chain.join(' ← ');
+      callers.set(key, (callers.get(key) ?? 0) + us);
+    }
+    console.log(`\n| callers of ${process.env.BENCH_CALLERS} | self ms |\n|---|---|`);
+    for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`| ${k} | ${(v / 1000).toFixed(0)} |`);
+  }
   // What ran when: the busiest sources of each 100 ms of the launch.
   const slots = [];
   let t = profile.startTime;
