@@ -109,11 +109,12 @@ function startDatabaseWorker(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      // Async: fetched with the page and run as soon as it arrives, never holding the launch
-      // screen's first paint back.
+      // At the end of the body, below the launch screen (which paints without waiting for it), so
+      // that it runs while the page is parsed: an async script ran beside the first bundle, and the
+      // worker's thread, which starts through the page's thread, waited for its evaluation to end.
       handler: () =>
         script
-          ? [{ tag: 'script', attrs: { async: true, src: '/' + script }, injectTo: 'head' as const }]
+          ? [{ tag: 'script', attrs: { src: '/' + script }, injectTo: 'body' as const }]
           : [],
     },
   };
