@@ -83,6 +83,20 @@ function preloadEngine(): Plugin {
   };
 }
 
+/** The start script's text: creates the worker at `url` and keeps it, and its errors, for the app. */
+export function databaseStartScript(url: string): string {
+  return (
+    // Not once the app has created its own (this script came late), nor on a phone, where the
+    // native plugin keeps the files.
+    '(function(){var c=self.Capacitor;' +
+    'if(self.databaseWorker!==undefined||(c&&c.isNativePlatform&&c.isNativePlatform()))return;try{' +
+    `var w=new Worker(${JSON.stringify(url)},{type:"module"}),h={worker:w,errors:[]};` +
+    'w.addEventListener("error",function(e){if(h.errors)h.errors.push(e.message||"error")});' +
+    'self.databaseWorker=h' +
+    '}catch(e){}})();\n'
+  );
+}
+
 /**
  * The database worker starts from the HTML, while the first bundle still downloads: a small
  * script of the app's own (the page's policy takes no inline script) creates it and keeps it,
@@ -96,24 +110,17 @@ function startDatabaseWorker(): Plugin {
     generateBundle(_options, bundle) {
       const worker = Object.values(bundle).find((f) => /(^|\/)database_worker-[\w-]+\.js$/.test(f.fileName));
       if (!worker) return;
-      const source =
-        // Not once the app has created its own (this script came late), nor on a phone, where
-        // the native plugin keeps the files.
-        '(function(){var c=self.Capacitor;' +
-        'if(self.databaseWorker!==undefined||(c&&c.isNativePlatform&&c.isNativePlatform()))return;try{' +
-        `var w=new Worker(${JSON.stringify('/' + worker.fileName)},{type:"module"}),h={worker:w,errors:[]};` +
-        'w.addEventListener("error",function(e){if(h.errors)h.errors.push(e.message||"error")});' +
-        'self.databaseWorker=h' +
-        '}catch(e){}})();\n';
+      const source = databaseStartScript('/' + worker.fileName);
       script = this.getFileName(this.emitFile({ type: 'asset', name: 'database_start.js', source }));
     },
     transformIndexHtml: {
       order: 'post',
-      // Async: fetched with the page and run as soon as it arrives, never holding the launch
-      // screen's first paint back.
+      // At the end of the body, below the launch screen (which paints without waiting for it), so
+      // that it runs while the page is parsed: an async script ran beside the first bundle, and the
+      // worker's thread, which starts through the page's thread, waited for its evaluation to end.
       handler: () =>
         script
-          ? [{ tag: 'script', attrs: { async: true, src: '/' + script }, injectTo: 'head' as const }]
+          ? [{ tag: 'script', attrs: { src: '/' + script }, injectTo: 'body' as const }]
           : [],
     },
   };

@@ -11,6 +11,7 @@ import {
   type Port,
 } from '../../src/platform/database_remote';
 import { SqlJsDriver } from '../../src/platform/database_sqljs';
+import { databaseStartScript } from '../../vite.config';
 
 const CREATE = 'create table x (id integer primary key , v text)';
 
@@ -164,6 +165,45 @@ describe('the worker started with the page', () => {
     const db = await opening;
     await insertRow(db, 'x', { v: 'on the page' });
     expect(await db.query('SELECT v FROM x')).toEqual([{ v: 'on the page' }]);
+  });
+});
+
+describe("the page's start script", () => {
+  /** Runs the script as the page would, over a stand-in global scope and Worker. */
+  function run(scope: Record<string, unknown>, fails = false) {
+    const created: { url: string; options: unknown; onError?: (e: { message: string }) => void }[] = [];
+    class FakeWorker {
+      constructor(url: string, options: unknown) {
+        if (fails) throw new Error('refused by the policy');
+        created.push({ url, options });
+      }
+      addEventListener(_type: string, fn: (e: { message: string }) => void) {
+        created[created.length - 1].onError = fn;
+      }
+    }
+    new Function('self', 'Worker', databaseStartScript('/assets/database_worker-x.js'))(scope, FakeWorker);
+    return created;
+  }
+
+  it('creates the module worker and keeps its errors until the driver takes them', () => {
+    const scope: { databaseWorker?: { worker: unknown; errors: string[] | null } } = {};
+    const [worker] = run(scope);
+    expect(worker).toMatchObject({ url: '/assets/database_worker-x.js', options: { type: 'module' } });
+    worker.onError!({ message: 'failed to load' });
+    worker.onError!({ message: '' });
+    expect(scope.databaseWorker!.errors).toEqual(['failed to load', 'error']);
+    scope.databaseWorker!.errors = null;
+    expect(() => worker.onError!({ message: 'later' })).not.toThrow();
+  });
+
+  it.each([
+    ['the app already has its worker', { databaseWorker: null }, false],
+    ['on a phone', { Capacitor: { isNativePlatform: () => true } }, false],
+    ['no worker may start', {}, true],
+  ])('%s: none is created, nothing is kept', (_case, scope: Record<string, unknown>, fails) => {
+    const before = { ...scope };
+    expect(run(scope, fails)).toEqual([]);
+    expect(scope).toEqual(before);
   });
 });
 
