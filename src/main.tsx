@@ -3,6 +3,7 @@ import { errorLine } from './core/error_line';
 import { mark } from './core/timing';
 import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
+import { secureStore } from './platform/secure_store';
 import { MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -26,6 +27,8 @@ function main() {
   // The database worker started with the page and warms itself; its driver comes in beside the
   // first render, which waits for nothing.
   void warmUpDatabase();
+  // So is the password store, which the stored sign-in's read opens next.
+  void secureStore().warmUp?.();
   // Portrait only; not waited for.
   device()
     .lockPortrait()

@@ -69,12 +69,14 @@ export class LoginProvider {
   async readLogins(): Promise<LoginModel[]> {
     const db = await this.getDatase();
     const rows = await db.query('SELECT * FROM login');
-    const out: LoginModel[] = [];
-    for (const row of rows) {
-      const model = LoginModel.fromRow(row);
-      model.nM_SENHA = await secureStore().get(passwordKey(Number(row.id)));
-      out.push(model);
-    }
+    // The rows' passwords are read side by side: the launch's form waits for them.
+    const out = await Promise.all(
+      rows.map(async (row) => {
+        const model = LoginModel.fromRow(row);
+        model.nM_SENHA = await secureStore().get(passwordKey(Number(row.id)));
+        return model;
+      }),
+    );
     await this.sweepPasswords(rows.map((r) => Number(r.id)));
     return out;
   }
