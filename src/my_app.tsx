@@ -59,7 +59,7 @@ export function MyApp() {
   return (
     <>
       {shellView}
-      {plainPage && <PlainPage host={startHost} />}
+      {plainPage && <PlainPage host={startHost} covered={laid.some((p) => !p.taken)} />}
       {startPage && startView}
       {laid.map((p) => !p.taken && <PlainPage key={p.id} host={p.host} />)}
       {laid.map((p) => createPortal(<p.page />, p.host, String(p.id)))}

@@ -23,8 +23,12 @@ export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
   if (caret && caret[0] !== null && caret[1] !== null && field instanceof HTMLInputElement) field.setSelectionRange(caret[0], caret[1]);
 }
 
-/** Holds the start page's element until the navigation stack takes it. */
-export function PlainPage({ host }: { host: HTMLElement }) {
+/**
+ * Holds the start page's element (or a page laid before the stack) until the navigation stack
+ * takes it; a page laid over it covers it, hidden from sight and from screen readers as the
+ * stack hides the pages beneath.
+ */
+export function PlainPage({ host, covered = false }: { host: HTMLElement; covered?: boolean }) {
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = page.current!;
@@ -34,7 +38,7 @@ export function PlainPage({ host }: { host: HTMLElement }) {
     };
   }, [host]);
   return (
-    <div className="first-screen">
+    <div className="first-screen" hidden={covered}>
       <div className="ion-page" ref={page} />
     </div>
   );

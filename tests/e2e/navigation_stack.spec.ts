@@ -144,6 +144,8 @@ test("the home the launch's own sign-in lays before the toolkit is taken by the 
   });
   expect(at).toBeGreaterThan(0);
   expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
+  // The start page beneath is hidden, as the stack hides a covered page.
+  await expect(page.getByText('Efetue o login abaixo')).toBeHidden();
 
   release();
   await expect(homeLoaded(page)).toBeVisible();
