@@ -1,7 +1,7 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { moveStartPage } from './core/first_screen';
-import { adoptPlainPages, attachNav } from './core/navigator';
+import { attachNav } from './core/navigator';
 
 // The toolkit's app and navigation stack, mounted after the first screen. The start page drawn
 // before it keeps running: its element becomes the stack's root page.
@@ -76,8 +76,6 @@ export function IonicShell(props: IonicShellProps) {
       place.shown = true;
       place.place();
       // A home the launch's sign-in laid before the stack goes over the start page, as it is.
-      await adoptPlainPages(nav);
-      if (!live) return;
       attachNav(nav);
     })();
     return () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { errorLine } from './core/error_line';
 import { PlainMessages, PlainPage } from './core/first_screen';
@@ -26,6 +26,12 @@ export function MyApp() {
   const [startPage, setStartPage] = useState(true);
   const [handlers] = useState(() => ({ onStartTaken: () => setPlainPage(false), onStartGone: () => setStartPage(false) }));
   const laid = useNotifier(plainPages);
+  // A page laid over the start page covers it: hidden from sight and from screen readers, as the
+  // stack hides a covered page, until the stack has taken the page over it.
+  const covered = laid.some((p) => !p.taken);
+  useLayoutEffect(() => {
+    startHost.hidden = covered;
+  }, [startHost, covered]);
 
   useMountEffect(() => {
     void state._startApp();
@@ -59,7 +65,7 @@ export function MyApp() {
   return (
     <>
       {shellView}
-      {plainPage && <PlainPage host={startHost} covered={laid.some((p) => !p.taken)} />}
+      {plainPage && <PlainPage host={startHost} />}
       {startPage && startView}
       {laid.map((p) => !p.taken && <PlainPage key={p.id} host={p.host} />)}
       {laid.map((p) => createPortal(<p.page />, p.host, String(p.id)))}

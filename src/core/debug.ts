@@ -30,7 +30,7 @@ export function setDebugSink(next: Sink): void {
   sink = next;
 }
 
-/** Tests capture the lines; returns a function that restores the console sink. */
+/** Tests capture the lines; returns a function that restores the sink there was before. */
 export function captureDebug(into: string[]): () => void {
   const previous = sink;
   sink = (line) => into.push(line);

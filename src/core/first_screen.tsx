@@ -23,12 +23,8 @@ export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
   if (caret && caret[0] !== null && caret[1] !== null && field instanceof HTMLInputElement) field.setSelectionRange(caret[0], caret[1]);
 }
 
-/**
- * Holds the start page's element (or a page laid before the stack) until the navigation stack
- * takes it; a page laid over it covers it, hidden from sight and from screen readers as the
- * stack hides the pages beneath.
- */
-export function PlainPage({ host, covered = false }: { host: HTMLElement; covered?: boolean }) {
+/** Holds the start page's element (or a page laid before the stack) until the navigation stack takes it. */
+export function PlainPage({ host }: { host: HTMLElement }) {
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = page.current!;
@@ -38,7 +34,7 @@ export function PlainPage({ host, covered = false }: { host: HTMLElement; covere
     };
   }, [host]);
   return (
-    <div className="first-screen" hidden={covered}>
+    <div className="first-screen">
       <div className="ion-page" ref={page} />
     </div>
   );

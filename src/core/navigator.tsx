@@ -56,7 +56,9 @@ type Op =
   | { kind: 'pop' }
   | { kind: 'back' }
   | { kind: 'popTo'; name: RouteName }
-  | { kind: 'reset'; name: RouteName; props: AnyProps };
+  | { kind: 'reset'; name: RouteName; props: AnyProps }
+  /** The stack takes the pages laid before it, over its root. */
+  | { kind: 'adopt' };
 
 let nav: NavElement | null = null;
 let stack: Entry[] = [];
@@ -108,7 +110,7 @@ function newEntry(name: RouteName, props: AnyProps, plain?: PlainPage): Entry {
 export const plainPages = new ValueNotifier<readonly PlainPage[]>([]);
 let plainIds = 0;
 /** Plain pages laid while no stack was there: the stack takes them over the start page. */
-let laid: Entry[] = [];
+const laid: Entry[] = [];
 let plainHost = false;
 
 /** The app root can draw plain pages (tests of the stack alone leave it off). */
@@ -137,9 +139,8 @@ function PlainSlot({ plain }: { plain: PlainPage }) {
   return <div className="start-slot" ref={slot} />;
 }
 
-/** Lays the page over the start page without the stack: the launch's own sign-in to its home. */
-async function layPlain(name: RouteName, props: AnyProps): Promise<void> {
-  await loadCode(name);
+/** Lays the page (its code loaded) over the start page without the stack. */
+function layPlain(name: RouteName, props: AnyProps): void {
   const host = document.createElement('div');
   host.className = 'plain-page-host';
   const plain: PlainPage = { id: ++plainIds, host, page: () => <></>, taken: false };
@@ -152,11 +153,6 @@ async function layPlain(name: RouteName, props: AnyProps): Promise<void> {
   setTimeout(() => wantToolkitWhenIdle(), 3000);
 }
 
-/** Puts the pages laid before the stack on it, over its root, as they are. */
-export async function adoptPlainPages(el: HTMLElement): Promise<void> {
-  const navEl = el as NavElement;
-  for (const entry of laid) await navEl.push(entry.component, null, { animated: false });
-}
 
 export type { RouteName, RouteProps };
 
@@ -168,9 +164,10 @@ export function attachNav(el: HTMLElement | null): void {
   if (!el) return;
   if (el !== attached) {
     attached = el;
-    // The root the app shell draws is the start page, under the pages laid before it.
-    stack = [stack.length && laid.length ? stack[0] : newEntry('StartPage', {}), ...laid];
-    laid = [];
+    // The root the app shell draws is the start page; the pages laid before the stack go over
+    // it first, before whatever was asked for meanwhile.
+    stack = [stack[0] ?? newEntry('StartPage', {})];
+    if (laid.length) void enqueue({ kind: 'adopt' });
   }
   for (const op of pending.splice(0)) void enqueue(op);
 }
@@ -228,10 +225,14 @@ async function run(op: Op): Promise<void> {
       stack.length <= 1
     ) {
       try {
-        await layPlain(op.name, op.props);
+        await loadCode(op.name);
       } catch (e) {
         debugPrint('navigator push failed: ', e);
+        return;
       }
+      // The stack mounted meanwhile: the page goes on it as any other.
+      if (nav) return run(op);
+      layPlain(op.name, op.props);
       return;
     }
     if (op.kind === 'reset') pending.splice(0, pending.length, op);
@@ -273,6 +274,17 @@ async function run(op: Op): Promise<void> {
       case 'popTo': {
         const at = stack.slice(0, -1).findLastIndex((e) => e.name === op.name);
         if (at >= 0) await el.popTo(at);
+        break;
+      }
+      case 'adopt': {
+        // Each as it is; one the stack refuses stays off it rather than hold up the others.
+        for (const entry of laid.splice(0)) {
+          try {
+            await el.push(entry.component, null, { animated: false });
+          } catch (e) {
+            debugPrint('navigator adopt failed: ', e);
+          }
+        }
         break;
       }
       case 'reset': {
@@ -336,9 +348,19 @@ export function installBackButton(): () => void {
     (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(10, () => {
       void Navigator.back();
     });
+  // Before the toolkit's stack is there (a home laid before it), the toolkit does not turn the
+  // platform's event into its own yet: it is taken here, and asks for the stack. Once the stack is
+  // there the toolkit's event takes over; a press seen by both in between is one back.
+  const onPlatformBack = () => {
+    if (!nav) void Navigator.back();
+  };
   document.addEventListener('ionBackButton', onBack);
+  document.addEventListener('backbutton', onPlatformBack);
   device()
     .listenBackButton()
     .catch((e) => debugPrint('back button: ', e));
-  return () => document.removeEventListener('ionBackButton', onBack);
+  return () => {
+    document.removeEventListener('ionBackButton', onBack);
+    document.removeEventListener('backbutton', onPlatformBack);
+  };
 }

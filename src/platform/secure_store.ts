@@ -42,15 +42,22 @@ export class WebCryptoSecureStore implements SecureStore {
   constructor(private factory: IDBFactory = indexedDB) {}
 
   private db(): Promise<IDBDatabase> {
-    this.dbPromise ??= new Promise((resolve, reject) => {
-      const req = this.factory.open('secure-store', 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore('keys');
-        req.result.createObjectStore('items');
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
+    if (!this.dbPromise) {
+      const opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const req = this.factory.open('secure-store', 1);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore('keys');
+          req.result.createObjectStore('items');
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      this.dbPromise = opening;
+      // A failed open is tried again at the next call.
+      opening.catch(() => {
+        if (this.dbPromise === opening) this.dbPromise = undefined;
+      });
+    }
     return this.dbPromise;
   }
 
@@ -69,9 +76,13 @@ export class WebCryptoSecureStore implements SecureStore {
     });
   }
 
+  private storedKey(): Promise<CryptoKey | undefined> {
+    return this.request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
+  }
+
   private key(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
-      const existing = await this.request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
+      const existing = await this.storedKey();
       if (existing) return existing;
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -85,11 +96,10 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async warmUp(): Promise<void> {
     try {
-      const existing = await this.request<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
+      const existing = await this.storedKey();
       if (existing) this.keyPromise ??= Promise.resolve(existing);
     } catch {
-      // The first read opens the store again and says what failed.
-      this.dbPromise = undefined;
+      // The first read tries again and says what failed.
     }
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { adoptPlainPages, attachNav, Navigator, plainPages, setPlainPageHost } from '../../src/core/navigator';
+import { attachNav, installBackButton, Navigator, plainPages, setPlainPageHost } from '../../src/core/navigator';
 import { setToolkitLoader } from '../../src/core/toolkit';
 import { setDevice } from '../../src/platform/device';
 
@@ -213,6 +213,7 @@ describe("the launch's own sign-in before the stack is mounted", () => {
   afterEach(() => {
     setPlainPageHost(false);
     setToolkitLoader(null);
+    plainPages.value = [];
   });
 
   it('lays its home at once, which the stack takes over the start page as it is', async () => {
@@ -227,22 +228,51 @@ describe("the launch's own sign-in before the stack is mounted", () => {
     expect(plainPages.value).toHaveLength(1);
     expect(laid.taken).toBe(false);
 
+    // The stack comes with a page already asked for: the home laid goes on it first.
     const next = new FakeNav();
-    await adoptPlainPages(next as unknown as HTMLElement);
+    await Navigator.push('MateriaPage');
     attachNav(next as unknown as HTMLElement);
-    expect(next.calls).toEqual(['push']);
+    // The same push again is the one under way: done once the stack has run it.
+    await Navigator.push('MateriaPage');
+    expect(next.calls).toEqual(['push', 'push']);
+    expect(Navigator.routes()).toEqual(['StartPage', 'HomePage', 'MateriaPage']);
     const slot = render((next.views[1].component as () => React.JSX.Element)());
     expect(slot.container.firstElementChild?.firstElementChild).toBe(laid.host);
     expect(laid.taken).toBe(true);
 
     // The same home asked for again is the one laid, loaded anew, not a second page.
     await Navigator.push('HomePage', { nrCgm: '' });
-    expect(next.calls).toEqual(['push']);
+    expect(next.calls).toEqual(['push', 'push', 'popTo 1']);
     expect(Navigator.routes()).toEqual(['StartPage', 'HomePage']);
 
     // Dropped by the stack, the page ends.
     slot.unmount();
     expect(plainPages.value).toEqual([]);
+  });
+
+  it("the platform's back on the home laid asks for the stack, and leaves the app from that home once it is there", async () => {
+    const load = vi.fn();
+    setToolkitLoader(load);
+    setPlainPageHost(true);
+    setDevice({ exitApp: async () => void exits++, listenBackButton: async () => undefined });
+    const uninstall = installBackButton();
+    try {
+      attachNav(null);
+      await Navigator.pushWith('HomePage', { nrCgm: '' }, { animated: false });
+      document.dispatchEvent(new Event('backbutton'));
+      expect(load).toHaveBeenCalled();
+      expect(exits).toBe(0);
+      attachNav(new FakeNav() as unknown as HTMLElement);
+      // The same back again is the one under way.
+      await Navigator.back();
+      expect(exits).toBe(1);
+      // With the stack there, the toolkit's own event carries the press: this one is not taken.
+      document.dispatchEvent(new Event('backbutton'));
+      await Navigator.pop();
+      expect(exits).toBe(1);
+    } finally {
+      uninstall();
+    }
   });
 
   it('a typed sign-in and any other page wait for the stack, which is asked for at once', async () => {

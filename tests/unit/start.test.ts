@@ -127,10 +127,11 @@ describe('the homes loaded during a sign-in, and how they open', () => {
 
 describe("the launch's own sign-in holds the toolkit back for its home", () => {
   it.each([
-    ['it leads home: still held once the home is asked for', false, true],
-    ['the server refuses it: the form stays, and the hold ends', true, false],
-  ])('%s', async (_name, refuse, held) => {
-    await new LoginController().doLoginController('maria.souza', 'senha123');
+    ['it leads home: still held once the home is asked for', 'maria.souza', 'senha123', false, true, true],
+    ['the server refuses it: the form stays, and the hold ends', 'maria.souza', 'senha123', true, true, false],
+    ['a staff member: the staff home needs the toolkit, never held', 'carlos.lima', 'prof123', false, false, false],
+  ])('%s', async (_name, user, password, refuse, holds, held) => {
+    await new LoginController().doLoginController(user, password);
     if (refuse) srv.fail(FAILURES[0].rule('login/escola'));
     let home = false;
     const st = new _StartPageState({
@@ -139,7 +140,7 @@ describe("the launch's own sign-in holds the toolkit back for its home", () => {
       toOffline: () => undefined,
     });
     await st._start();
-    expect(st.storedSignIn.value).toBe(true);
+    expect(st.storedSignIn.value).toBe(holds);
     await vi.waitFor(() => expect(st.signingIn).toBe(false));
     expect(home).toBe(!refuse);
     expect(st.storedSignIn.value).toBe(held);

@@ -34,7 +34,8 @@ export function StartPage() {
   const [senhaVisivel, setSenhaVisivel] = useState(false);
 
   useMountEffect(() => st._start());
-  // The form drawn, the launch screen goes and the toolkit the next pages need is mounted in idle time.
+  // The form drawn, the launch screen goes and the toolkit the next pages need is mounted in idle
+  // time, unless the launch's own sign-in is opening the student home, which asks for it itself.
   const drawn = state === StartState.success || state === StartState.error;
   const storedSignIn = useNotifier(st.storedSignIn);
   useEffect(() => {

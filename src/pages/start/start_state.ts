@@ -51,8 +51,8 @@ export class _StartPageState {
   signingIn = false;
   form = new ValueNotifier<StartForm>({ usuario: '', senha: '', senhaGuardada: false, versao: '' });
   /**
-   * The launch's own sign-in is under way: the toolkit waits for the home it leads to instead
-   * of mounting beside it. False again once it ended anywhere but on a home.
+   * The launch's own sign-in to the student home is under way: the toolkit waits for that home
+   * instead of mounting beside it. False again once it ended anywhere but on a home.
    */
   storedSignIn = new ValueNotifier(false);
 
@@ -130,7 +130,11 @@ export class _StartPageState {
       this.form.value = { ...this.form.value, usuario: stored[1], senha: stored[2], senhaGuardada: true };
     // A stored user whose password is gone: the form asks for it.
     else if (stored[1] !== undefined) this.form.value = { ...this.form.value, usuario: stored[1] };
-    this.storedSignIn.value = stored[0];
+    // The stored row's user type says which home this sign-in most likely opens; only the
+    // student home is drawn before the toolkit, so only it holds the toolkit back.
+    const tipo = this.startController.list[0]?.tP_USUARIO;
+    const aluno = tipo === 'A' || tipo === 'R';
+    this.storedSignIn.value = stored[0] && aluno;
     this.startController.loading();
     const online = await online$;
     if (!current()) return;
@@ -140,12 +144,10 @@ export class _StartPageState {
       return;
     }
     if (stored[0]) {
-      // The stored row's user type says which home this sign-in most likely opens.
-      const tipo = this.startController.list[0]?.tP_USUARIO;
       void this._doLogin(
         stored[1],
         stored[2],
-        tipo === 'A' || tipo === 'R' ? 'aluno' : tipo ? 'colaborador' : undefined,
+        aluno ? 'aluno' : tipo ? 'colaborador' : undefined,
         true,
       );
       return;

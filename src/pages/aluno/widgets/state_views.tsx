@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { chooseView } from '../../../core/screen_state';
 import { IonButton, IonSpinner } from '@ionic/react';
+import { ERRO_CARREGAR } from '../../../widgets/plain_views';
 
 // The student-side set: loading shows a spinner over "carregando...".
 export function StateStart() {
@@ -15,8 +16,6 @@ export function StateLoading() {
     </div>
   );
 }
-
-import { ERRO_CARREGAR } from '../../../widgets/plain_views';
 
 export { ERRO_CARREGAR };
 

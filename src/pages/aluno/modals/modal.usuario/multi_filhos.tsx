@@ -12,11 +12,6 @@ import './multi_filhos.css';
 
 const g = new Global();
 
-/** Opens the child and class picker over the home. */
-export function multiFilhos(turmas: TurmaModel[], filhos: FilhoModel[], logins: LoginModel[]): void {
-  void Navigator.push('MultiFilhosPage', { turmas, filhos, logins });
-}
-
 /** The address to load for a child's photo. */
 export function imagem(foto: string): string {
   if (foto === '' || foto === 'null') return g.apiURL.split('zelnet/').join('') + 'appimg/modal_carteirinha_foto.png';
