@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, noNewTabs, pushPage, signIn, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, noNewTabs, pushPage, signIn, topPage, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, debugLines, desliza, signIn, staffTile, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, debugLines, desliza, signIn, staffTile, topPage, test } from './support';
 
 // A teacher's lesson records. The clock is fixed on Monday 9 March 2026 of the fixture year.
 

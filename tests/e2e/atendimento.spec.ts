@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { control, noNewTabs, signIn, staffTile, topPage, type LoggedRequest } from './support';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { control, noNewTabs, signIn, staffTile, topPage, type LoggedRequest, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { answerTo, control, framesLater, noNewTabs, signIn, topPage, typeInto } from './support';
+import { answerTo, control, framesLater, noNewTabs, signIn, topPage, typeInto, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

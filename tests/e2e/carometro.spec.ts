@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, framesLater, noNewTabs, signIn, staffTile, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, framesLater, noNewTabs, signIn, staffTile, topPage, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

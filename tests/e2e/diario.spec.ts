@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, staffTile, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, signIn, staffTile, topPage, test } from './support';
 
 // The daily diary of the fixture teacher, from the "Dia a Dia" tile. The clock is fixed on 9 March 2026.
 

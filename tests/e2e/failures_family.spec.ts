@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, pushPage, signIn, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, pushPage, signIn, topPage, test } from './support';
 
 // Every family screen with a read, against every way a read can fail: the error view (never the
 // empty-list text, never an endless spinner), and "Tentar novamente" shows the answer once the

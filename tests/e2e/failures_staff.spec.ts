@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, pushPage, signIn, staffTile, topPage } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { control, pushPage, signIn, staffTile, topPage, test } from './support';
 
 /** A staff screen with a read: how to open it, the request to break, and what it shows once read. */
 interface Screen {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { answerTo, control, framesLater, noNewTabs, pushPage, showDialog, signIn, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { answerTo, control, framesLater, noNewTabs, pushPage, showDialog, signIn, topPage, test } from './support';
 
 const LINHA_JAN = '23793381286000782713695000063305975520000370000';
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { decodeQr } from './qr';
-import { control, framesLater, noNewTabs, signIn, topPage } from './support';
+import { control, framesLater, noNewTabs, signIn, topPage, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
-import { control, signIn, topPage, typeInto, type LoggedRequest } from './support';
+import { control, signIn, topPage, typeInto, type LoggedRequest, test } from './support';
 
 test.beforeEach(async () => {
   await control.reset();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, noNewTabs, pressBack, signIn, topPage, typeInto } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, noNewTabs, pressBack, signIn, topPage, typeInto, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { control, pressBack, signIn, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, pressBack, signIn, topPage, test } from './support';
 import { alunoBadge, qrVideo, staffScanner } from './scanner_support';
 
 // Chromium's fake camera plays a video of a badge, for the gate confirmations.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, signIn, staffTile, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, signIn, staffTile, topPage, test } from './support';
 
 // Occurrences of the fixture teacher. The clock is fixed on Monday 9 March 2026.
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, framesLater, signIn, topPage } from './support';
+import { expect, type Page } from '@playwright/test';
+import { control, framesLater, signIn, topPage, test } from './support';
 import { alunoBadge, decodeQrOf, emit, scannerTile, staffScanner } from './scanner_support';
 
 test.use({ permissions: ['camera'] });

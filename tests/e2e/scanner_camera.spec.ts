@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { control, topPage } from './support';
+import { expect } from '@playwright/test';
+import { control, topPage, test } from './support';
 import { alunoBadge, qrVideo, staffScanner } from './scanner_support';
 
 // Chromium's fake camera plays a video of a badge the test drew.

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { WALKS, type Look } from './screens_tour';
-import { control } from './support';
+import { control, test } from './support';
 
 // The builds send a Content-Security-Policy; the checker's script is the test's, not the app's.
 test.use({ bypassCSP: true });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { feedNulls, WALKS, type Look } from './screens_tour';
-import { control } from './support';
+import { control, test } from './support';
 
 // A tap that cannot land fails the step rather than the whole walk's time.
 test.use({ actionTimeout: 10_000 });

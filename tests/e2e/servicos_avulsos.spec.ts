@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { control, desliza, signIn, topPage } from './support';
+import { control, desliza, signIn, topPage, test } from './support';
 
 test.beforeEach(async () => {
   await control.reset();

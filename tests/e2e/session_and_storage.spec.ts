@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { answerTo, control, debugLines, framesLater, pressBack, signIn, staffTile, topPage, typeInto } from './support';
+import { expect, type Page } from '@playwright/test';
+import { answerTo, control, debugLines, framesLater, pressBack, signIn, staffTile, topPage, typeInto, test } from './support';
 
 // What a sign-out leaves behind, what a broken local file or a dot segment does, and the
 // attendance page after a failed roster read.

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { control, debugLines, holdRequests, pressBack, signIn, topPage, typeInto } from './support';
+import { expect } from '@playwright/test';
+import { control, debugLines, holdRequests, pressBack, signIn, topPage, typeInto, test } from './support';
 
 test.beforeEach(async () => {
   await control.reset();

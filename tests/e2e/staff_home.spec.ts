@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { decodeQrOf } from './scanner_support';
-import { control, galleryPhoto, signIn, staffTile, topPage } from './support';
+import { control, galleryPhoto, signIn, staffTile, topPage, test } from './support';
 
 test.beforeEach(async () => {
   await control.reset();

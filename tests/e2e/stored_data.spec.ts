@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
-import { control, signIn, topPage, typeInto } from './support';
+import { control, signIn, topPage, typeInto, test } from './support';
 
 // What the stored files keep through damaged files, failed home reads, a logout, pictures over
 // the limits and an older build's login file, and what a chat's link preview may fetch.

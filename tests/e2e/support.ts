@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 export const SERVER = 'http://127.0.0.1:4438';
 
@@ -48,6 +48,23 @@ export const control = {
     return all.filter((r) => r.segments.join('/').includes(match));
   },
 };
+
+/**
+ * The journeys' test: a journey that fails keeps what the app logged and which requests the
+ * stand-in answered, so a failure seen once can be read afterwards. Request paths are cut after
+ * the endpoint's name, since some carry the password.
+ */
+export const test = base.extend({
+  page: async ({ page }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus) return;
+    const lines = await debugLines(page).catch(() => [] as string[]);
+    await testInfo.attach('app debug lines', { body: lines.join('\n'), contentType: 'text/plain' });
+    const log = await control.log().catch(() => [] as LoggedRequest[]);
+    const trips = log.map((r) => `${r.method} /${r.segments.slice(0, 5).join('/')}`);
+    await testInfo.attach('stand-in requests', { body: trips.join('\n'), contentType: 'text/plain' });
+  },
+});
 
 /** Types into an ion-input through its inner input. */
 export async function typeInto(page: Page, testId: string, text: string) {

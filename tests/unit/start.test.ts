@@ -161,3 +161,43 @@ describe('the connected person at a guardian sign-in', () => {
     expect(await new PessoaConectadaController().getPessoaConectada()).toHaveLength(left);
   });
 });
+
+describe('a sign-in typed during the first start', () => {
+  /** A launch with no stored sign-in whose status answer waits for `online()`. */
+  function firstStart() {
+    let online!: (v: boolean) => void;
+    const opened: string[] = [];
+    const st = new _StartPageState({
+      toHome: () => void opened.push('aluno'),
+      toColaboradorHome: () => void opened.push('colaborador'),
+      toOffline: () => void opened.push('offline'),
+    });
+    st.startController.checkServerOnline = () => new Promise<boolean>((r) => (online = r));
+    const launch = st._start();
+    return { st, opened, launch, online: (v = true) => online(v) };
+  }
+  const logins = async () => (await new LoginController().dadosLogin4()).map((r) => [r.nM_USUARIO, r.nM_SENHA]);
+
+  it('typed before the status answer: its rows and passwords outlive the clearing, the marker is stored', async () => {
+    const { st, opened, launch, online } = firstStart();
+    await vi.waitFor(() => expect(st.startController.state.value).toBe('StartState.success'));
+    await st._doLogin('carlos.lima', 'prof123');
+    expect(opened).toEqual(['colaborador']);
+    online();
+    await launch;
+    expect(await logins()).toEqual([['carlos.lima', 'prof123']]);
+    expect((await new VersaoController().getVersao()).map((v) => v.versao)).toEqual(['Versão: 1.0.12']);
+  });
+
+  it('a refused sign-in leaves the clearing to delete what an earlier install left', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    await secureStore().remove('login.nM_SENHA.1');
+    const { st, opened, launch, online } = firstStart();
+    await vi.waitFor(() => expect(st.startController.state.value).toBe('StartState.success'));
+    await st._doLogin('maria.souza', 'errada');
+    online();
+    await launch;
+    expect(opened).toEqual([]);
+    expect(await logins()).toEqual([]);
+  });
+});

@@ -55,6 +55,12 @@ export class _StartPageState {
    * instead of mounting beside it. False again once it ended anywhere but on a home.
    */
   storedSignIn = new ValueNotifier(false);
+  /** The sign-in under way; it resolves once it ended, however. */
+  private signIn: Promise<void> | null = null;
+  /** A sign-in of this launch stored its rows: the first-start clearing must leave them. */
+  private rowsStored = false;
+  /** The first-start clearing under way: a sign-in's write waits for it. */
+  private clearing: Promise<void> | null = null;
 
   constructor(private readonly nav: StartNavigation) {}
 
@@ -71,18 +77,32 @@ export class _StartPageState {
     await this.playerIdController.controller(cdEscola, cdPessoa, playerId);
   }
 
-  async _doLogin(user: string, password: string, home?: 'aluno' | 'colaborador', stored = false): Promise<void> {
-    if (this.signingIn) return;
+  _doLogin(user: string, password: string, home?: 'aluno' | 'colaborador', stored = false): Promise<void> {
+    if (this.signingIn) return Promise.resolve();
     this.signingIn = true;
+    const run = this.signInSteps(user, password, home, stored);
+    this.signIn = run.catch(() => undefined);
+    return run;
+  }
+
+  private async signInSteps(
+    user: string,
+    password: string,
+    home: 'aluno' | 'colaborador' | undefined,
+    stored: boolean,
+  ): Promise<void> {
     this.nav.preloadHomes?.(home);
     let toAHome = false;
     try {
+      // A first-start clearing under way deletes the login rows: the sign-in's own come after it.
+      if (this.clearing) await this.clearing;
       const result = await this.loginController.doLoginController(user, password);
       if (!result[0]) {
         this.startController.loading();
         showMessage(result[2] === 'store' ? LOGIN_NAO_GUARDADO : 'Login inválido. Tente novamente!');
         return;
       }
+      this.rowsStored = true;
       const record = result[1];
       // The page stays beneath the home: its field keeps no password.
       this.form.value = { ...this.form.value, senha: '', senhaGuardada: false };
@@ -115,7 +135,10 @@ export class _StartPageState {
 
   /** The launch: the stored sign-in, the server check, then a sign-in or the empty form. */
   async _start(): Promise<void> {
-    await this.startController.run((current) => this._startSteps(current), { place: 'pages-start', keepState: true });
+    await this.startController.run((current) => this._startSteps(current), {
+      place: 'pages-start',
+      keepState: true,
+    });
   }
 
   private async _startSteps(current: () => boolean): Promise<void> {
@@ -144,24 +167,29 @@ export class _StartPageState {
       return;
     }
     if (stored[0]) {
-      void this._doLogin(
-        stored[1],
-        stored[2],
-        aluno ? 'aluno' : tipo ? 'colaborador' : undefined,
-        true,
-      );
+      void this._doLogin(stored[1], stored[2], aluno ? 'aluno' : tipo ? 'colaborador' : undefined, true);
       return;
     }
+    this.clearing = this.firstStart(versao);
+    await this.clearing;
+  }
+
+  /**
+   * A first start (no version marker) clears the local context. The form was usable meanwhile:
+   * a sign-in typed before it is waited for, and rows it stored are the new ones, kept.
+   */
+  private async firstStart(versao: string): Promise<void> {
+    if (this.signIn) await this.signIn;
     const versoes = await this.versaoController.getVersao();
-    if (versoes.length === 0) {
-      // The form is already up: a failed first-start clearing is only logged.
-      try {
-        await this.versaoController.setVersao(versao);
-        await this.pessoaConectadaProvider.dropTable();
-        await this.loginProvider.dropTable();
-      } catch (e) {
-        errorLine('pages-start', 'primeiroAcesso', e);
-      }
+    if (versoes.length > 0) return;
+    // The form is already up: a failed first-start clearing is only logged.
+    try {
+      await this.versaoController.setVersao(versao);
+      if (this.rowsStored) return;
+      await this.pessoaConectadaProvider.dropTable();
+      await this.loginProvider.dropTable();
+    } catch (e) {
+      errorLine('pages-start', 'primeiroAcesso', e);
     }
   }
 }
