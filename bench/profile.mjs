@@ -112,7 +112,8 @@ try {
 }
 
 function place(f) {
-  let where = f.url ? new URL(f.url).pathname : `(${f.functionName || 'program'})`;
+  // Some frames name a built-in script ("v8/LoadTimes") instead of an address.
+  let where = URL.canParse(f.url) ? new URL(f.url).pathname : f.url || `(${f.functionName || 'program'})`;
   let name = f.functionName || '(anonymous)';
   const c = f.url && consumer(f.url);
   if (c) {

@@ -106,7 +106,7 @@ describe('a failed home read', () => {
 
   it('a stored sign-in that cannot be read ends on the error view, not as no sign-in', async () => {
     await signedIn();
-    vi.spyOn(LoginProvider.prototype, 'readLogins').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(LoginProvider.prototype, 'readRows').mockRejectedValueOnce(new Error('disk I/O error'));
     const n = nav();
     const st = new _HomePageState('', undefined, n);
     await st.initState();

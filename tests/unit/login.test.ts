@@ -1,6 +1,7 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginController } from '../../src/data/login/login_controller';
+import { LoginModel } from '../../src/data/login/login_model';
 import { LoginProvider } from '../../src/data/login/login_provider';
 import { LoginRepository } from '../../src/data/login/login_repository';
 import { setDatabaseDriver } from '../../src/platform/database';
@@ -70,6 +71,31 @@ describe('sign-in', () => {
   });
 });
 
+describe('a sign-in whose answer is what is stored', () => {
+  type Records = Record<string, { records: Record<string, unknown>[] }>;
+  it.each([
+    ['the same answer again: nothing is written', () => undefined, false],
+    ['a field changed on the server: the rows are replaced', (l: Records) => void (l['MARIA.SOUZA'].records[1].nM_USUAL = 'Mãe'), true],
+    ['the password the server gives changed: the rows are replaced', (l: Records) => l['MARIA.SOUZA'].records.forEach((r) => (r.nM_SENHA = 'nova')), true],
+    ['one record fewer: the rows are replaced', (l: Records) => void l['MARIA.SOUZA'].records.pop(), true],
+  ])('%s', async (_name, change, written) => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    change(srv.server.state.fixtures.logins as Records);
+    const saves = vi.spyOn(srv.files(), 'save');
+    const seals = vi.spyOn(secureStore(), 'set');
+    expect((await new LoginController().doLoginController('maria.souza', 'senha123'))[0]).toBe(true);
+    expect(saves.mock.calls.some(([name]) => name === 'login.db')).toBe(written);
+    expect(seals.mock.calls.length > 0).toBe(written);
+    const stored = await new LoginProvider().getLogin();
+    expect(stored.map((r) => r.nM_USUAL)).toEqual(
+      (srv.server.state.fixtures.logins as Records)['MARIA.SOUZA'].records.map((r) => r.nM_USUAL),
+    );
+    expect(stored.map((r) => r.nM_SENHA)).toEqual(
+      (srv.server.state.fixtures.logins as Records)['MARIA.SOUZA'].records.map((r) => r.nM_SENHA),
+    );
+  });
+});
+
 describe('sign-in addresses that would lose or climb a segment', () => {
   it.each([
     ['an empty password', 'maria.souza', ''],
@@ -112,7 +138,20 @@ describe('logout and the password store', () => {
     expect(srv.debug.join('\n')).not.toMatch(/senha123/i);
     ctl.refusing = false;
     expect(await new LoginProvider().getLogin()).toEqual([]);
-    expect(await secureStore().keys()).toEqual([]);
+    await vi.waitFor(async () => expect(await secureStore().keys()).toEqual([]));
+  });
+});
+
+describe('the sweep of stale passwords', () => {
+  it('runs after the read, and never removes a password a sign-in stores meanwhile', async () => {
+    await secureStore().set('login.nM_SENHA.1', 'left by a logout');
+    await secureStore().set('login.nM_SENHA.77', 'left by a logout');
+    const provider = new LoginProvider();
+    const model = Object.assign(new LoginModel(), { nM_USUARIO: 'maria.souza', nM_SENHA: 'senha123' });
+    const [read] = await Promise.all([provider.readLogins(), provider.replaceAll([model])]);
+    expect(read).toEqual([]);
+    await vi.waitFor(async () => expect(await secureStore().keys()).toEqual(['login.nM_SENHA.1']));
+    expect((await provider.getLogin()).map((r) => r.nM_SENHA)).toEqual(['senha123']);
   });
 });
 

@@ -2,7 +2,7 @@ import { debugPrint } from '../../core/debug';
 import { errorLine } from '../../core/error_line';
 import { insertStatement, SCHEMA_VERSION } from '../../core/local_table';
 import { Global } from '../../global';
-import { openDatabase, type Database } from '../../platform/database';
+import { openDatabase, type Database, type Row } from '../../platform/database';
 import { secureStore } from '../../platform/secure_store';
 import { LoginModel } from './login_model';
 
@@ -19,6 +19,20 @@ async function removePasswords(keep: ReadonlySet<number> = new Set()): Promise<v
   );
   for (const k of keys) await secureStore().remove(k);
 }
+
+/**
+ * The steps that change stored passwords run one at a time, so that the sweep of stale ones
+ * never removes a password a sign-in is storing.
+ */
+let passwordSteps: Promise<unknown> = Promise.resolve();
+function exclusive<T>(step: () => Promise<T>): Promise<T> {
+  const run = passwordSteps.then(step);
+  passwordSteps = run.catch(() => undefined);
+  return run;
+}
+
+/** Files known to have the newest column: no further check. */
+const withColumn = new WeakSet<Database>();
 
 /** Marks a file this build wrote or took over; an older build's file has none. */
 const CURRENT_FORM = 0x53564c31;
@@ -50,6 +64,19 @@ function takeOver(db: Database): Promise<Database> {
   return done;
 }
 
+/** Whether these rows, in this order, and their passwords are what is stored; any doubt is a no. */
+async function holds(current: Row[], models: LoginModel[]): Promise<boolean> {
+  if (current.length !== models.length) return false;
+  const blank = (m: LoginModel) => JSON.stringify({ ...m.toMap(), nM_SENHA: '' });
+  if (!current.every((row, i) => blank(LoginModel.fromRow(row)) === blank(models[i]))) return false;
+  try {
+    const stored = await Promise.all(current.map((row) => secureStore().get(passwordKey(Number(row.id)))));
+    return stored.every((p, i) => p === models[i].nM_SENHA);
+  } catch {
+    return false;
+  }
+}
+
 /** Owns the `login` table. The password lives in the secure store, never in the table. */
 export class LoginProvider {
   global = new Global();
@@ -65,10 +92,14 @@ export class LoginProvider {
     }).then(takeOver);
   }
 
-  /** Every row, each with its stored password; a failed read throws. */
+  /**
+   * Every row, each with its stored password; a failed read throws. A password no row names
+   * (left by a logout whose removal failed) is removed afterwards, off the reader's path.
+   */
   async readLogins(): Promise<LoginModel[]> {
     const db = await this.getDatase();
     const rows = await db.query('SELECT * FROM login');
+    if (rows.length > 0 && 'lG_ENTURMADO' in rows[0]) withColumn.add(db);
     // The rows' passwords are read side by side: the launch's form waits for them.
     const out = await Promise.all(
       rows.map(async (row) => {
@@ -77,8 +108,14 @@ export class LoginProvider {
         return model;
       }),
     );
-    await this.sweepPasswords(rows.map((r) => Number(r.id)));
+    void exclusive(() => this.sweepPasswords(db));
     return out;
+  }
+
+  /** Every row without its password, for readers that never send it; a failed read throws. */
+  async readRows(): Promise<LoginModel[]> {
+    const db = await this.getDatase();
+    return (await db.query('SELECT * FROM login')).map((row) => LoginModel.fromRow(row));
   }
 
   async getLogin(): Promise<LoginModel[]> {
@@ -91,8 +128,9 @@ export class LoginProvider {
   }
 
   /** A password left by a logout whose removal failed, named by no row: removed now. */
-  private async sweepPasswords(ids: number[]): Promise<void> {
+  private async sweepPasswords(db: Database): Promise<void> {
     try {
+      const ids = (await db.query('SELECT id FROM login')).map((r) => Number(r.id));
       await removePasswords(new Set(ids));
     } catch (e) {
       errorLine('data-login', 'sweepPasswords', e);
@@ -104,7 +142,11 @@ export class LoginProvider {
     else await secureStore().set(passwordKey(rowId), password);
   }
 
-  async create(model: LoginModel): Promise<void> {
+  create(model: LoginModel): Promise<void> {
+    return exclusive(() => this.createRow(model));
+  }
+
+  private async createRow(model: LoginModel): Promise<void> {
     try {
       await this.existColumn();
       const db = await this.getDatase();
@@ -121,10 +163,17 @@ export class LoginProvider {
   }
 
   /** Replaces every row with these in one transaction; the passwords follow into the store. */
-  async replaceAll(models: LoginModel[]): Promise<void> {
+  replaceAll(models: LoginModel[]): Promise<void> {
+    return exclusive(() => this.replaceRows(models));
+  }
+
+  private async replaceRows(models: LoginModel[]): Promise<void> {
     await this.existColumn();
     const db = await this.getDatase();
-    const oldIds = (await db.query('SELECT id FROM login')).map((r) => Number(r.id));
+    const current = await db.query('SELECT * FROM login ORDER BY id');
+    // The sign-in of the stored login, as at every launch, finds its rows already there.
+    if (await holds(current, models)) return;
+    const oldIds = current.map((r) => Number(r.id));
     const statements = [{ sql: 'DELETE FROM login' }];
     for (const m of models) {
       const map = m.toMap();
@@ -132,16 +181,22 @@ export class LoginProvider {
       statements.push(insertStatement('login', map));
     }
     await db.executeSet(statements);
-    await Promise.all(oldIds.map((id) => secureStore().remove(passwordKey(id))));
-    const newIds = (await db.query('SELECT id FROM login ORDER BY id')).map((r) => Number(r.id));
+    // The old passwords go before the new ones are stored, since a new row may take an old id.
+    const [, newRows] = await Promise.all([
+      Promise.all(oldIds.map((id) => secureStore().remove(passwordKey(id)))),
+      db.query('SELECT id FROM login ORDER BY id'),
+    ]);
+    const newIds = newRows.map((r) => Number(r.id));
     await Promise.all(newIds.slice(0, models.length).map((id, i) => this.storePassword(id, models[i].nM_SENHA)));
   }
 
   async existColumn(): Promise<boolean> {
     const db = await this.getDatase();
+    if (withColumn.has(db)) return true;
     const info = await db.query('PRAGMA table_info(login);');
     const present = info.some((row) => Object.values(row).some((v) => v === 'lG_ENTURMADO'));
     if (!present) await this.alterTable();
+    else withColumn.add(db);
     return present;
   }
 
@@ -159,7 +214,11 @@ export class LoginProvider {
    * Deletes all rows. The passwords go first, so none is left that no row names; when the store
    * refuses, the rows still go (the sign-in must end) and the next read removes what is left.
    */
-  async dropTable(): Promise<void> {
+  dropTable(): Promise<void> {
+    return exclusive(() => this.deleteRows());
+  }
+
+  private async deleteRows(): Promise<void> {
     const db = await this.getDatase();
     try {
       const ids = (await db.query('SELECT id FROM login')).map((r) => Number(r.id));

@@ -171,8 +171,9 @@ export class _HomePageState {
     if (stale()) return;
     this.appVersion = appVersion;
     this.mark('versao');
-    // One read of the stored sign-in; a read that fails is a failed load, not "no sign-in".
-    const todos = await new LoginProvider().readLogins();
+    // One read of the stored sign-in (the home sends no password, so none is unsealed); a read
+    // that fails is a failed load, not "no sign-in".
+    const todos = await new LoginProvider().readRows();
     if (stale()) return;
     this.loginsEscolhidos =
       this.nrCgmInput === '' ? todos : todos.filter((r) => textForm(r.nR_CGM) === this.nrCgmInput);
