@@ -1,5 +1,5 @@
 import { errorLine } from '../../core/error_line';
-import { readList } from '../../core/list_read';
+import { readList, type ListResult } from '../../core/list_read';
 import { listOrThrow } from '../../core/screen_controller';
 import { buildUrl } from '../../core/url';
 import { Global } from '../../global';
@@ -26,11 +26,20 @@ export class TurmaRepository {
    * the stored classes and throws.
    */
   private async fetch(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<TurmaModel[]> {
+    return this.keep(await this.read(cdEscola, cdAluno, row));
+  }
+
+  /** A child's classes as the server answered, nothing stored yet. */
+  read(cdEscola: string, cdAluno: string, row: PessoaConectada): Promise<ListResult<TurmaModel>> {
     const g = this.global;
     const url = buildUrl(g.apiURL, [
       g.apiVersao, g.apiSubversao, 'turma', g.appid, cdEscola, cdAluno, 'N', 'N', '0', row.cdAnoInicio, row.cdMesInicio,
     ]);
-    const read = await readList(url, TurmaModel.fromJson, { place: 'data-turma' });
+    return readList(url, TurmaModel.fromJson, { place: 'data-turma' });
+  }
+
+  /** Stores a whole answer in place of the table's rows; a failed read throws. */
+  async keep(read: ListResult<TurmaModel>): Promise<TurmaModel[]> {
     if (!read.error) {
       try {
         await this.provider.replaceAll(read.list);

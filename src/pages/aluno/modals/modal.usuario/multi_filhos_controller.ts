@@ -22,8 +22,13 @@ export async function classesOf(children: readonly FilhoModel[], row?: PessoaCon
   if (children.length === 0) return joined;
   const turma = new Turma();
   const conectada = row ?? (await turma.connectedRow());
-  for (const child of children) {
-    const classes = await turma.dadoChange(child.cD_ESCOLA, child.pessoA_ALUNO, conectada);
+  // The children's classes are asked for side by side and stored in the children's order, so the
+  // table ends as one read after another would leave it; the first failed read ends the run.
+  const reads = children.map((child) => turma.repository.read(child.cD_ESCOLA, child.pessoA_ALUNO, conectada));
+  // A read left behind by an earlier failure is no failure of its own.
+  for (const read of reads) read.catch(() => undefined);
+  for (const read of reads) {
+    const classes = await turma.repository.keep(await read);
     joined = [...joined, ...classes];
   }
   return joined;

@@ -110,6 +110,14 @@ export class HomeController extends ScreenController<'HomeState'> {
       if (!selected) throw new Error('no child with the enrolment number');
 
       if (stopped()) return null;
+      const ano = turmas.length > 0 ? t(turmas[0].ANO_INICIO) : t(selected.ANO_INICIO);
+      // The children's list needs only the answer: it is asked for while the rows below are stored.
+      // The child picker reads the children again when it opens, so a failed read here (its error
+      // line written) leaves the picker's list empty rather than holding up the home.
+      const childrenRead = this.filhoRepository
+        .filhoRepository(t(selected.CD_ESCOLA), t(login.cD_PESSOA_RESPONSAVEL), ano)
+        .catch((): FilhoModel[] => []);
+
       // The current child's row replaces any left by an earlier home, so readers take this one;
       // a row that could not be stored fails the load.
       await this.pessoaConectadaController.replacePessoaConectada(
@@ -121,7 +129,6 @@ export class HomeController extends ScreenController<'HomeState'> {
       const aguardando = atendimentosStatusAguardando.length;
       const andamento = atendimentosStatusAndamento.length;
 
-      const ano = turmas.length > 0 ? t(turmas[0].ANO_INICIO) : t(selected.ANO_INICIO);
       const matched = turmas.find((c) => t(c.DS_TURMA) === t(selected.DS_TURMA));
       const mes = matched ? t(matched.MES_INICIO) : t(login.nR_MESVIG1);
 
@@ -144,11 +151,7 @@ export class HomeController extends ScreenController<'HomeState'> {
       const newest = ultimosAvisos(feedResponsavel);
       const mensagem = boletoMensagem.length > 0 ? t(boletoMensagem[0].MENSAGEM) : '';
 
-      // The child picker reads the children again when it opens, so a failed read here (its error
-      // line written) leaves the picker's list empty rather than holding up the home.
-      let children = await this.filhoRepository
-        .filhoRepository(t(selected.CD_ESCOLA), t(login.cD_PESSOA_RESPONSAVEL), ano)
-        .catch((): FilhoModel[] => []);
+      let children = await childrenRead;
       if (login.tP_USUARIO === 'A') children = children.filter((c) => c.pessoA_ALUNO === t(selected.PESSOA_ALUNO));
 
       if (stopped()) return null;

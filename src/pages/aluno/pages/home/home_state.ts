@@ -193,10 +193,9 @@ export class _HomePageState {
     }
     this.mark('loop');
 
-    const banners = await this.bannerController.load();
-    if (stale()) return;
-    if (banners.length > 0) this.bannerFoto = textForm(banners[0].basE64);
-    this.mark('banner');
+    // The banner (read, and on its days fetched and stored) needs nothing of the home's answer:
+    // the two go side by side. Its load never fails; it falls back to the stored banners.
+    const banners = this.bannerController.load();
 
     const login = first;
     this.login = login;
@@ -223,9 +222,14 @@ export class _HomePageState {
     }
     this.mark('else');
 
-    const result = await this.homeController.start(login, this.turmaInput ?? 'null', stale);
-    this.mark('data');
+    const [bannerList, result] = await Promise.all([
+      banners,
+      this.homeController.start(login, this.turmaInput ?? 'null', stale),
+    ]);
     if (stale()) return;
+    if (bannerList.length > 0) this.bannerFoto = textForm(bannerList[0].basE64);
+    this.mark('banner');
+    this.mark('data');
     if (!result) throw new Error('the home read failed');
     this.ultimosAvisos = [...result.ultimosAvisos].sort(
       (a, b) => (b.IDENTIFICADOR ?? -Infinity) - (a.IDENTIFICADOR ?? -Infinity),
