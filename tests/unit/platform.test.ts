@@ -32,6 +32,18 @@ describe('local database files', () => {
     expect(await db.query('SELECT v FROM y')).toEqual([{ v: 'keep' }]);
   });
 
+  it('a file that failed to open, say when opened ahead of its use, is opened again by its next use', async () => {
+    const inner = new SqlJsDriver(new MemoryFileStore());
+    let refusals = 1;
+    setDatabaseDriver({
+      open: (name, options) => (refusals-- > 0 ? Promise.reject(new Error('busy')) : inner.open(name, options)),
+    });
+    const create = 'create table w (id integer primary key , v text)';
+    await expect(openTableFile('w.db', create)).rejects.toThrow('busy');
+    const db = await openTableFile('w.db', create);
+    expect(await db.query('SELECT count(*) AS n FROM w')).toEqual([{ n: 0 }]);
+  });
+
   it('keeps the files in IndexedDB "databases" / "files" under their names', async () => {
     const store = new IndexedDbFileStore(indexedDB);
     setDatabaseDriver(new SqlJsDriver(store));

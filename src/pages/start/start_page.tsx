@@ -14,6 +14,7 @@ import { _StartPageState } from './start_state';
 
 // The homes' modules, fetched during the sign-in, so that the home opens without waiting for them.
 const homeModule = () => import('../aluno/pages/home/home_page');
+const homeFiles = () => import('../aluno/pages/home/home_files');
 const colaboradorHomeModule = () => import('../colaborador/home/colaborador_home_page');
 
 export function StartPage() {
@@ -24,7 +25,10 @@ export function StartPage() {
         toColaboradorHome: (animated) => void Navigator.pushWith('ColaboradorHomePage', {}, { animated }),
         toOffline: () => void Navigator.push('OfflinePage'),
         preloadHomes: (home) => {
-          if (home !== 'colaborador') homeModule().catch(() => undefined);
+          if (home !== 'colaborador') {
+            homeModule().catch(() => undefined);
+            homeFiles().then((m) => m.openHomeFiles(), () => undefined);
+          }
           if (home !== 'aluno') colaboradorHomeModule().catch(() => undefined);
         },
       }),
