@@ -78,9 +78,11 @@ describe('a sign-in whose answer is what is stored', () => {
     ['a field changed on the server: the rows are replaced', (l: Records) => void (l['MARIA.SOUZA'].records[1].nM_USUAL = 'Mãe'), true],
     ['the password the server gives changed: the rows are replaced', (l: Records) => l['MARIA.SOUZA'].records.forEach((r) => (r.nM_SENHA = 'nova')), true],
     ['one record fewer: the rows are replaced', (l: Records) => void l['MARIA.SOUZA'].records.pop(), true],
+    ['the same records in another order: the rows are replaced', (l: Records) => void l['MARIA.SOUZA'].records.reverse(), true],
+    ['a password the store lost: the rows are replaced', () => secureStore().remove('login.nM_SENHA.1'), true],
   ])('%s', async (_name, change, written) => {
     await new LoginController().doLoginController('maria.souza', 'senha123');
-    change(srv.server.state.fixtures.logins as Records);
+    await change(srv.server.state.fixtures.logins as Records);
     const saves = vi.spyOn(srv.files(), 'save');
     const seals = vi.spyOn(secureStore(), 'set');
     expect((await new LoginController().doLoginController('maria.souza', 'senha123'))[0]).toBe(true);
@@ -148,7 +150,16 @@ describe('the sweep of stale passwords', () => {
     await secureStore().set('login.nM_SENHA.77', 'left by a logout');
     const provider = new LoginProvider();
     const model = Object.assign(new LoginModel(), { nM_USUARIO: 'maria.souza', nM_SENHA: 'senha123' });
-    const [read] = await Promise.all([provider.readLogins(), provider.replaceAll([model])]);
+    // The store lists its keys only once the sign-in has stored its password.
+    const store = secureStore();
+    const keys = store.keys.bind(store);
+    let stored!: () => void;
+    const signedIn = new Promise<void>((r) => (stored = r));
+    store.keys = async () => {
+      await signedIn;
+      return keys();
+    };
+    const [read] = await Promise.all([provider.readLogins(), provider.replaceAll([model]).then(stored)]);
     expect(read).toEqual([]);
     await vi.waitFor(async () => expect(await secureStore().keys()).toEqual(['login.nM_SENHA.1']));
     expect((await provider.getLogin()).map((r) => r.nM_SENHA)).toEqual(['senha123']);

@@ -179,6 +179,8 @@ describe('a sign-in typed during the first start', () => {
   const logins = async () => (await new LoginController().dadosLogin4()).map((r) => [r.nM_USUARIO, r.nM_SENHA]);
 
   it('typed before the status answer: its rows and passwords outlive the clearing, the marker is stored', async () => {
+    // An earlier install's connected person, of another user.
+    await new PessoaConectadaController().setPessoaConectada('7001', '5001', '2026', '2', '1', '30101', 'A', '', 'R', 'maria.souza');
     const { st, opened, launch, online } = firstStart();
     await vi.waitFor(() => expect(st.startController.state.value).toBe('StartState.success'));
     await st._doLogin('carlos.lima', 'prof123');
@@ -187,6 +189,57 @@ describe('a sign-in typed during the first start', () => {
     await launch;
     expect(await logins()).toEqual([['carlos.lima', 'prof123']]);
     expect((await new VersaoController().getVersao()).map((v) => v.versao)).toEqual(['Versão: 1.0.12']);
+    expect(await new PessoaConectadaController().getPessoaConectada()).toEqual([]);
+  });
+
+  it('the status answers while a typed sign-in runs: the clearing waits for it and leaves its rows', async () => {
+    const { st, opened, launch, online } = firstStart();
+    await vi.waitFor(() => expect(st.startController.state.value).toBe('StartState.success'));
+    const signIn = st._doLogin('carlos.lima', 'prof123');
+    // A slow clearing: were it to delete the login rows, that would land after the sign-in's write.
+    const drop = st.loginProvider.dropTable.bind(st.loginProvider);
+    st.loginProvider.dropTable = async () => {
+      await signIn;
+      await drop();
+    };
+    online();
+    await Promise.all([launch, signIn]);
+    expect(opened).toEqual(['colaborador']);
+    expect(await logins()).toEqual([['carlos.lima', 'prof123']]);
+  });
+
+  it('pressed while the clearing runs: the sign-in goes out once the clearing is done', async () => {
+    const { st, opened, launch, online } = firstStart();
+    const order: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let clearing!: () => void;
+    const clearingStarted = new Promise<void>((r) => (clearing = r));
+    const dropPessoa = st.pessoaConectadaProvider.dropTable.bind(st.pessoaConectadaProvider);
+    st.pessoaConectadaProvider.dropTable = async () => {
+      clearing();
+      await held;
+      await dropPessoa();
+    };
+    const dropLogin = st.loginProvider.dropTable.bind(st.loginProvider);
+    st.loginProvider.dropTable = async () => {
+      await dropLogin();
+      order.push('cleared');
+    };
+    const signInWith = st.loginController.doLoginController.bind(st.loginController);
+    st.loginController.doLoginController = (user, password) => {
+      order.push('sign-in');
+      return signInWith(user, password);
+    };
+    await vi.waitFor(() => expect(st.startController.state.value).toBe('StartState.success'));
+    online();
+    await clearingStarted;
+    const signIn = st._doLogin('maria.souza', 'senha123');
+    release();
+    await Promise.all([launch, signIn]);
+    expect(order).toEqual(['cleared', 'sign-in']);
+    expect(opened).toEqual(['aluno']);
+    expect(await logins()).toEqual([['maria.souza', 'senha123'], ['maria.souza', 'senha123']]);
   });
 
   it('a refused sign-in leaves the clearing to delete what an earlier install left', async () => {

@@ -57,8 +57,8 @@ export class _StartPageState {
   storedSignIn = new ValueNotifier(false);
   /** The sign-in under way; it resolves once it ended, however. */
   private signIn: Promise<void> | null = null;
-  /** A sign-in of this launch stored its rows: the first-start clearing must leave them. */
-  private rowsStored = false;
+  /** The user whose rows a sign-in of this launch stored: the first-start clearing leaves them. */
+  private rowsStored: string | null = null;
   /** The first-start clearing under way: a sign-in's write waits for it. */
   private clearing: Promise<void> | null = null;
 
@@ -102,8 +102,8 @@ export class _StartPageState {
         showMessage(result[2] === 'store' ? LOGIN_NAO_GUARDADO : 'Login inválido. Tente novamente!');
         return;
       }
-      this.rowsStored = true;
       const record = result[1];
+      this.rowsStored = textForm(record.nM_USUARIO).trim();
       // The page stays beneath the home: its field keeps no password.
       this.form.value = { ...this.form.value, senha: '', senhaGuardada: false };
       await this.initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
@@ -185,7 +185,12 @@ export class _StartPageState {
     // The form is already up: a failed first-start clearing is only logged.
     try {
       await this.versaoController.setVersao(versao);
-      if (this.rowsStored) return;
+      if (this.rowsStored !== null) {
+        // What an earlier install left goes; the signed-in user's rows (the staff home may have
+        // written its connected row by now) stay.
+        await this.clearOtherContext(this.rowsStored);
+        return;
+      }
       await this.pessoaConectadaProvider.dropTable();
       await this.loginProvider.dropTable();
     } catch (e) {
