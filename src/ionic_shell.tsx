@@ -1,6 +1,6 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { moveStartPage } from './core/first_screen';
+import { moveStartPage, whenNotPressed } from './core/first_screen';
 import { attachNav } from './core/navigator';
 
 // The toolkit's app and navigation stack, mounted after the first screen. The start page drawn
@@ -36,8 +36,11 @@ class StartPlace {
   place(): void {
     if (this.placed || !this.shown || !this.slot) return;
     this.placed = true;
-    moveStartPage(this.props.startHost, this.slot);
-    this.props.onStartTaken();
+    whenNotPressed(this.props.startHost, () => {
+      if (!this.slot) return;
+      moveStartPage(this.props.startHost, this.slot);
+      this.props.onStartTaken();
+    });
   }
 }
 

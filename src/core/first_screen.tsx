@@ -23,6 +23,48 @@ export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
   if (caret && caret[0] !== null && caret[1] !== null && field instanceof HTMLInputElement) field.setSelectionRange(caret[0], caret[1]);
 }
 
+// A press and its release must meet on one element for the click to come: moving the element a
+// press began on, between the two, loses the tap (a sign-in's "ENTRAR" pressed as the stack
+// takes the start page, say). Moves wait for the press to end.
+let press: { id: number; target: EventTarget | null } | null = null;
+let presses = 0;
+const afterPress: (() => void)[] = [];
+
+function endPress(id: number): void {
+  if (press?.id !== id) return;
+  press = null;
+  for (const run of afterPress.splice(0)) run();
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (e) => void (press = { id: ++presses, target: e.target }), true);
+  // The click's own handlers run first; a press that ends in no click (a drag) ends a moment later.
+  document.addEventListener('click', () => {
+    const id = presses;
+    setTimeout(() => endPress(id), 0);
+  }, true);
+  document.addEventListener('pointerup', () => {
+    const id = presses;
+    setTimeout(() => endPress(id), 400);
+  }, true);
+  document.addEventListener('pointercancel', () => endPress(presses), true);
+}
+
+/** Runs `move` now, or once a press that began inside `host` has ended. */
+export function whenNotPressed(host: HTMLElement, move: () => void): void {
+  const target = press?.target;
+  if (!(target instanceof Node && host.contains(target))) return move();
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    move();
+  };
+  afterPress.push(once);
+  // A release the page never hears does not hold the move for ever.
+  setTimeout(once, 1000);
+}
+
 /** Holds the start page's element (or a page laid before the stack) until the navigation stack takes it. */
 export function PlainPage({ host }: { host: HTMLElement }) {
   const page = useRef<HTMLDivElement>(null);

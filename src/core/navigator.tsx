@@ -1,7 +1,7 @@
 import { Suspense, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { device } from '../platform/device';
 import { debugPrint } from './debug';
-import { moveStartPage } from './first_screen';
+import { moveStartPage, whenNotPressed } from './first_screen';
 import { homes, instanceKeys, plainRoutes, routes, type RouteName, type RouteProps } from './routes';
 import { timed } from './timing';
 import { wantToolkit, wantToolkitWhenIdle } from './toolkit';
@@ -129,9 +129,14 @@ function PlainSlot({ plain }: { plain: PlainPage }) {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = slot.current!;
-    moveStartPage(plain.host, el);
-    updatePlain(plain, 'taken');
+    let live = true;
+    whenNotPressed(plain.host, () => {
+      if (!live) return;
+      moveStartPage(plain.host, el);
+      updatePlain(plain, 'taken');
+    });
     return () => {
+      live = false;
       if (plain.host.parentNode === el) el.removeChild(plain.host);
       updatePlain(plain, 'gone');
     };

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { moveStartPage, PlainMessages } from '../../src/core/first_screen';
+import { moveStartPage, PlainMessages, whenNotPressed } from '../../src/core/first_screen';
 import { registerPresenters, showAlert, showMessage } from '../../src/core/overlays';
 import { setToolkitLoader } from '../../src/core/toolkit';
 
@@ -53,5 +53,40 @@ describe('the start page moving onto the stack', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([3, 5]);
     from.remove();
     to.remove();
+  });
+});
+
+describe('a move while a press is under way', () => {
+  const fire = (el: EventTarget, type: string) => el.dispatchEvent(new Event(type, { bubbles: true }));
+
+  it.each([
+    ['a tap on the button: the move waits for its click', true, (b: HTMLElement) => (fire(b, 'pointerup'), fire(b, 'click')), 0],
+    ['a press that ends in no click (a drag): the move follows shortly', true, (b: HTMLElement) => fire(b, 'pointerup'), 400],
+    ['a press the page never hears end: the move still comes', true, () => undefined, 1000],
+    ['a press outside the page: the move is at once', false, () => undefined, 0],
+  ])('%s', (_name, inside, release, after) => {
+    vi.useFakeTimers();
+    const host = document.createElement('div');
+    const button = document.createElement('button');
+    host.appendChild(button);
+    const outside = document.createElement('button');
+    document.body.append(host, outside);
+    fire(inside ? button : outside, 'pointerdown');
+    const move = vi.fn();
+    whenNotPressed(host, move);
+    expect(move).toHaveBeenCalledTimes(inside ? 0 : 1);
+    release(button);
+    if (after > 0) {
+      vi.advanceTimersByTime(after - 1);
+      expect(move).toHaveBeenCalledTimes(inside ? 0 : 1);
+    }
+    vi.advanceTimersByTime(1);
+    expect(move).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    expect(move).toHaveBeenCalledTimes(1);
+    fire(outside, 'click');
+    vi.advanceTimersByTime(2000);
+    host.remove();
+    outside.remove();
   });
 });
