@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { control, pressBack, signIn, topPage, test } from './support';
+import { control, pressBack, signIn, test, topPage, typeInto } from './support';
 import { alunoBadge, qrVideo, staffScanner } from './scanner_support';
 
 // Chromium's fake camera plays a video of a badge, for the gate confirmations.
@@ -161,4 +161,27 @@ test("the home the launch's own sign-in lays before the toolkit is taken by the 
   await pressBack(page);
   await expect(homeLoaded(page)).toBeVisible();
   expect(await stack(page)).toEqual(['StartPage', 'HomePage']);
+});
+
+test('"ENTRAR" pressed as the stack takes the start page still signs in', async ({ page }) => {
+  // The toolkit's stack is held back until the button is pressed.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/ionic_shell-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByText('Efetue o login abaixo')).toBeVisible();
+  await typeInto(page, 'usuario', 'carlos.lima');
+  await typeInto(page, 'senha', 'prof123');
+  const box = (await page.getByRole('button', { name: 'ENTRAR' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The stack mounts and shows its root page while the finger is still down.
+  release();
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-invisible)')).toHaveCount(1);
+  await page.mouse.up();
+  await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await expect(page.locator('.first-screen')).toHaveCount(0);
 });
