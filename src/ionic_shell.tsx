@@ -37,7 +37,11 @@ class StartPlace {
     if (this.placed || !this.shown || !this.slot) return;
     this.placed = true;
     whenNotPressed(this.props.startHost, () => {
-      if (!this.slot) return;
+      // The slot went while the move waited: the next slot places the start page.
+      if (!this.slot) {
+        this.placed = false;
+        return;
+      }
       moveStartPage(this.props.startHost, this.slot);
       this.props.onStartTaken();
     });

@@ -26,41 +26,54 @@ export function moveStartPage(host: HTMLElement, parent: HTMLElement): void {
 // A press and its release must meet on one element for the click to come: moving the element a
 // press began on, between the two, loses the tap (a sign-in's "ENTRAR" pressed as the stack
 // takes the start page, say). Moves wait for the press to end.
-let press: { id: number; target: EventTarget | null } | null = null;
+/** The presses under way, by pointer: where each began, and which press of that pointer it is. */
+const pressed = new Map<number, { target: EventTarget | null; press: number }>();
 let presses = 0;
-const afterPress: (() => void)[] = [];
+const waiting: { host: HTMLElement; run: () => void }[] = [];
 
-function endPress(id: number): void {
-  if (press?.id !== id) return;
-  press = null;
-  for (const run of afterPress.splice(0)) run();
+const pointerOf = (e: Event) => (e as PointerEvent).pointerId ?? 0;
+
+function pressedInside(host: HTMLElement): boolean {
+  return [...pressed.values()].some(({ target }) => target instanceof Node && host.contains(target));
+}
+
+function endPress(pointer: number, press?: number): void {
+  const now = pressed.get(pointer);
+  if (!now || (press !== undefined && now.press !== press)) return;
+  pressed.delete(pointer);
+  for (const w of waiting.splice(0)) {
+    if (pressedInside(w.host)) waiting.push(w);
+    else w.run();
+  }
 }
 
 if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', (e) => void (press = { id: ++presses, target: e.target }), true);
+  document.addEventListener('pointerdown', (e) => void pressed.set(pointerOf(e), { target: e.target, press: ++presses }), true);
   // The click's own handlers run first; a press that ends in no click (a drag) ends a moment later.
-  document.addEventListener('click', () => {
-    const id = presses;
-    setTimeout(() => endPress(id), 0);
+  // A click of the keyboard names no pointer that is down, and ends no press.
+  document.addEventListener('click', (e) => {
+    const pointer = pointerOf(e);
+    const press = pressed.get(pointer)?.press;
+    setTimeout(() => endPress(pointer, press), 0);
   }, true);
-  document.addEventListener('pointerup', () => {
-    const id = presses;
-    setTimeout(() => endPress(id), 400);
+  document.addEventListener('pointerup', (e) => {
+    const pointer = pointerOf(e);
+    const press = pressed.get(pointer)?.press;
+    setTimeout(() => endPress(pointer, press), 400);
   }, true);
-  document.addEventListener('pointercancel', () => endPress(presses), true);
+  document.addEventListener('pointercancel', (e) => endPress(pointerOf(e)), true);
 }
 
-/** Runs `move` now, or once a press that began inside `host` has ended. */
+/** Runs `move` now, or once every press that began inside `host` has ended. */
 export function whenNotPressed(host: HTMLElement, move: () => void): void {
-  const target = press?.target;
-  if (!(target instanceof Node && host.contains(target))) return move();
+  if (!pressedInside(host)) return move();
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
     move();
   };
-  afterPress.push(once);
+  waiting.push({ host, run: once });
   // A release the page never hears does not hold the move for ever.
   setTimeout(once, 1000);
 }

@@ -178,9 +178,13 @@ test('"ENTRAR" pressed as the stack takes the start page still signs in', async 
   const box = (await page.getByRole('button', { name: 'ENTRAR' }).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The stack mounts and shows its root page while the finger is still down.
+  // The stack mounts and shows its root page while the finger is still down; the start page
+  // waits on the first screen for the release.
   release();
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-invisible)')).toHaveCount(1);
+  await page.waitForFunction(() => !!document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible)'), null, {
+    polling: 'raf',
+  });
+  await expect(page.locator('.first-screen')).toHaveCount(1);
   await page.mouse.up();
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
   await expect(page.locator('.first-screen')).toHaveCount(0);

@@ -57,7 +57,8 @@ describe('the start page moving onto the stack', () => {
 });
 
 describe('a move while a press is under way', () => {
-  const fire = (el: EventTarget, type: string) => el.dispatchEvent(new Event(type, { bubbles: true }));
+  const fire = (el: EventTarget, type: string, pointerId = 1) =>
+    el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId }));
 
   it.each([
     ['a tap on the button: the move waits for its click', true, (b: HTMLElement) => (fire(b, 'pointerup'), fire(b, 'click')), 0],
@@ -73,6 +74,8 @@ describe('a move while a press is under way', () => {
     document.body.append(host, outside);
     fire(inside ? button : outside, 'pointerdown');
     const move = vi.fn();
+    // The click's own handlers run before the move.
+    button.addEventListener('click', () => expect(move).not.toHaveBeenCalled());
     whenNotPressed(host, move);
     expect(move).toHaveBeenCalledTimes(inside ? 0 : 1);
     release(button);
@@ -89,4 +92,29 @@ describe('a move while a press is under way', () => {
     host.remove();
     outside.remove();
   });
+});
+
+it('a second finger lifted elsewhere does not end the press on the page', () => {
+  vi.useFakeTimers();
+  const fire = (el: EventTarget, type: string, pointerId: number) =>
+    el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId }));
+  const host = document.createElement('div');
+  const button = document.createElement('button');
+  host.appendChild(button);
+  const outside = document.createElement('button');
+  document.body.append(host, outside);
+  fire(button, 'pointerdown', 1);
+  fire(outside, 'pointerdown', 2);
+  const move = vi.fn();
+  whenNotPressed(host, move);
+  fire(outside, 'pointerup', 2);
+  fire(outside, 'click', 2);
+  vi.advanceTimersByTime(500);
+  expect(move).not.toHaveBeenCalled();
+  fire(button, 'pointerup', 1);
+  fire(button, 'click', 1);
+  vi.advanceTimersByTime(1);
+  expect(move).toHaveBeenCalledTimes(1);
+  host.remove();
+  outside.remove();
 });
