@@ -47,20 +47,19 @@ function endPress(pointer: number, press?: number): void {
   }
 }
 
+/** Ends this event's press after `ms`, unless that pointer has begun another press by then. */
+function endPressIn(e: Event, ms: number): void {
+  const pointer = pointerOf(e);
+  const press = pressed.get(pointer)?.press;
+  setTimeout(() => endPress(pointer, press), ms);
+}
+
 if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', (e) => void pressed.set(pointerOf(e), { target: e.target, press: ++presses }), true);
   // The click's own handlers run first; a press that ends in no click (a drag) ends a moment later.
   // A click of the keyboard names no pointer that is down, and ends no press.
-  document.addEventListener('click', (e) => {
-    const pointer = pointerOf(e);
-    const press = pressed.get(pointer)?.press;
-    setTimeout(() => endPress(pointer, press), 0);
-  }, true);
-  document.addEventListener('pointerup', (e) => {
-    const pointer = pointerOf(e);
-    const press = pressed.get(pointer)?.press;
-    setTimeout(() => endPress(pointer, press), 400);
-  }, true);
+  document.addEventListener('click', (e) => endPressIn(e, 0), true);
+  document.addEventListener('pointerup', (e) => endPressIn(e, 400), true);
   document.addEventListener('pointercancel', (e) => endPress(pointerOf(e)), true);
 }
 

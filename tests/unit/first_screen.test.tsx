@@ -59,6 +59,15 @@ describe('the start page moving onto the stack', () => {
 describe('a move while a press is under way', () => {
   const fire = (el: EventTarget, type: string, pointerId = 1) =>
     el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId }));
+  /** A page with a button, and a button outside it. */
+  function pressable() {
+    const host = document.createElement('div');
+    const button = document.createElement('button');
+    host.appendChild(button);
+    const outside = document.createElement('button');
+    document.body.append(host, outside);
+    return { host, button, outside };
+  }
 
   it.each([
     ['a tap on the button: the move waits for its click', true, (b: HTMLElement) => (fire(b, 'pointerup'), fire(b, 'click')), 0],
@@ -67,11 +76,7 @@ describe('a move while a press is under way', () => {
     ['a press outside the page: the move is at once', false, () => undefined, 0],
   ])('%s', (_name, inside, release, after) => {
     vi.useFakeTimers();
-    const host = document.createElement('div');
-    const button = document.createElement('button');
-    host.appendChild(button);
-    const outside = document.createElement('button');
-    document.body.append(host, outside);
+    const { host, button, outside } = pressable();
     fire(inside ? button : outside, 'pointerdown');
     const move = vi.fn();
     // The click's own handlers run before the move.
@@ -89,32 +94,24 @@ describe('a move while a press is under way', () => {
     expect(move).toHaveBeenCalledTimes(1);
     fire(outside, 'click');
     vi.advanceTimersByTime(2000);
-    host.remove();
-    outside.remove();
+    document.body.replaceChildren();
   });
-});
 
-it('a second finger lifted elsewhere does not end the press on the page', () => {
-  vi.useFakeTimers();
-  const fire = (el: EventTarget, type: string, pointerId: number) =>
-    el.dispatchEvent(Object.assign(new Event(type, { bubbles: true }), { pointerId }));
-  const host = document.createElement('div');
-  const button = document.createElement('button');
-  host.appendChild(button);
-  const outside = document.createElement('button');
-  document.body.append(host, outside);
-  fire(button, 'pointerdown', 1);
-  fire(outside, 'pointerdown', 2);
-  const move = vi.fn();
-  whenNotPressed(host, move);
-  fire(outside, 'pointerup', 2);
-  fire(outside, 'click', 2);
-  vi.advanceTimersByTime(500);
-  expect(move).not.toHaveBeenCalled();
-  fire(button, 'pointerup', 1);
-  fire(button, 'click', 1);
-  vi.advanceTimersByTime(1);
-  expect(move).toHaveBeenCalledTimes(1);
-  host.remove();
-  outside.remove();
+  it('a second finger lifted elsewhere does not end the press on the page', () => {
+    vi.useFakeTimers();
+    const { host, button, outside } = pressable();
+    fire(button, 'pointerdown', 1);
+    fire(outside, 'pointerdown', 2);
+    const move = vi.fn();
+    whenNotPressed(host, move);
+    fire(outside, 'pointerup', 2);
+    fire(outside, 'click', 2);
+    vi.advanceTimersByTime(500);
+    expect(move).not.toHaveBeenCalled();
+    fire(button, 'pointerup', 1);
+    fire(button, 'click', 1);
+    vi.advanceTimersByTime(1);
+    expect(move).toHaveBeenCalledTimes(1);
+    document.body.replaceChildren();
+  });
 });
