@@ -126,6 +126,38 @@ function startDatabaseWorker(): Plugin {
   };
 }
 
+/**
+ * The first screen's scripts ask V8 to compile all their functions as they load, so that the
+ * browser's code cache keeps them compiled: a launch then runs React's and the app's first
+ * render without compiling each function on its first call. Engines without the hint ignore it.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own last touches, which put a line of their own at the top.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          if (!file.isEntry && !file.facadeModuleId?.endsWith('/database_remote.ts')) continue;
+          file.code = COMPILE_HINT + file.code;
+          // One line more at the top: the source map's lines move down with the code.
+          const map = bundle[file.fileName + '.map'];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = ';' + json.mappings;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The launch screen's logo goes into the page itself: its first paint waits for no request. */
 function inlineLaunchLogo(): Plugin {
   return {
@@ -250,7 +282,7 @@ export function compressedAssets(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), csp(mode), inlineLaunchLogo(), ionicClassesTreeShaken(), preloadEngine(), startDatabaseWorker(), compressedAssets(mode)],
+  plugins: [react(), csp(mode), inlineLaunchLogo(), ionicClassesTreeShaken(), preloadEngine(), startDatabaseWorker(), compileHints(), compressedAssets(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT, compileHints } from '../../vite.config';
+
+type File =
+  | { type: 'chunk'; fileName: string; code: string; isEntry: boolean; facadeModuleId: string | null }
+  | { type: 'asset'; fileName: string; source: string };
+
+function run(bundle: Record<string, File>) {
+  const hook = compileHints().generateBundle as { handler: (o: unknown, b: Record<string, File>) => void };
+  hook.handler({}, bundle);
+  return bundle;
+}
+
+describe('the first screen compile hint', () => {
+  it('heads the entry and the database driver, with their source maps a line lower, and nothing else', () => {
+    const chunk = (fileName: string, isEntry: boolean, facadeModuleId: string | null): File => ({
+      type: 'chunk',
+      fileName,
+      code: 'const a=1;\n',
+      isEntry,
+      facadeModuleId,
+    });
+    const bundle = run({
+      'index.js': chunk('index.js', true, '/app/src/main.tsx'),
+      'index.js.map': { type: 'asset', fileName: 'index.js.map', source: JSON.stringify({ mappings: 'AAAA' }) },
+      'database_remote.js': chunk('database_remote.js', false, '/app/src/platform/database_remote.ts'),
+      'home_page.js': chunk('home_page.js', false, '/app/src/pages/aluno/pages/home/home_page.tsx'),
+      'shared.js': chunk('shared.js', false, null),
+    });
+    const code = (name: string) => (bundle[name] as { code: string }).code;
+    expect(code('index.js')).toBe(COMPILE_HINT + 'const a=1;\n');
+    expect(code('database_remote.js').startsWith(COMPILE_HINT)).toBe(true);
+    expect(code('home_page.js')).toBe('const a=1;\n');
+    expect(code('shared.js')).toBe('const a=1;\n');
+    expect(JSON.parse((bundle['index.js.map'] as { source: string }).source).mappings).toBe(';AAAA');
+  });
+});
