@@ -2,7 +2,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Navigator } from '../../core/navigator';
 import { useMountEffect, usePageState } from '../../core/page_state';
-import { endLaunchScreen } from '../../core/launch_screen';
+import { endLaunchScreen, launchLogo } from '../../core/launch_screen';
 import { chooseView } from '../../core/screen_state';
 import { wantToolkitWhenIdle } from '../../core/toolkit';
 import { useNotifier } from '../../core/value_notifier';
@@ -52,7 +52,7 @@ export function StartPage() {
   const _sucess = () => (
     <div className="start-form">
       <div className="start-logo">
-        <img src="assets/colegio/logotipo.svg" alt="Colégio Solvara" />
+        <img src={launchLogo('assets/colegio/logotipo.svg')} alt="Colégio Solvara" />
       </div>
       <p className="start-title">Efetue o login abaixo</p>
       <div className="field-box">
