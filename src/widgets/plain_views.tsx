@@ -1,26 +1,34 @@
 // Views of the first screen drawn without the toolkit's components, looking as theirs do.
 
 // The outline icons style their strokes by class, which only the toolkit's icon element carries.
-const outline = (icon: string) =>
-  icon.replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='black' stroke-width='32'");
+const outline = (svg: string) =>
+  svg.replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='currentColor' stroke-width='32'");
 
-const masks = new Map<string, string>();
+const markups = new Map<string, { __html: string }>();
+
+/**
+ * The icon's markup, taken from the app's own icon set (never from outside input). Drawn inline,
+ * an icon costs the page no image of its own to load and decode, as a masked image does.
+ */
+function markup(icon: string): { __html: string } {
+  let html = markups.get(icon);
+  if (html === undefined) {
+    html = { __html: outline(icon.slice(icon.indexOf(',') + 1)).replace('<svg ', "<svg fill='currentColor' focusable='false' ") };
+    markups.set(icon, html);
+  }
+  return html;
+}
 
 /**
  * An icon of the toolkit's set, drawn in the text's colour at the text's size; with a label it
  * is an image of that name, else hidden from screen readers.
  */
 export function PlainIcon({ icon, label, className, color }: { icon: string; label?: string; className?: string; color?: string }) {
-  let url = masks.get(icon);
-  if (url === undefined) {
-    const comma = icon.indexOf(',');
-    url = `url("${icon.slice(0, comma + 1)}${encodeURIComponent(outline(icon.slice(comma + 1)))}")`;
-    masks.set(icon, url);
-  }
   return (
     <span
       className={className ? `plain-icon ${className}` : 'plain-icon'}
-      style={{ maskImage: url, WebkitMaskImage: url, color }}
+      style={color ? { color } : undefined}
+      dangerouslySetInnerHTML={markup(icon)}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     />
   );
