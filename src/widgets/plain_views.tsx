@@ -1,19 +1,16 @@
 // Views of the first screen drawn without the toolkit's components, looking as theirs do.
 
-// The outline icons style their strokes by class, which only the toolkit's icon element carries.
-const outline = (svg: string) =>
-  svg.replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='currentColor' stroke-width='32'");
-
 const markups = new Map<string, { __html: string }>();
+const SVG_ICON = 'data:image/svg+xml;utf8,<svg ';
 
 /**
- * The icon's markup, taken from the app's own icon set (never from outside input). Drawn inline,
- * an icon costs the page no image of its own to load and decode, as a masked image does.
+ * The icon's markup, from the app's own icon set: anything else draws nothing. Drawn inline, an
+ * icon costs the page no image of its own to load and decode, as a masked image does.
  */
 function markup(icon: string): { __html: string } {
   let html = markups.get(icon);
   if (html === undefined) {
-    html = { __html: outline(icon.slice(icon.indexOf(',') + 1)).replace('<svg ', "<svg fill='currentColor' focusable='false' ") };
+    html = { __html: icon.startsWith(SVG_ICON) ? icon.slice(icon.indexOf(',') + 1) : '' };
     markups.set(icon, html);
   }
   return html;

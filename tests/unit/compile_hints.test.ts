@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, compileHints } from '../../vite.config';
+import config, { COMPILE_HINT, compileHints } from '../../vite.config';
 
 type File =
   | { type: 'chunk'; fileName: string; code: string; isEntry: boolean; facadeModuleId: string | null }
   | { type: 'asset'; fileName: string; source: string };
 
 function run(bundle: Record<string, File>) {
-  const hook = compileHints().generateBundle as { handler: (o: unknown, b: Record<string, File>) => void };
+  const hook = compileHints().generateBundle as { order: string; handler: (o: unknown, b: Record<string, File>) => void };
+  // Last of the bundle's steps: the bundler's own put a line at the top, which the hint goes above.
+  expect(hook.order).toBe('post');
   hook.handler({}, bundle);
   return bundle;
 }
@@ -33,5 +35,10 @@ describe('the first screen compile hint', () => {
     expect(code('home_page.js')).toBe('const a=1;\n');
     expect(code('shared.js')).toBe('const a=1;\n');
     expect(JSON.parse((bundle['index.js.map'] as { source: string }).source).mappings).toBe(';AAAA');
+  });
+
+  it('is in the build', () => {
+    const built = (config as (env: { mode: string; command: 'build' }) => { plugins: { name: string }[] })({ mode: 'e2e', command: 'build' });
+    expect(built.plugins.map((p) => p.name)).toContain('compile-hints');
   });
 });

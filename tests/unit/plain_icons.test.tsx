@@ -1,32 +1,42 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { checkmarkCircle, eyeOutline } from 'ionicons/icons';
-import { afterEach, describe, expect, it } from 'vitest';
-import { launchLogo } from '../../src/core/launch_screen';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlainIcon } from '../../src/widgets/plain_views';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
 
 describe('icons and the logo of the first screen', () => {
-  it('draws an icon inline in the text colour: outlines stroked, a label makes it an image, none hides it', () => {
+  it('draws an icon of the set inline, a label making it an image, none hiding it; anything else draws nothing', () => {
     render(
       <>
         <PlainIcon icon={eyeOutline} />
         <PlainIcon icon={checkmarkCircle} label="lido" color="rgb(1, 2, 3)" />
+        <PlainIcon icon="data:image/svg+xml;base64,PHN2Zz4=" />
       </>,
     );
-    const [hidden, labelled] = document.querySelectorAll('.plain-icon');
+    const [hidden, labelled, other] = document.querySelectorAll('.plain-icon');
     expect(hidden.getAttribute('aria-hidden')).toBe('true');
-    const outline = hidden.querySelector('svg')!;
-    expect(outline.getAttribute('fill')).toBe('currentColor');
-    expect(outline.querySelector('[class~="ionicon-stroke-width"]')).toBeNull();
-    expect(outline.querySelector('[stroke="currentColor"]')).not.toBeNull();
+    // The outline keeps its classes, which the app's styles stroke in the text's colour.
+    expect(hidden.querySelector('svg [class~="ionicon-stroke-width"]')).not.toBeNull();
     expect(screen.getByRole('img', { name: 'lido' })).toBe(labelled);
     expect((labelled as HTMLElement).style.color).toBe('rgb(1, 2, 3)');
     expect(labelled.querySelector('svg path')).not.toBeNull();
+    expect(other.innerHTML).toBe('');
   });
 
-  it("shows the launch screen's own logo, also once the launch screen is gone", () => {
+  it("shows the launch screen's own logo, also once the launch screen is gone, else the file", async () => {
+    const load = async () => {
+      vi.resetModules();
+      return (await import('../../src/core/launch_screen')).launchLogo;
+    };
+    let launchLogo = await load();
+    expect(launchLogo('assets/colegio/logotipo.svg')).toBe('assets/colegio/logotipo.svg');
+
+    launchLogo = await load();
     document.body.innerHTML = '<div id="launch"><img src="data:image/svg+xml,%3Csvg%2F%3E" /></div>';
     expect(launchLogo('assets/colegio/logotipo.svg')).toBe('data:image/svg+xml,%3Csvg%2F%3E');
     document.body.innerHTML = '';
