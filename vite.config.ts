@@ -127,9 +127,9 @@ function startDatabaseWorker(): Plugin {
 }
 
 /**
- * The first screen's scripts ask V8 to compile all their functions as they load, so that the
- * browser's code cache keeps them compiled: a launch then runs React's and the app's first
- * render without compiling each function on its first call. Engines without the hint ignore it.
+ * Every chunk asks V8 to compile all its functions as it loads, so that the browser's code cache
+ * keeps them compiled: a launch then runs React's, the start page's and the home's first render
+ * without compiling each function on its first call. Engines without the hint ignore it.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -143,7 +143,6 @@ export function compileHints(): Plugin {
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
-          if (!file.isEntry && !file.facadeModuleId?.endsWith('/database_remote.ts')) continue;
           file.code = COMPILE_HINT + file.code;
           // One line more at the top: the source map's lines move down with the code.
           const map = bundle[file.fileName + '.map'];

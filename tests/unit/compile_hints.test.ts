@@ -14,7 +14,7 @@ function run(bundle: Record<string, File>) {
 }
 
 describe('the first screen compile hint', () => {
-  it('heads the entry and the database driver, with their source maps a line lower, and nothing else', () => {
+  it('heads every chunk, with its source map a line lower, and no other file', () => {
     const chunk = (fileName: string, isEntry: boolean, facadeModuleId: string | null): File => ({
       type: 'chunk',
       fileName,
@@ -28,12 +28,14 @@ describe('the first screen compile hint', () => {
       'database_remote.js': chunk('database_remote.js', false, '/app/src/platform/database_remote.ts'),
       'home_page.js': chunk('home_page.js', false, '/app/src/pages/aluno/pages/home/home_page.tsx'),
       'shared.js': chunk('shared.js', false, null),
+      'app.css': { type: 'asset', fileName: 'app.css', source: 'a{}' },
     });
     const code = (name: string) => (bundle[name] as { code: string }).code;
     expect(code('index.js')).toBe(COMPILE_HINT + 'const a=1;\n');
     expect(code('database_remote.js').startsWith(COMPILE_HINT)).toBe(true);
-    expect(code('home_page.js')).toBe('const a=1;\n');
-    expect(code('shared.js')).toBe('const a=1;\n');
+    expect(code('home_page.js')).toBe(COMPILE_HINT + 'const a=1;\n');
+    expect(code('shared.js')).toBe(COMPILE_HINT + 'const a=1;\n');
+    expect((bundle['app.css'] as { source: string }).source).toBe('a{}');
     expect(JSON.parse((bundle['index.js.map'] as { source: string }).source).mappings).toBe(';AAAA');
   });
 
