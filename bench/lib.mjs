@@ -133,10 +133,12 @@ export async function watchSelectors(context, selectors) {
       attributes: true,
       characterData: true,
     });
-    // Input values change without a mutation: look once a frame as well.
+    // Input values change without a mutation: those tests are looked at once a frame as well.
+    // Only while one is unseen, since a callback every frame makes the page draw every frame.
+    const byValue = tests.filter(([name]) => sels[name].startsWith('js:'));
     const frame = () => {
       check();
-      if (tests.some(([name]) => seen[name] === undefined)) requestAnimationFrame(frame);
+      if (byValue.some(([name]) => seen[name] === undefined)) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
     // The blank page marks when its scripts have run.
