@@ -13,7 +13,7 @@ function run(bundle: Record<string, File>) {
   return bundle;
 }
 
-describe('the first screen compile hint', () => {
+describe('the compile hint', () => {
   it('heads every chunk, with its source map a line lower, and no other file', () => {
     const chunk = (fileName: string, isEntry: boolean, facadeModuleId: string | null): File => ({
       type: 'chunk',
