@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import config, { COMPILE_HINT, compileHints } from '../../vite.config';
 
 type File =
-  | { type: 'chunk'; fileName: string; code: string; isEntry: boolean; facadeModuleId: string | null }
+  | { type: 'chunk'; fileName: string; code: string }
   | { type: 'asset'; fileName: string; source: string };
 
 function run(bundle: Record<string, File>) {
@@ -15,19 +15,13 @@ function run(bundle: Record<string, File>) {
 
 describe('the compile hint', () => {
   it('heads every chunk, with its source map a line lower, and no other file', () => {
-    const chunk = (fileName: string, isEntry: boolean, facadeModuleId: string | null): File => ({
-      type: 'chunk',
-      fileName,
-      code: 'const a=1;\n',
-      isEntry,
-      facadeModuleId,
-    });
+    const chunk = (fileName: string): File => ({ type: 'chunk', fileName, code: 'const a=1;\n' });
     const bundle = run({
-      'index.js': chunk('index.js', true, '/app/src/main.tsx'),
+      'index.js': chunk('index.js'),
       'index.js.map': { type: 'asset', fileName: 'index.js.map', source: JSON.stringify({ mappings: 'AAAA' }) },
-      'database_remote.js': chunk('database_remote.js', false, '/app/src/platform/database_remote.ts'),
-      'home_page.js': chunk('home_page.js', false, '/app/src/pages/aluno/pages/home/home_page.tsx'),
-      'shared.js': chunk('shared.js', false, null),
+      'database_remote.js': chunk('database_remote.js'),
+      'home_page.js': chunk('home_page.js'),
+      'shared.js': chunk('shared.js'),
       'app.css': { type: 'asset', fileName: 'app.css', source: 'a{}' },
     });
     const code = (name: string) => (bundle[name] as { code: string }).code;
