@@ -1,7 +1,60 @@
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
+
+// The app's own icon files, by name. Drawn inline, an icon is a few elements of the page; as a
+// masked image it was an SVG document of its own for the page's thread to load, parse and lay
+// out (some 30 ms each on a slow phone), a dozen of them right after the home appears.
+const files = import.meta.glob<string>('../../public/assets/images/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const markups = new Map<string, string>();
+for (const [path, svg] of Object.entries(files)) markups.set(path.slice(path.lastIndexOf('/') + 1), svg);
+
+/** The file name of one of the app's icons, by its address; undefined for any other address. */
+function iconName(src: string): string | undefined {
+  const at = src.lastIndexOf('assets/images/');
+  const name = at < 0 ? undefined : src.slice(at + 'assets/images/'.length);
+  return name !== undefined && markups.has(name) ? name : undefined;
+}
+
+// Each file is parsed once; every icon drawn of it is a copy.
+const parsed = new Map<string, Element | null>();
+function iconCopy(name: string): Node | null {
+  let el = parsed.get(name);
+  if (el === undefined) {
+    const template = document.createElement('template');
+    template.innerHTML = markups.get(name) ?? '';
+    el = template.content.firstElementChild;
+    parsed.set(name, el);
+  }
+  return el ? el.cloneNode(true) : null;
+}
 
 /** An SVG asset drawn in one colour (the file's own colours are ignored). */
 export function AssetIcon({ src, color, size = 24, className }: { src: string; color: string; size?: number; className?: string }) {
+  const name = iconName(src);
+  const draw = useCallback(
+    (el: HTMLSpanElement | null) => {
+      if (!el || name === undefined) return;
+      const copy = iconCopy(name);
+      if (copy) el.replaceChildren(copy);
+    },
+    [name],
+  );
+  if (name !== undefined) {
+    return (
+      <span
+        key={name}
+        ref={draw}
+        className={className ? `asset-icon ${className}` : 'asset-icon'}
+        style={{ display: 'inline-block', width: size, height: size, color, flex: 'none' }}
+        aria-hidden="true"
+        data-icon={src}
+      />
+    );
+  }
+  // An address outside the app's icons (a server's image) is masked, as before.
   const mask = `url("${src}") center / contain no-repeat`;
   const style: CSSProperties = {
     display: 'inline-block',
@@ -12,5 +65,5 @@ export function AssetIcon({ src, color, size = 24, className }: { src: string; c
     WebkitMask: mask,
     flex: 'none',
   };
-  return <span className={className} style={style} aria-hidden="true" data-icon={src} />;
+  return <span key="mask" className={className} style={style} aria-hidden="true" data-icon={src} />;
 }

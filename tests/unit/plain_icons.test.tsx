@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { checkmarkCircle, eyeOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AssetIcon } from '../../src/widgets/asset_icon';
 import { PlainIcon } from '../../src/widgets/plain_views';
 
 afterEach(() => {
@@ -41,5 +42,39 @@ describe('icons and the logo of the first screen', () => {
     expect(launchLogo('assets/colegio/logotipo.svg')).toBe('data:image/svg+xml,%3Csvg%2F%3E');
     document.body.innerHTML = '';
     expect(launchLogo('assets/colegio/logotipo.svg')).toBe('data:image/svg+xml,%3Csvg%2F%3E');
+  });
+
+  it("draws the app's own icon files inline in one colour, follows a new file, and masks any other address", () => {
+    const view = render(
+      <>
+        <AssetIcon src="assets/images/clock.svg" color="rgb(138, 138, 138)" size={13} />
+        <AssetIcon src="/assets/images/clock.svg" color="#fff" />
+        <AssetIcon src="https://example.org/x.svg" color="#000" />
+      </>,
+    );
+    const [a, b, other] = [...document.querySelectorAll<HTMLElement>('[data-icon]')];
+    for (const icon of [a, b]) {
+      expect(icon.querySelector(':scope > svg path')).not.toBeNull();
+      expect(icon.style.mask).toBe('');
+    }
+    expect(a.style.color).toBe('rgb(138, 138, 138)');
+    expect(a.style.width).toBe('13px');
+    // Two icons of one file are two drawings, not one moved between them.
+    expect(a.firstChild).not.toBe(b.firstChild);
+    expect(other.childNodes).toHaveLength(0);
+    expect(other.style.mask).toContain('https://example.org/x.svg');
+
+    view.rerender(
+      <>
+        <AssetIcon src="assets/images/home.svg" color="#fff" />
+        <AssetIcon src="https://example.org/y.svg" color="#fff" />
+        <AssetIcon src="assets/images/clock.svg" color="#000" />
+      </>,
+    );
+    const [home, masked, clock] = [...document.querySelectorAll<HTMLElement>('[data-icon]')];
+    expect(home.querySelectorAll(':scope > svg')).toHaveLength(1);
+    expect(home.innerHTML).not.toBe(clock.innerHTML);
+    expect(masked.childNodes).toHaveLength(0);
+    expect(clock.querySelectorAll(':scope > svg')).toHaveLength(1);
   });
 });
