@@ -12,12 +12,14 @@ export type DatabaseRequest =
   | { op: 'execute'; name: string; sql: string; params: SqlValue[] }
   | { op: 'executeSet'; name: string; statements: Statement[] };
 
+/** The worker's own timing measures, start in epoch milliseconds. */
+export type Measures = { name: string; start: number; duration: number }[];
+
+/** A reply carries the measures taken since the last one: one message per call, not two. */
 export type DatabaseReply =
-  | { id: number; ok: true; value?: unknown }
-  | { id: number; ok: false; error: { name: string; message: string } }
-  | { debug: string }
-  /** The worker's own timing measures, start in epoch milliseconds. */
-  | { measures: { name: string; start: number; duration: number }[] };
+  | { id: number; ok: true; value?: unknown; measures?: Measures }
+  | { id: number; ok: false; error: { name: string; message: string }; measures?: Measures }
+  | { debug: string };
 
 export interface Port {
   postMessage(message: unknown): void;
@@ -125,11 +127,9 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
   private receive(reply: DatabaseReply): void {
     this.heard = true;
     if ('debug' in reply) return debugPrint(reply.debug);
-    if ('measures' in reply) {
-      if (typeof performance?.measure !== 'function') return;
+    if (reply.measures && typeof performance?.measure === 'function') {
       for (const m of reply.measures)
         performance.measure(m.name, { start: m.start - performance.timeOrigin, duration: m.duration });
-      return;
     }
     const call = this.waiting.get(reply.id);
     if (!call) return;
@@ -170,30 +170,26 @@ export class RemoteDatabaseDriver implements DatabaseDriver {
 /** The worker's side: answers each request in the order it came, and passes its debug lines and measures on. */
 export function serveDatabase(port: Port, handler: Handler): void {
   const send = (m: DatabaseReply) => port.postMessage(m);
-  const flushMeasures = () => {
-    if (typeof performance?.getEntriesByType !== 'function') return;
+  const takeMeasures = (): { measures?: Measures } => {
+    if (typeof performance?.getEntriesByType !== 'function') return {};
     const measures = performance.getEntriesByType('measure');
-    if (!measures.length) return;
-    send({
+    if (!measures.length) return {};
+    performance.clearMeasures();
+    return {
       measures: measures.map((m) => ({
         name: m.name,
         start: performance.timeOrigin + m.startTime,
         duration: m.duration,
       })),
-    });
-    performance.clearMeasures();
+    };
   };
   port.addEventListener('message', (ev) => {
     const { id, ...req } = ev.data as { id: number } & DatabaseRequest;
     handler(req as DatabaseRequest).then(
-      (value) => {
-        flushMeasures();
-        send({ id, ok: true, value });
-      },
+      (value) => send({ id, ok: true, value, ...takeMeasures() }),
       (e: unknown) => {
-        flushMeasures();
         const err = e instanceof Error ? e : new Error(String(e));
-        send({ id, ok: false, error: { name: err.name, message: err.message } });
+        send({ id, ok: false, error: { name: err.name, message: err.message }, ...takeMeasures() });
       },
     );
   });

@@ -81,6 +81,26 @@ describe('the database in a worker', () => {
     }
   });
 
+  it("carries the worker's measures on the reply itself, in place before the call resolves", async () => {
+    const ch = ports();
+    closers.push(ch.close);
+    const seen: unknown[] = [];
+    const page: Port = {
+      postMessage: (m) => ch.page.postMessage(m),
+      addEventListener: (t, fn) => ch.page.addEventListener(t, (ev) => (seen.push(ev.data), fn(ev))),
+    };
+    serveDatabase(ch.worker, async () => {
+      performance.measure('save m.db', { start: performance.now(), duration: 1 });
+      return 7;
+    });
+    performance.clearMeasures();
+    const driver = new RemoteDatabaseDriver(page, async () => async () => undefined);
+    const value = await driver.call({ op: 'query', name: 'm.db', sql: 'SELECT 1', params: [] });
+    expect(value).toBe(7);
+    expect(seen).toHaveLength(1);
+    expect(performance.getEntriesByName('save m.db', 'measure')).toHaveLength(1);
+  });
+
   it('a worker that never starts: what was asked runs on the page instead', async () => {
     const files = new MemoryFileStore();
     const driver = remote(files, { serve: false });
