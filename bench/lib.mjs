@@ -127,20 +127,14 @@ export async function watchSelectors(context, selectors) {
           console.debug(`__seen:${name}:${seen[name]}`);
         }
     };
+    // A test of a field's value is looked at on mutations too: React mirrors a controlled
+    // field's value into its attribute. No frame callback: one makes the page draw every frame.
     new MutationObserver(check).observe(document, {
       subtree: true,
       childList: true,
       attributes: true,
       characterData: true,
     });
-    // Input values change without a mutation: those tests are looked at once a frame as well.
-    // Only while one is unseen, since a callback every frame makes the page draw every frame.
-    const byValue = tests.filter(([name]) => sels[name].startsWith('js:'));
-    const frame = () => {
-      check();
-      if (byValue.some(([name]) => seen[name] === undefined)) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
     // The blank page marks when its scripts have run.
     new globalThis.PerformanceObserver((list) => {
       for (const e of list.getEntries())

@@ -32,6 +32,7 @@ async function profile(context, latency) {
   const blank = [];
   const form = [];
   const home = [];
+  const after = [];
   await control('reset');
   await control('latency', { ms: latency });
   for (let i = 0; i < RUNS; i++) {
@@ -43,8 +44,10 @@ async function profile(context, latency) {
     const page = await throttledPage(context);
     await page.goto(APP);
     const formAt = await seenAt(page, 'form');
-    home.push(await seenAt(page, 'home'));
+    const homeAt = await seenAt(page, 'home');
+    home.push(homeAt);
     form.push(Math.max(formAt, await answeredAt(page, `${SERVER}/status/`)));
+    if (latency === 0) after.push(await busyAfter(page, homeAt));
     await page.close();
   }
 
@@ -82,6 +85,28 @@ async function profile(context, latency) {
   );
   console.log(
     `home after automatic sign-in: ${ms(median(home))}  | floor, blank page + the ${addresses.length} round trips to the home: ${ms(homeFloor)}  | own work: ${ms(median(home) - homeFloor)}`,
+  );
+  if (after.length)
+    console.log(
+      `after the home is shown: the page's thread busy in long frames for ${ms(median(after))} of the next ${SETTLE_MS / 1000} s (taps wait behind them)`,
+    );
+}
+
+const SETTLE_MS = 2500;
+
+/**
+ * The long frames (over 50 ms) that end after the home is seen, within the settling window:
+ * the home's first frame, what it draws after it, and the toolkit mounting beneath it.
+ */
+async function busyAfter(page, homeAt) {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType('long-animation-frame')
+        .filter((e) => e.startTime + e.duration > from && e.startTime < to)
+        .reduce((sum, e) => sum + Math.min(e.startTime + e.duration, to) - Math.max(e.startTime, from), 0),
+    [homeAt, homeAt + SETTLE_MS],
   );
 }
 
