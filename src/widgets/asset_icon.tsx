@@ -18,18 +18,35 @@ function iconName(src: string): string | undefined {
   return name !== undefined && markups.has(name) ? name : undefined;
 }
 
-// Each file is parsed once; every icon drawn of it is a copy.
-const parsed = new Map<string, Element | null>();
-function iconCopy(name: string): Node | null {
-  let el = parsed.get(name);
-  if (el === undefined) {
-    const template = document.createElement('template');
-    template.innerHTML = markups.get(name) ?? '';
-    el = template.content.firstElementChild;
-    parsed.set(name, el);
+// All the files are parsed together, once, at the first icon drawn (one parse costs less than a
+// dozen small ones); every icon drawn of a file is a copy.
+let parsed: Map<string, Element> | undefined;
+function parseAll(): Map<string, Element> {
+  const names = [...markups.keys()];
+  const template = document.createElement('template');
+  template.innerHTML = names.map((n) => markups.get(n)).join('');
+  const roots = [...template.content.children];
+  const out = new Map<string, Element>();
+  if (roots.length === names.length) names.forEach((n, i) => out.set(n, roots[i]));
+  else {
+    // A file that is not one element would shift the rest: each is parsed on its own instead.
+    for (const n of names) {
+      const one = document.createElement('template');
+      one.innerHTML = markups.get(n) ?? '';
+      if (one.content.firstElementChild) out.set(n, one.content.firstElementChild);
+    }
   }
-  return el ? el.cloneNode(true) : null;
+  return out;
 }
+
+function iconCopy(name: string): Node | null {
+  parsed ??= parseAll();
+  return parsed.get(name)?.cloneNode(true) ?? null;
+}
+
+// This code loads while the sign-in still waits on the server: the parse goes into a pause of
+// the page's thread, if one comes before the first icon.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void (parsed ??= parseAll()));
 
 /** An SVG asset drawn in one colour (the file's own colours are ignored). */
 export function AssetIcon({ src, color, size = 24, className }: { src: string; color: string; size?: number; className?: string }) {
