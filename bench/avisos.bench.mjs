@@ -2,7 +2,7 @@
 // profile photo from pick to shown, CPU slowed 4×.
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/avisos.bench.mjs
-import { APP, control, launch, median, ms, phoneContext, startServers, throttledPage } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, startServers, testHooks, throttledPage } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -19,6 +19,7 @@ const avisos = Array.from({ length: 500 }, (_, i) => ({
  * time is kept on the page and the wait is Playwright's own, so no promise lives only in the page.
  */
 async function pushToCards(page) {
+  await testHooks(page);
   await page.evaluate(() => {
     window.__t0 = performance.now();
     void window.__app.push('AvisoPage', { modo: 'comunicados' });
@@ -67,6 +68,7 @@ try {
     }
 
     // A 12-megapixel JPEG picked in the profile, to the avatar drawn with it.
+    await testHooks(page);
     await page.evaluate(() => window.__app.push('PerfilPage', {}));
     await page.locator(`${TOP} .perfil-avatar-img`).waitFor();
     const jpeg = await page.evaluate(async () => {

@@ -6,7 +6,7 @@
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/chat.bench.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
-import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, watchSelectors } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, testHooks, throttledPage, watchSelectors } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 // The app addresses the stand-in as localhost.
@@ -31,6 +31,7 @@ const lastAnswer = (page, url) =>
 async function openChat(page) {
   await page.goto(APP);
   await page.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await testHooks(page);
   await page.evaluate((c) => window.__app.push('MensageriaMensagemAlunoPage', { contato: c, logins: [{ cD_PESSOA: 5001 }] }), contato);
 }
 
@@ -97,6 +98,7 @@ try {
   await sp.clock.install();
   await sp.goto(APP);
   await sp.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
+  await testHooks(sp);
   await sp.evaluate(() => window.__app.push('MensageriaColaboradoresMensagemPage', {
     contato: { cod: 1, nome: 'JOANA RIBEIRO', perfil: 5, descricao: 'Coordenadora', cliente: 144, escola: 1, pessoa: 9002, total: 0 },
     logins: [{ cD_PESSOA: 9001 }], schools: [], titulo: 'JOANA RIBEIRO', pessoa: 9002,

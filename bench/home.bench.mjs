@@ -4,7 +4,7 @@
 // Run with: npm run bench, or on its own after `npx vite build --mode e2e`:
 //   flock /tmp/e2e.lock node bench/home.bench.mjs
 import { readFileSync } from 'node:fs';
-import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, throttledPage, storeSignIn, watchSelectors } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, SERVER, seenAt, startServers, testHooks, throttledPage, storeSignIn, watchSelectors } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const HOME = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
@@ -91,6 +91,7 @@ try {
     // The same answer, decoded alone in the same throttled page.
     const text = await page.evaluate((u) => fetch(u).then((r) => r.text()), timing.homeUrl);
     answerBytes = text.length;
+    await testHooks(page);
     parse.push(await page.evaluate((t) => window.__app.bench.parseHome(t), text));
     await page.close();
   }

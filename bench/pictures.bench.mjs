@@ -10,7 +10,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { APP, control, launch, median, ms, phoneContext, startServers, throttledPage } from './lib.mjs';
+import { APP, control, launch, median, ms, phoneContext, startServers, testHooks, throttledPage } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const TOP = 'ion-nav > .ion-page:not(.ion-page-hidden)';
@@ -125,6 +125,7 @@ async function chat(browser, jpeg, noWorker, trace) {
   const context = await watched(browser, noWorker);
   const page = await throttledPage(context);
   await signIn(page, 'maria.souza', 'senha123', '[data-home-loaded]');
+  await testHooks(page);
   await page.evaluate((c) => window.__app.push('MensageriaMensagemAlunoPage', { contato: c, logins: [{ cD_PESSOA: 5001 }] }), contato);
   await page.locator(TOP).last().getByRole('button', { name: 'Send media' }).click({ timeout: 60000 });
   const chooser = page.waitForEvent('filechooser');

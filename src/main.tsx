@@ -34,7 +34,6 @@ function main() {
     .lockPortrait()
     .catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  if (import.meta.env.MODE !== 'production') void import('./test_hooks').then((m) => m.installTestHooks());
 }
 
 main();

@@ -36,7 +36,14 @@ export function MyApp() {
   useMountEffect(() => {
     void state._startApp();
     let loading = false;
+    let hooks = false;
     setToolkitLoader(() => {
+      // Test builds' hooks come with the toolkit, once the launch is over: the launch loads what
+      // a phone's does, and the files they reach do not load beside the first screen.
+      if (import.meta.env.MODE !== 'production' && !hooks) {
+        hooks = true;
+        void import('./test_hooks').then((m) => m.installTestHooks());
+      }
       if (loading) return;
       loading = true;
       import('./ionic_shell').then(

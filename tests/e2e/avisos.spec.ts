@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { answerTo, control, framesLater, noNewTabs, signIn, topPage, typeInto, test } from './support';
+import { answerTo, control, framesLater, noNewTabs, signIn, testHooks, topPage, typeInto, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
@@ -24,7 +24,8 @@ async function openMenu(page: Page) {
 const back = (page: Page) => page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop: () => Promise<void> }).pop());
 
 /** Rows of a local table, read through the app's own providers. */
-function rows(page: Page, table: 'app' | 'login' | 'pessoa'): Promise<unknown[]> {
+async function rows(page: Page, table: 'app' | 'login' | 'pessoa'): Promise<unknown[]> {
+  await testHooks(page);
   return page.evaluate(async (t) => {
     const d = (window as unknown as { __app: { data: Record<string, new () => Record<string, () => Promise<unknown[]>>> } }).__app.data;
     if (t === 'app') return new d.AppProvider().data();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, pushPage, signIn, topPage, test } from './support';
+import { control, pushPage, signIn, testHooks, topPage, test } from './support';
 
 // Every family screen with a read, against every way a read can fail: the error view (never the
 // empty-list text, never an endless spinner), and "Tentar novamente" shows the answer once the
@@ -119,6 +119,7 @@ for (const { mode, arrange, typedOnly } of MODES) {
 test('a time-out ends in the error view, not an endless spinner, and keeps the stored sign-in', async ({ page }) => {
   await page.clock.install();
   await home(page);
+  await testHooks(page);
   const storedLogins = () =>
     page.evaluate(async () => {
       const app = (window as unknown as { __app: { data: { LoginProvider: new () => { getLogin(): Promise<unknown[]> } } } }).__app;

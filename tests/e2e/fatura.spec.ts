@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { answerTo, control, framesLater, noNewTabs, pushPage, showDialog, signIn, topPage, test } from './support';
+import { answerTo, control, framesLater, noNewTabs, pushPage, showDialog, signIn, testHooks, topPage, test } from './support';
 
 const LINHA_JAN = '23793381286000782713695000063305975520000370000';
 
@@ -21,6 +21,7 @@ async function guardianAtHome(page: Page, opts: { user?: string; senha?: string;
   }
   await expect(topPage(page).locator('[data-home-loaded]')).toBeVisible();
   if (opts.app === false) {
+    await testHooks(page);
     await page.evaluate(async () => {
       const d = (window as unknown as { __app: { data: Record<string, any> } }).__app.data; // eslint-disable-line @typescript-eslint/no-explicit-any
       await new d.AppProvider().dropTable();
@@ -316,6 +317,7 @@ test.describe('smart-exit notice', () => {
 
   test('without a connected person the dialog still loads, with no children', async ({ page }) => {
     await guardianAtHome(page);
+    await testHooks(page);
     await page.evaluate(async () => {
       const d = (window as unknown as { __app: { data: Record<string, any> } }).__app.data; // eslint-disable-line @typescript-eslint/no-explicit-any
       await new d.PessoaConectadaController().dropTablePessoaConectada();

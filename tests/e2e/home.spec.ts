@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { decodeQr } from './qr';
-import { control, framesLater, noNewTabs, signIn, topPage, test } from './support';
+import { control, framesLater, noNewTabs, signIn, testHooks, topPage, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
@@ -12,6 +12,7 @@ const homeFixture = () => JSON.parse(readFileSync('server/fixtures/home.json', '
 
 /** Rows of a local table, read through the app's own providers. */
 async function rows(page: Page, table: 'app' | 'login' | 'pessoa'): Promise<Record<string, unknown>[]> {
+  await testHooks(page);
   return page.evaluate(async (t) => {
     const d = (window as unknown as { __app: { data: Record<string, new () => Record<string, () => Promise<unknown[]>>> } }).__app.data;
     const list =

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { control, pressBack, signIn, test, topPage, typeInto } from './support';
+import { control, pressBack, signIn, test, testHooks, topPage, typeInto } from './support';
 import { alunoBadge, qrVideo, staffScanner } from './scanner_support';
 
 // Chromium's fake camera plays a video of a badge, for the gate confirmations.
@@ -23,7 +23,10 @@ test.beforeEach(async () => {
 
 const pages = (page: Page) => page.locator('ion-nav > .ion-page');
 const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exits?: number }).__exits ?? 0);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __app: { stack: () => string[] } }).__app.stack());
+const stack = async (page: Page) => {
+  await testHooks(page);
+  return page.evaluate(() => (window as unknown as { __app: { stack: () => string[] } }).__app.stack());
+};
 const homeLoaded = (page: Page) => topPage(page).locator('[data-home-loaded]');
 
 /** The requests sent since `from` (an index into the server's log), as method and path. */

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control, framesLater, signIn, topPage, test } from './support';
+import { control, framesLater, signIn, testHooks, topPage, test } from './support';
 import { alunoBadge, decodeQrOf, emit, scannerTile, staffScanner } from './scanner_support';
 
 test.use({ permissions: ['camera'] });
@@ -119,6 +119,7 @@ test('unreadable and foreign codes are ignored and scanning goes on to a valid b
 test('camera access refused shows "no Permission" and the view takes no codes', async ({ page }) => {
   await signIn(page, 'carlos.lima', 'prof123');
   await expect(topPage(page).getByText('Aplicativo do colaborador')).toBeVisible();
+  await testHooks(page);
   await page.evaluate(() => (window as unknown as { __app: { scanner: { permission: (g: boolean) => void } } }).__app.scanner.permission(false));
   await scannerTile(page).click();
   await expect(page.locator('ion-toast')).toContainText('no Permission');

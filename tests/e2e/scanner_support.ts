@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { expect, type Page } from '@playwright/test';
 import { decodeQr } from './qr';
-import { signIn, staffTile, topPage } from './support';
+import { signIn, staffTile, testHooks, topPage } from './support';
 
 /** A student or guardian badge as the student home writes it. */
 export function alunoBadge(over: Record<string, string> = {}): string {
@@ -12,7 +12,8 @@ export function alunoBadge(over: Record<string, string> = {}): string {
 }
 
 /** Hands a text to the open scanner view as a camera decode would; false when none listens. */
-export function emit(page: Page, text: string): Promise<boolean> {
+export async function emit(page: Page, text: string): Promise<boolean> {
+  await testHooks(page);
   return page.evaluate((t) => (window as unknown as { __app: { scanner: { emit: (x: string) => boolean } } }).__app.scanner.emit(t), text);
 }
 

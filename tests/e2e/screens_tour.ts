@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { control, settled, signIn, staffTile, topPage } from './support';
+import { control, settled, signIn, staffTile, testHooks, topPage } from './support';
 
 // A walk through the main screens and dialogs of both sides; `look` runs on each one shown.
 
 export type Look = (name: string) => Promise<void>;
 
 // The app's own pop: it waits for a page still entering, as a user's back would.
-const pop = (page: Page) => page.evaluate(() => (window as unknown as { __app: { pop: () => Promise<void> } }).__app.pop());
+const pop = async (page: Page) => {
+  await testHooks(page);
+  await page.evaluate(() => (window as unknown as { __app: { pop: () => Promise<void> } }).__app.pop());
+};
 
 /** Closes the dialog on top and waits until it has gone. */
 async function fecha(page: Page) {

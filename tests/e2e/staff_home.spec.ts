@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { decodeQrOf } from './scanner_support';
-import { control, galleryPhoto, signIn, staffTile, topPage, test } from './support';
+import { control, galleryPhoto, signIn, staffTile, testHooks, topPage, test } from './support';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -189,6 +189,7 @@ test('failing schools, permissions and contacts end in the error view, and Logof
   await topPage(page).getByRole('button', { name: 'Logoff' }).click();
   await expect(topPage(page).getByText('Efetue o login abaixo')).toBeVisible();
   // The sign-in is gone, and no connected person is left behind.
+  await testHooks(page);
   const rows = await page.evaluate(async () => {
     const app = (window as unknown as { __app: { data: Record<string, new () => { getLogin?: () => Promise<unknown[]>; getPessoaConectada?: () => Promise<unknown[]> }> } }).__app;
     const logins = await new app.data.LoginProvider().getLogin!();

@@ -111,14 +111,19 @@ export function staffTile(page: Page, titulo: string) {
   return topPage(page).locator('.colab-tile').filter({ has: page.locator('.colab-tile-title', { hasText: new RegExp(`^${titulo}`) }) });
 }
 
-export async function pushPage(page: Page, name: string, props: Record<string, unknown> = {}) {
+/** The test build's hooks, which the app installs once its launch is over. */
+export async function testHooks(page: Page) {
   await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+}
+
+export async function pushPage(page: Page, name: string, props: Record<string, unknown> = {}) {
+  await testHooks(page);
   await page.evaluate(([n, p]) => (window as unknown as { __app: { push: (a: unknown, b: unknown) => Promise<void> } }).__app.push(n, p), [name, props] as const);
 }
 
 /** Shows a dialog (by its name in src/pages/lazy_dialogs.ts) over the current page. */
 export async function showDialog(page: Page, name: string, props: Record<string, unknown> = {}) {
-  await page.waitForFunction(() => (window as unknown as { __app?: unknown }).__app !== undefined);
+  await testHooks(page);
   await page.evaluate(([n, p]) => (window as unknown as { __app: { show: (a: unknown, b: unknown) => void } }).__app.show(n, p), [name, props] as const);
 }
 
