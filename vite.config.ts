@@ -280,6 +280,60 @@ export function compressedAssets(mode: string): Plugin {
   };
 }
 
+interface ChunkMeta {
+  getModuleIds: () => IterableIterator<string>;
+  getModuleInfo: (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null;
+}
+
+/** Every module `root` reaches through static imports, `root` included. */
+function staticGraph(roots: (string | undefined)[], meta: ChunkMeta): Set<string> {
+  const seen = new Set<string>();
+  const todo = roots.filter((r) => r !== undefined);
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(meta.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** The package of a module in node_modules: `date-fns`, `@scope/name`. */
+function packageOf(id: string): string {
+  const path = id.slice(id.lastIndexOf('/node_modules/') + '/node_modules/'.length).split('/');
+  return path[0].startsWith('@') ? `${path[0]}/${path[1]}` : path[0];
+}
+
+/**
+ * The student home's code in one file and its styles in one sheet: the launch's sign-in loads it
+ * in a request or two instead of some twenty small ones, each a fetch and a module of its own on
+ * the page's thread. The bundler moves every import of a file into that file unless another one
+ * claims it, so the first screen's modules are claimed by its bundle, and what the staff home
+ * also uses by a file of both homes, so that neither home loads the other's.
+ */
+export function homeChunks(): (id: string, meta: ChunkMeta) => string | undefined {
+  let groups: Map<string, string> | undefined;
+  return (id, meta) => {
+    if (!groups) {
+      groups = new Map();
+      const ids = [...meta.getModuleIds()];
+      const find = (suffix: string) => ids.find((m) => m.endsWith(suffix));
+      // The page's entry (the HTML's script, and what the bundler adds to it) and all it imports.
+      const first = staticGraph(ids.filter((m) => meta.getModuleInfo(m)?.isEntry), meta);
+      const aluno = staticGraph([find('/src/pages/aluno/pages/home/home_page.tsx'), find('/src/pages/aluno/pages/home/home_files.ts')], meta);
+      const colaborador = staticGraph([find('/src/pages/colaborador/home/colaborador_home_page.tsx')], meta);
+      for (const m of first) groups.set(m, 'index');
+      for (const m of aluno) {
+        if (first.has(m)) continue;
+        // A library goes into a file of its own, which the other pages that use it share.
+        if (m.includes('/node_modules/')) groups.set(m, packageOf(m).replace('/', '+'));
+        else groups.set(m, colaborador.has(m) ? 'homes' : 'home_page');
+      }
+    }
+    return groups.get(id);
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), csp(mode), inlineLaunchLogo(), ionicClassesTreeShaken(), preloadEngine(), startDatabaseWorker(), compileHints(), compressedAssets(mode)],
   define: {
@@ -300,6 +354,7 @@ export default defineConfig(({ mode }) => ({
         hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
     },
     rollupOptions: {
+      output: { manualChunks: homeChunks() },
       treeshake: {
         // Ionic's component modules declare no side effects of their own; without this every
         // component ships in the first bundle whether a page uses it or not.

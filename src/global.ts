@@ -1,4 +1,5 @@
-import { parseISO, isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { LOCAL_HOSTS, PRODUCTION_HOSTS } from './build_constants';
 import { openExternal } from './platform/launcher';
 import { IMAGEM_MANUTENCAO } from './assets_data/imagem_manutencao';

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // How record texts are drawn. Records keep an absent text as "null" so that it is posted back
 // unchanged; the screen shows nothing for it, and no line that only carried it.
