@@ -309,7 +309,10 @@ function packageOf(id: string): string {
  * in a request or two instead of some twenty small ones, each a fetch and a module of its own on
  * the page's thread. The bundler moves every import of a file into that file unless another one
  * claims it, so the first screen's modules are claimed by its bundle, and what the staff home
- * also uses by a file of both homes, so that neither home loads the other's.
+ * also uses by a file of both homes (a library's by a file of its own), so that neither home loads
+ * the other's. A module the first screen imports from a package's index file counts as its own,
+ * with all the index names: there, import a library's functions from their files
+ * (`date-fns/parseISO`).
  */
 export function homeChunks(): (id: string, meta: ChunkMeta) => string | undefined {
   let groups: Map<string, string> | undefined;
@@ -318,6 +321,8 @@ export function homeChunks(): (id: string, meta: ChunkMeta) => string | undefine
       groups = new Map();
       const ids = [...meta.getModuleIds()];
       const find = (suffix: string) => ids.find((m) => m.endsWith(suffix));
+      // A build without the student home (a test's) is cut as the bundler would.
+      if (!find('/src/pages/aluno/pages/home/home_page.tsx')) return undefined;
       // The page's entry (the HTML's script, and what the bundler adds to it) and all it imports.
       const first = staticGraph(ids.filter((m) => meta.getModuleInfo(m)?.isEntry), meta);
       const aluno = staticGraph([find('/src/pages/aluno/pages/home/home_page.tsx'), find('/src/pages/aluno/pages/home/home_files.ts')], meta);
@@ -325,9 +330,9 @@ export function homeChunks(): (id: string, meta: ChunkMeta) => string | undefine
       for (const m of first) groups.set(m, 'index');
       for (const m of aluno) {
         if (first.has(m)) continue;
-        // A library goes into a file of its own, which the other pages that use it share.
-        if (m.includes('/node_modules/')) groups.set(m, packageOf(m).replace('/', '+'));
-        else groups.set(m, colaborador.has(m) ? 'homes' : 'home_page');
+        if (!colaborador.has(m)) groups.set(m, 'home_page');
+        // A library both homes use goes into a file of its own, which the other pages share.
+        else groups.set(m, m.includes('/node_modules/') ? packageOf(m).replace('/', '+') : 'homes');
       }
     }
     return groups.get(id);
