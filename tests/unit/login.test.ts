@@ -98,6 +98,33 @@ describe('a sign-in whose answer is what is stored', () => {
   });
 });
 
+describe('the rows the launch read', () => {
+  it('the sign-in that follows unseals no password again, and the home reads no table', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    const read = await new LoginProvider().readLogins();
+    const unseals = vi.spyOn(secureStore(), 'get');
+    const db = await new LoginProvider().getDatase();
+    const queries = vi.spyOn(db, 'query');
+    expect((await new LoginController().doLoginController('maria.souza', 'senha123'))[0]).toBe(true);
+    expect(unseals).not.toHaveBeenCalled();
+    queries.mockClear();
+    const rows = await new LoginProvider().readRows();
+    expect(queries).not.toHaveBeenCalled();
+    expect(rows.map((r) => r.nR_CGM)).toEqual(read.map((r) => r.nR_CGM));
+    expect(rows.every((r) => r.nM_SENHA === '' || r.nM_SENHA === null)).toBe(true);
+  });
+
+  it('after a write the table is read again', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    await new LoginProvider().readLogins();
+    (srv.server.state.fixtures.logins as Record<string, { records: unknown[] }>)['MARIA.SOUZA'].records.pop();
+    expect((await new LoginController().doLoginController('maria.souza', 'senha123'))[0]).toBe(true);
+    expect((await new LoginProvider().readRows()).map((r) => r.nR_CGM)).toEqual([30101]);
+    await new LoginProvider().dropTable();
+    expect(await new LoginProvider().readRows()).toEqual([]);
+  });
+});
+
 describe('sign-in addresses that would lose or climb a segment', () => {
   it.each([
     ['an empty password', 'maria.souza', ''],

@@ -3,7 +3,7 @@ import { errorLine } from '../../core/error_line';
 import { insertStatement, SCHEMA_VERSION } from '../../core/local_table';
 import { Global } from '../../global';
 import { openDatabase, type Database, type Row } from '../../platform/database';
-import { secureStore } from '../../platform/secure_store';
+import { secureStore, type SecureStore } from '../../platform/secure_store';
 import { LoginModel } from './login_model';
 
 export const LOGIN_CREATE =
@@ -31,6 +31,44 @@ function exclusive<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * The rows this page last read from a file, with their passwords, until anything writes to it:
+ * the launch's sign-in compares its answer with them instead of unsealing every password again,
+ * and the home takes its rows from them instead of reading the table again. A different password
+ * store (tests swap it) makes them unknown.
+ */
+interface Known {
+  store: SecureStore;
+  rows: Row[];
+  passwords: (string | null)[];
+}
+const known = new WeakMap<Database, Known>();
+/** Counts a file's writes, so that a read that a write overtook keeps nothing. */
+const writes = new WeakMap<Database, number>();
+
+function forget(db: Database): void {
+  known.delete(db);
+  writes.set(db, (writes.get(db) ?? 0) + 1);
+}
+
+/**
+ * A write to the file's rows or their passwords: what was known of them is forgotten as it starts
+ * and again as it ends, so that a read it overlapped keeps nothing.
+ */
+async function writing<T>(db: Database, step: () => Promise<T>): Promise<T> {
+  forget(db);
+  try {
+    return await step();
+  } finally {
+    forget(db);
+  }
+}
+
+function knownRows(db: Database): Known | undefined {
+  const k = known.get(db);
+  return k && k.store === secureStore() ? k : undefined;
+}
+
 /** Files known to have the newest column: no further check. */
 const withColumn = new WeakSet<Database>();
 
@@ -49,12 +87,14 @@ function takeOver(db: Database): Promise<Database> {
     done = (async () => {
       const form = Number((await db.query('PRAGMA application_id'))[0]?.application_id ?? 0);
       if (form === CURRENT_FORM) return db;
-      for (const row of await db.query("SELECT id, nM_SENHA FROM login WHERE nM_SENHA IS NOT NULL AND nM_SENHA != ''")) {
-        await secureStore().set(passwordKey(Number(row.id)), String(row.nM_SENHA));
-        await db.execute("UPDATE login SET nM_SENHA = '' WHERE id = ?", [Number(row.id)]);
-      }
-      await db.execute('VACUUM');
-      await db.execute(`PRAGMA application_id = ${CURRENT_FORM}`);
+      await writing(db, async () => {
+        for (const row of await db.query("SELECT id, nM_SENHA FROM login WHERE nM_SENHA IS NOT NULL AND nM_SENHA != ''")) {
+          await secureStore().set(passwordKey(Number(row.id)), String(row.nM_SENHA));
+          await db.execute("UPDATE login SET nM_SENHA = '' WHERE id = ?", [Number(row.id)]);
+        }
+        await db.execute('VACUUM');
+        await db.execute(`PRAGMA application_id = ${CURRENT_FORM}`);
+      });
       return db;
     })();
     takeOvers.set(db, done);
@@ -65,10 +105,16 @@ function takeOver(db: Database): Promise<Database> {
 }
 
 /** Whether these rows, in this order, and their passwords are what is stored; any doubt is a no. */
-async function holds(current: Row[], models: LoginModel[]): Promise<boolean> {
+async function holds(db: Database, current: Row[], models: LoginModel[]): Promise<boolean> {
   if (current.length !== models.length) return false;
   const blank = (m: LoginModel) => JSON.stringify({ ...m.toMap(), nM_SENHA: '' });
   if (!current.every((row, i) => blank(LoginModel.fromRow(row)) === blank(models[i]))) return false;
+  // The rows as this page read them, unchanged since: their passwords are the ones read with them.
+  const k = knownRows(db);
+  const same = (a: Row, b: Row) => JSON.stringify(a) === JSON.stringify(b);
+  if (k && k.rows.length === current.length && k.rows.every((row, i) => same(row, current[i]))) {
+    return k.passwords.every((p, i) => p === models[i].nM_SENHA);
+  }
   try {
     const stored = await Promise.all(current.map((row) => secureStore().get(passwordKey(Number(row.id)))));
     return stored.every((p, i) => p === models[i].nM_SENHA);
@@ -98,24 +144,27 @@ export class LoginProvider {
    */
   async readLogins(): Promise<LoginModel[]> {
     const db = await this.getDatase();
-    const rows = await db.query('SELECT * FROM login');
+    const store = secureStore();
+    const before = writes.get(db);
+    const rows = await db.query('SELECT * FROM login ORDER BY id');
     if (rows.length > 0 && 'lG_ENTURMADO' in rows[0]) withColumn.add(db);
     // The rows' passwords are read side by side: the launch's form waits for them.
-    const out = await Promise.all(
-      rows.map(async (row) => {
-        const model = LoginModel.fromRow(row);
-        model.nM_SENHA = await secureStore().get(passwordKey(Number(row.id)));
-        return model;
-      }),
-    );
+    const passwords = await Promise.all(rows.map((row) => store.get(passwordKey(Number(row.id)))));
+    // Kept only when no write came meanwhile (each write forgets what was known first).
+    if (writes.get(db) === before) known.set(db, { store, rows, passwords });
     void exclusive(() => this.sweepPasswords(db));
-    return out;
+    return rows.map((row, i) => {
+      const model = LoginModel.fromRow(row);
+      model.nM_SENHA = passwords[i];
+      return model;
+    });
   }
 
   /** Every row without its password, for readers that never send it; a failed read throws. */
   async readRows(): Promise<LoginModel[]> {
     const db = await this.getDatase();
-    return (await db.query('SELECT * FROM login')).map((row) => LoginModel.fromRow(row));
+    const rows = knownRows(db)?.rows ?? (await db.query('SELECT * FROM login ORDER BY id'));
+    return rows.map((row) => LoginModel.fromRow(row));
   }
 
   async getLogin(): Promise<LoginModel[]> {
@@ -150,12 +199,14 @@ export class LoginProvider {
     try {
       await this.existColumn();
       const db = await this.getDatase();
-      const map = model.toMap();
-      map.nM_SENHA = '';
-      const s = insertStatement('login', map);
-      await db.execute(s.sql, s.params);
-      const id = Number((await db.query('SELECT max(id) AS id FROM login'))[0]?.id);
-      await this.storePassword(id, model.nM_SENHA);
+      await writing(db, async () => {
+        const map = model.toMap();
+        map.nM_SENHA = '';
+        const s = insertStatement('login', map);
+        await db.execute(s.sql, s.params);
+        const id = Number((await db.query('SELECT max(id) AS id FROM login'))[0]?.id);
+        await this.storePassword(id, model.nM_SENHA);
+      });
     } catch (e) {
       debugPrint('DEU MERDA AQUI antew!!!!');
       debugPrint(String(hashCode(e)));
@@ -172,7 +223,11 @@ export class LoginProvider {
     const db = await this.getDatase();
     const current = await db.query('SELECT * FROM login ORDER BY id');
     // The sign-in of the stored login, as at every launch, finds its rows already there.
-    if (await holds(current, models)) return;
+    if (await holds(db, current, models)) return;
+    await writing(db, () => this.writeRows(db, current, models));
+  }
+
+  private async writeRows(db: Database, current: Row[], models: LoginModel[]): Promise<void> {
     const oldIds = current.map((r) => Number(r.id));
     const statements = [{ sql: 'DELETE FROM login' }];
     for (const m of models) {
@@ -203,7 +258,7 @@ export class LoginProvider {
   async alterTable(): Promise<boolean> {
     try {
       const db = await this.getDatase();
-      await db.execute('ALTER TABLE login ADD COLUMN lG_ENTURMADO TEXT;');
+      await writing(db, () => db.execute('ALTER TABLE login ADD COLUMN lG_ENTURMADO TEXT;'));
       return true;
     } catch {
       return false;
@@ -220,6 +275,10 @@ export class LoginProvider {
 
   private async deleteRows(): Promise<void> {
     const db = await this.getDatase();
+    await writing(db, () => this.deleteAll(db));
+  }
+
+  private async deleteAll(db: Database): Promise<void> {
     try {
       const ids = (await db.query('SELECT id FROM login')).map((r) => Number(r.id));
       for (const id of ids) await secureStore().remove(passwordKey(id));
