@@ -225,12 +225,12 @@ export async function firstScreenScripts(browser) {
   return new Set(paths);
 }
 
-/** The student home on screen (not the invisible page of a transition). */
 /** The test build's hooks, which the app installs once its launch is over. */
 export async function testHooks(page) {
   await page.waitForFunction(() => window.__app !== undefined, null, { timeout: 30000 });
 }
 
+/** The student home on screen (not the invisible page of a transition). */
 export const HOME_SHOWN = '.ion-page:not(.ion-page-invisible) [data-home-loaded]';
 
 /**
