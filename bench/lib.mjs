@@ -24,7 +24,7 @@ async function waitFor(url, ms = 30000) {
 /** Every server a bench started, ended on any exit of the process, a failure's included. */
 const running = new Set();
 
-function end(p) {
+export function stopServer(p) {
   try {
     process.kill(-p.pid, 'SIGTERM');
   } catch {
@@ -34,18 +34,21 @@ function end(p) {
 }
 
 process.on('exit', () => {
-  for (const p of [...running]) end(p);
+  for (const p of [...running]) stopServer(p);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 
+/** A server started with `npx args`, ended with the bench's process if not before. */
+export function startServer(args) {
+  const p = spawn('npx', args, { stdio: 'ignore', detached: true });
+  running.add(p);
+  return p;
+}
+
 export async function startServers() {
-  const procs = [
-    spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true }),
-    spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST], { stdio: 'ignore', detached: true }),
-  ];
-  for (const p of procs) running.add(p);
+  const procs = [startServer(['tsx', 'server/main.ts']), startServer(['vite', 'preview', '--mode', 'e2e', '--outDir', DIST])];
   const stop = () => {
-    for (const p of procs) end(p);
+    for (const p of procs) stopServer(p);
   };
   try {
     await waitFor(`${SERVER}/status/`);

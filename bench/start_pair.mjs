@@ -1,35 +1,17 @@
 // Two builds' launches compared run by run: both served side by side, their launches taken in
 // turn (A B B A, then B A A B), in one throttled browser, so that a machine whose speed drifts
-// moves both alike. For each pair of turns: the home after the automatic sign-in, less the same
-// build's blank page, and the start page usable over that blank page.
+// moves both alike. Each build takes each of the two places (server, browser context, order of
+// set-up) for half the pairs, so that whatever a place adds is added to both. For each pair: the
+// home after the automatic sign-in, less the same build's blank page, and the start page usable
+// over that blank page.
 //   npx vite build --mode e2e, each build copied to its own folder, then
-//   node bench/start_pair.mjs <folder A> <folder B>   (PAIRS=12 by default)
-import { spawn } from 'node:child_process';
-import { control, launch, median, phoneContext, SERVER, seenAt, throttledPage, watchSelectors } from './lib.mjs';
+//   node bench/start_pair.mjs <folder A> <folder B>   (PAIRS=12 by default, an even number)
+import { control, launch, median, phoneContext, SERVER, seenAt, startServer, stopServer, throttledPage, watchSelectors } from './lib.mjs';
 
 const [distA, distB] = process.argv.slice(2);
 if (!distA || !distB) throw new Error('usage: node bench/start_pair.mjs <folder A> <folder B>');
 const PAIRS = Number(process.env.PAIRS || 12);
 const HOME = '.ion-page:not(.ion-page-invisible) [data-testid=placeholder-name], .ion-page:not(.ion-page-invisible) [data-home-loaded]';
-
-const servers = [spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true })];
-const builds = [
-  [distA, 4173],
-  [distB, 4174],
-].map(([dist, port]) => {
-  servers.push(spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', dist, '--port', String(port)], { stdio: 'ignore', detached: true }));
-  return { dist, app: `http://localhost:${port}`, ownWork: [], form: [] };
-});
-function stopServers() {
-  for (const p of servers) {
-    try {
-      process.kill(-p.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
-}
-process.on('exit', stopServers);
 
 async function up(url) {
   for (let i = 0; i < 150; i++) {
@@ -44,13 +26,13 @@ async function up(url) {
 }
 
 /** One launch of a build: [home − blank page, start page usable / blank page]. */
-async function turn(b) {
-  const blankPage = await throttledPage(b.context);
-  await blankPage.goto(b.app + '/?blank');
+async function turn(place) {
+  const blankPage = await throttledPage(place.context);
+  await blankPage.goto(place.app + '/?blank');
   const blank = await seenAt(blankPage, 'blank');
   await blankPage.close();
-  const page = await throttledPage(b.context);
-  await page.goto(b.app);
+  const page = await throttledPage(place.context);
+  await page.goto(place.app);
   const form = await seenAt(page, 'form');
   const home = await seenAt(page, 'home');
   // The page settles (the toolkit mounts beneath the home) before the next launch begins.
@@ -59,47 +41,67 @@ async function turn(b) {
   return [home - blank, form / blank];
 }
 
-await up(`${SERVER}/status/`);
-for (const b of builds) await up(b.app);
-const browser = await launch();
-try {
-  await control('reset');
-  for (const b of builds) {
-    // Each build in its own context: its own cache, and a guardian sign-in stored.
-    b.context = await phoneContext(browser);
-    await watchSelectors(b.context, {
+/** Both builds served, each in a browser context of its own with a guardian sign-in stored. */
+async function places(browser, dists, ports) {
+  const out = [];
+  for (const [i, dist] of dists.entries()) {
+    const server = startServer(['vite', 'preview', '--mode', 'e2e', '--outDir', dist, '--port', String(ports[i])]);
+    const app = `http://localhost:${ports[i]}`;
+    await up(app);
+    const context = await phoneContext(browser);
+    await watchSelectors(context, {
       form: "js:document.querySelector('[data-testid=usuario] input')?.value === 'maria.souza'",
       home: HOME,
     });
-    const warm = await b.context.newPage();
-    await warm.goto(b.app);
+    const warm = await context.newPage();
+    await warm.goto(app);
     await warm.locator('[data-testid=usuario] input').fill('maria.souza');
     await warm.locator('[data-testid=senha] input').fill('senha123');
     await warm.getByRole('button', { name: 'ENTRAR' }).click();
     await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
-    await warm.goto(b.app + '/?blank');
+    await warm.goto(app + '/?blank');
     await warm.close();
+    out.push({ dist, app, context, server });
   }
-  const ownDiff = [];
-  const formDiff = [];
-  for (let i = 0; i < PAIRS; i++) {
-    const got = [[], []];
-    for (const k of i % 2 ? [1, 0, 0, 1] : [0, 1, 1, 0]) got[k].push(await turn(builds[k]));
-    const mean = (k, f) => (got[k][0][f] + got[k][1][f]) / 2;
-    for (const k of [0, 1]) {
-      builds[k].ownWork.push(mean(k, 0));
-      builds[k].form.push(mean(k, 1));
+  return out;
+}
+
+const api = startServer(['tsx', 'server/main.ts']);
+await up(`${SERVER}/status/`);
+const browser = await launch();
+const results = { [distA]: { own: [], form: [] }, [distB]: { own: [], form: [] } };
+const ownDiff = [];
+const formDiff = [];
+try {
+  await control('reset');
+  for (const [half, dists] of [[distA, distB], [distB, distA]].entries()) {
+    // Fresh ports for the second half: a stopped server's port may not be free at once.
+    const both = await places(browser, dists, half === 0 ? [4173, 4174] : [4175, 4176]);
+    for (let i = 0; i < PAIRS / 2; i++) {
+      const got = [[], []];
+      for (const k of i % 2 ? [1, 0, 0, 1] : [0, 1, 1, 0]) got[k].push(await turn(both[k]));
+      const mean = (k, f) => (got[k][0][f] + got[k][1][f]) / 2;
+      // Index 0 of `both` is A in the first half and B in the second.
+      const [a, b] = half === 0 ? [0, 1] : [1, 0];
+      results[distA].own.push(mean(a, 0));
+      results[distA].form.push(mean(a, 1));
+      results[distB].own.push(mean(b, 0));
+      results[distB].form.push(mean(b, 1));
+      ownDiff.push(mean(b, 0) - mean(a, 0));
+      formDiff.push(mean(b, 1) - mean(a, 1));
+      console.log(`pair ${ownDiff.length}: home − blank ${Math.round(mean(a, 0))} | ${Math.round(mean(b, 0))} ms, start page ${mean(a, 1).toFixed(2)}× | ${mean(b, 1).toFixed(2)}×`);
     }
-    ownDiff.push(mean(1, 0) - mean(0, 0));
-    formDiff.push(mean(1, 1) - mean(0, 1));
-    console.log(`pair ${i + 1}: home − blank ${Math.round(mean(0, 0))} | ${Math.round(mean(1, 0))} ms, start page ${mean(0, 1).toFixed(2)}× | ${mean(1, 1).toFixed(2)}×`);
+    for (const p of both) {
+      await p.context.close();
+      stopServer(p.server);
+    }
   }
-  for (const b of builds)
-    console.log(`${b.dist}: home − blank page median ${Math.round(median(b.ownWork))} ms, start page usable median ${median(b.form).toFixed(2)}× its blank page`);
+  for (const dist of [distA, distB])
+    console.log(`${dist}: home − blank page median ${Math.round(median(results[dist].own))} ms, start page usable median ${median(results[dist].form).toFixed(2)}× its blank page`);
   console.log(
-    `B − A: home ${Math.round(median(ownDiff))} ms (B lower in ${ownDiff.filter((d) => d < 0).length} of ${PAIRS} pairs), start page ${median(formDiff).toFixed(2)}× (B lower in ${formDiff.filter((d) => d < 0).length} of ${PAIRS})`,
+    `B − A: home ${Math.round(median(ownDiff))} ms (B lower in ${ownDiff.filter((d) => d < 0).length} of ${ownDiff.length} pairs), start page ${median(formDiff).toFixed(2)}× (B lower in ${formDiff.filter((d) => d < 0).length} of ${formDiff.length})`,
   );
 } finally {
   await browser.close();
-  stopServers();
+  stopServer(api);
 }

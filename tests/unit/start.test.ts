@@ -147,6 +147,33 @@ describe("the launch's own sign-in holds the toolkit back for its home", () => {
   });
 });
 
+describe("the form's password at a sign-in that leads home", () => {
+  it.each([
+    ['the push succeeds', false],
+    ['the push fails', true],
+  ])('%s: kept until the push settles, then cleared', async (_name, fails) => {
+    let settle!: () => void;
+    let asked!: () => void;
+    const askedHome = new Promise<void>((r) => (asked = r));
+    const pushed = new Promise<void>((resolve, reject) => (settle = () => (fails ? reject(new Error('push')) : resolve())));
+    const st = new _StartPageState({
+      toHome: () => {
+        asked();
+        return pushed;
+      },
+      toColaboradorHome: vi.fn(),
+      toOffline: vi.fn(),
+    });
+    st.setUsuario('maria.souza');
+    st.setSenha('senha123');
+    void st._doLogin('maria.souza', 'senha123');
+    await askedHome;
+    expect(st.form.value.senha).toBe('senha123');
+    settle();
+    await vi.waitFor(() => expect(st.form.value).toMatchObject({ senha: '', senhaGuardada: false, usuario: 'maria.souza' }));
+  });
+});
+
 describe('the connected person at a guardian sign-in', () => {
   it.each([
     ['the same user: kept until the home replaces it', 'maria.souza', 1],

@@ -21,8 +21,8 @@ export function StartPage() {
   const st = usePageState(
     () =>
       new _StartPageState({
-        toHome: (animated) => void Navigator.pushWith('HomePage', { nrCgm: '' }, { animated }),
-        toColaboradorHome: (animated) => void Navigator.pushWith('ColaboradorHomePage', {}, { animated }),
+        toHome: (animated) => Navigator.pushWith('HomePage', { nrCgm: '' }, { animated }),
+        toColaboradorHome: (animated) => Navigator.pushWith('ColaboradorHomePage', {}, { animated }),
         toOffline: () => void Navigator.push('OfflinePage'),
         preloadHomes: (home) => {
           if (home !== 'colaborador') {

@@ -27,10 +27,11 @@ export interface StartForm {
 export interface StartNavigation {
   /**
    * `animated` is false for the launch's own sign-in: the start page was only passed through,
-   * so the home takes its place without the push animation.
+   * so the home takes its place without the push animation. What they return settles once the
+   * home is pushed.
    */
-  toHome(animated: boolean): void;
-  toColaboradorHome(animated: boolean): void;
+  toHome(animated: boolean): unknown;
+  toColaboradorHome(animated: boolean): unknown;
   toOffline(): void;
   /**
    * Starts loading the homes' code, so that a sign-in's answer finds it ready: only the one
@@ -104,9 +105,8 @@ export class _StartPageState {
       }
       const record = result[1];
       this.rowsStored = textForm(record.nM_USUARIO).trim();
-      // The page stays beneath the home: its field keeps no password.
-      this.form.value = { ...this.form.value, senha: '', senhaGuardada: false };
       await this.initOneSignal(String(record.cD_ESCOLA), String(record.cD_PESSOA));
+      let pushed: unknown;
       if (record.tP_USUARIO === 'A' || record.tP_USUARIO === 'R') {
         // Another user's context never reaches this home. The same user's row stays until the
         // home replaces it, so a failed home read loses nothing; a failed clearing does not stop
@@ -115,11 +115,16 @@ export class _StartPageState {
           errorLine('pages-start', '_doLogin', e),
         );
         toAHome = true;
-        this.nav.toHome(!stored);
+        pushed = this.nav.toHome(!stored);
       } else {
         toAHome = true;
-        this.nav.toColaboradorHome(!stored);
+        pushed = this.nav.toColaboradorHome(!stored);
       }
+      // The page stays beneath the home: its field keeps no password. Cleared once the home
+      // covers it, the form is not laid out again just before the home is drawn.
+      void Promise.resolve(pushed)
+        .catch(() => undefined)
+        .then(() => (this.form.value = { ...this.form.value, senha: '', senhaGuardada: false }));
     } finally {
       this.signingIn = false;
       if (!toAHome) this.storedSignIn.value = false;
