@@ -8,7 +8,8 @@ export const SERVER = 'http://127.0.0.1:4438';
 /** The build served; another folder (BENCH_DIST) lets two builds be compared. */
 export const DIST = process.env.BENCH_DIST || 'dist-e2e';
 
-async function waitFor(url, ms = 30000) {
+/** Resolves once `url` answers 2xx; fails after `ms`. */
+export async function waitFor(url, ms = 30000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {
@@ -188,14 +189,14 @@ export async function answeredAt(page, url) {
 }
 
 /** Fills the HTTP cache and stores a guardian sign-in, as an installed app has both. */
-export async function storeSignIn(context) {
+export async function storeSignIn(context, app = APP) {
   const warm = await context.newPage();
-  await warm.goto(APP);
+  await warm.goto(app);
   await warm.locator('[data-testid=usuario] input').fill('maria.souza');
   await warm.locator('[data-testid=senha] input').fill('senha123');
   await warm.getByRole('button', { name: 'ENTRAR' }).click();
   await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
-  await warm.goto(APP + '/?blank');
+  await warm.goto(app + '/?blank');
   await warm.close();
 }
 

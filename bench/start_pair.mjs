@@ -6,24 +6,12 @@
 // over that blank page.
 //   npx vite build --mode e2e, each build copied to its own folder, then
 //   node bench/start_pair.mjs <folder A> <folder B>   (PAIRS=12 by default, an even number)
-import { control, launch, median, phoneContext, SERVER, seenAt, startServer, stopServer, throttledPage, watchSelectors } from './lib.mjs';
+import { control, launch, median, phoneContext, SERVER, seenAt, startServer, stopServer, storeSignIn, throttledPage, waitFor, watchSelectors } from './lib.mjs';
 
 const [distA, distB] = process.argv.slice(2);
 if (!distA || !distB) throw new Error('usage: node bench/start_pair.mjs <folder A> <folder B>');
 const PAIRS = Number(process.env.PAIRS || 12);
 const HOME = '.ion-page:not(.ion-page-invisible) [data-testid=placeholder-name], .ion-page:not(.ion-page-invisible) [data-home-loaded]';
-
-async function up(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** One launch of a build: [home − blank page, start page usable / blank page]. */
 async function turn(place) {
@@ -47,27 +35,20 @@ async function places(browser, dists, ports) {
   for (const [i, dist] of dists.entries()) {
     const server = startServer(['vite', 'preview', '--mode', 'e2e', '--outDir', dist, '--port', String(ports[i])]);
     const app = `http://localhost:${ports[i]}`;
-    await up(app);
+    await waitFor(app);
     const context = await phoneContext(browser);
     await watchSelectors(context, {
       form: "js:document.querySelector('[data-testid=usuario] input')?.value === 'maria.souza'",
       home: HOME,
     });
-    const warm = await context.newPage();
-    await warm.goto(app);
-    await warm.locator('[data-testid=usuario] input').fill('maria.souza');
-    await warm.locator('[data-testid=senha] input').fill('senha123');
-    await warm.getByRole('button', { name: 'ENTRAR' }).click();
-    await warm.locator('[data-home-loaded]').waitFor({ timeout: 60000 });
-    await warm.goto(app + '/?blank');
-    await warm.close();
+    await storeSignIn(context, app);
     out.push({ dist, app, context, server });
   }
   return out;
 }
 
 const api = startServer(['tsx', 'server/main.ts']);
-await up(`${SERVER}/status/`);
+await waitFor(`${SERVER}/status/`);
 const browser = await launch();
 const results = { [distA]: { own: [], form: [] }, [distB]: { own: [], form: [] } };
 const ownDiff = [];
