@@ -1,5 +1,5 @@
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { parseIsoDate } from './core/iso_date';
 import { LOCAL_HOSTS, PRODUCTION_HOSTS } from './build_constants';
 import { openExternal } from './platform/launcher';
 import { IMAGEM_MANUTENCAO } from './assets_data/imagem_manutencao';
@@ -31,7 +31,7 @@ export function css(argb: number): string {
 }
 
 function parseDate(text: string): Date {
-  const d = parseISO(text);
+  const d = parseIsoDate(text);
   if (!isValid(d)) throw new RangeError('not a date-time');
   return d;
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { parseIsoDate } from './iso_date';
 
 // How record texts are drawn. Records keep an absent text as "null" so that it is posted back
 // unchanged; the screen shows nothing for it, and no line that only carried it.
@@ -65,6 +65,6 @@ export function shownDate(value: unknown): string {
   const iso = /^(\d{4}-\d{2}-\d{2})(?:[T ][\d:.]*(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(text);
   if (!iso) return text;
   // The day as written: the server's date-times are the school's own local times.
-  const day = parseISO(iso[1]);
+  const day = parseIsoDate(iso[1]);
   return isValid(day) ? format(day, 'dd/MM/yyyy') : '';
 }

@@ -1,4 +1,5 @@
-import { addMonths, isValid, parseISO } from 'date-fns';
+import { addMonths, isValid } from 'date-fns';
+import { parseIsoDate } from '../../core/iso_date';
 import { Global } from '../../global';
 
 /** The type codes a calendar marks, in the order their dots are drawn. */
@@ -48,7 +49,7 @@ export interface EntradaCalendario {
 /** Reads an ISO date-time ("T" or blank between date and time; "Z" means UTC). Null when it is no date. */
 export function parseDataHora(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;
-  const d = parseISO(text);
+  const d = parseIsoDate(text);
   return isValid(d) ? d : null;
 }
 
