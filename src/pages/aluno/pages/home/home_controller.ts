@@ -1,5 +1,5 @@
-import { parseISO } from 'date-fns';
 import { debugPrint } from '../../../../core/debug';
+import { parseIsoDate } from '../../../../core/iso_date';
 import { ScreenController, screenStates, type ScreenValue } from '../../../../core/screen_controller';
 import { AppModel, AppProvider } from '../../../../data/app/app';
 import { textForm, type LoginModel } from '../../../../data/login/login_model';
@@ -55,20 +55,22 @@ export interface HomeResult {
 export const TIPOS_FEED = [5, 6, 2, 1, 10, 4, 9];
 
 function time(data: string | null): number {
-  const t = data === null ? NaN : parseISO(data).getTime();
+  const t = data === null ? NaN : parseIsoDate(data).getTime();
   // A date that does not read counts as the oldest.
   return Number.isNaN(t) ? -Infinity : t;
 }
 
 /** The newest notice of each feed type, in type order; ties keep the server's order. */
 export function ultimosAvisos(feed: readonly LoadFeedResponsavel[]): LoadFeedResponsavel[] {
+  // Each date read once: the feed can hold hundreds of notices.
+  const times = feed.map((n) => time(n.DATA));
   const out: LoadFeedResponsavel[] = [];
   for (const tipo of TIPOS_FEED) {
-    let newest: LoadFeedResponsavel | undefined;
-    for (const n of feed) {
-      if (n.TIPO === tipo && (newest === undefined || time(n.DATA) > time(newest.DATA))) newest = n;
+    let newest = -1;
+    for (let i = 0; i < feed.length; i++) {
+      if (feed[i].TIPO === tipo && (newest < 0 || times[i] > times[newest])) newest = i;
     }
-    if (newest) out.push(newest);
+    if (newest >= 0) out.push(feed[newest]);
   }
   return out;
 }
