@@ -76,8 +76,10 @@ function HomeContent({ className, children }: { className?: string; children: Re
   );
 }
 
-// Feed cards drawn in the first pass, about what a phone's first screen shows below the tiles.
-const FIRST_CARDS = 4;
+// Drawn in the first pass, about what a phone's first screen shows: the feed's strip shows its
+// first card and the edge of the next, the activities' box some four entries.
+const FIRST_CARDS = 2;
+const FIRST_ACTIVITIES = 4;
 
 /** `whole` false: the first screen only; the rest of the feed, the moments included, follows. */
 function _sucess(st: _HomePageState, whole: boolean, menuAberto: boolean, setMenuAberto: (aberto: boolean) => void) {
@@ -92,7 +94,7 @@ function _sucess(st: _HomePageState, whole: boolean, menuAberto: boolean, setMen
           {_atendimento(st)}
           <Feed ultimos={st.ultimosAvisos} feed={st.feedResponsavel} tpUsuario={st.tpUsuario} limit={whole ? undefined : FIRST_CARDS} />
           {whole && <Momentos momentos={st.momentos} />}
-          <Aluno atividades={st.atividades} tpUsuario={st.tpUsuario} turma={st.turmaAtual} limit={whole ? undefined : FIRST_CARDS} />
+          <Aluno atividades={st.atividades} tpUsuario={st.tpUsuario} turma={st.turmaAtual} limit={whole ? undefined : FIRST_ACTIVITIES} />
         </div>
       </HomeContent>
       <div className="home-footer-bar" style={{ borderTopColor: css(g.corCinza) }}>
