@@ -99,7 +99,7 @@ describe('a sign-in whose answer is what is stored', () => {
 });
 
 describe('the rows the launch read', () => {
-  it('the sign-in that follows unseals no password again, and the home reads no table', async () => {
+  it('the sign-in that follows reads no table and unseals no password again, nor does the home read', async () => {
     await new LoginController().doLoginController('maria.souza', 'senha123');
     const read = await new LoginProvider().readLogins();
     const unseals = vi.spyOn(secureStore(), 'get');
@@ -107,7 +107,7 @@ describe('the rows the launch read', () => {
     const queries = vi.spyOn(db, 'query');
     expect((await new LoginController().doLoginController('maria.souza', 'senha123'))[0]).toBe(true);
     expect(unseals).not.toHaveBeenCalled();
-    queries.mockClear();
+    expect(queries).not.toHaveBeenCalled();
     const rows = await new LoginProvider().readRows();
     expect(queries).not.toHaveBeenCalled();
     expect(rows.map((r) => r.nR_CGM)).toEqual(read.map((r) => r.nR_CGM));

@@ -221,8 +221,9 @@ export class LoginProvider {
   private async replaceRows(models: LoginModel[]): Promise<void> {
     await this.existColumn();
     const db = await this.getDatase();
-    const current = await db.query('SELECT * FROM login ORDER BY id');
-    // The sign-in of the stored login, as at every launch, finds its rows already there.
+    // The sign-in of the stored login, as at every launch, finds its rows already there: those
+    // the start page has just read, when nothing has written since.
+    const current = knownRows(db)?.rows ?? (await db.query('SELECT * FROM login ORDER BY id'));
     if (await holds(db, current, models)) return;
     await writing(db, () => this.writeRows(db, current, models));
   }
