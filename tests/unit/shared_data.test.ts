@@ -26,6 +26,29 @@ describe('connected person and app context', () => {
     expect(rows.map((r) => r.cdAluno)).toEqual(['7001', '7002']);
   });
 
+  it('reads the table once until a write, and a read a write overlaps shows the write', async () => {
+    await connect('7001');
+    const p = new PessoaConectadaProvider();
+    const db = await p.getDatase();
+    const queries = vi.spyOn(db, 'query');
+    expect((await p.getPessoaConectada()).map((r) => r.cdAluno)).toEqual(['7001']);
+    const mine = await new PessoaConectadaController().getPessoaConectada();
+    expect(queries).toHaveBeenCalledTimes(1);
+    // What a caller changes of its rows stays its own.
+    mine[0].cdAluno = '9999';
+    expect((await p.getPessoaConectada())[0].cdAluno).toBe('7001');
+
+    const [first] = await p.getPessoaConectada();
+    const read = p.getPessoaConectada();
+    const write = p.replace(Object.assign(first, { cdAluno: '7002' }));
+    await Promise.all([read, write]);
+    queries.mockClear();
+    expect((await p.getPessoaConectada()).map((r) => r.cdAluno)).toEqual(['7002']);
+    expect(queries).toHaveBeenCalledTimes(1);
+    await p.dropTable();
+    expect(await p.getPessoaConectada()).toEqual([]);
+  });
+
   it('drops the obsolete table of older builds at the first write', async () => {
     const db = await new PessoaConectadaProvider().getDatase();
     await db.execute('create table pessoaConectada (id integer primary key, x text)');

@@ -59,6 +59,26 @@ export class PessoaConectada {
   }
 }
 
+// The rows as this page last read them, until the next write: the home reads the row several
+// times on its way to its first screen, each a round trip to the database worker. A write
+// forgets them as it starts and as it ends, so that a read it overlaps keeps nothing.
+const known = new WeakMap<Database, Row[]>();
+const writes = new WeakMap<Database, number>();
+
+function forget(db: Database): void {
+  writes.set(db, (writes.get(db) ?? 0) + 1);
+  known.delete(db);
+}
+
+async function writing(db: Database, step: () => Promise<void>): Promise<void> {
+  forget(db);
+  try {
+    await step();
+  } finally {
+    forget(db);
+  }
+}
+
 export class PessoaConectadaProvider {
   global = new Global();
 
@@ -69,7 +89,14 @@ export class PessoaConectadaProvider {
   async getPessoaConectada(): Promise<PessoaConectada[]> {
     try {
       const db = await this.getDatase();
-      return (await db.query('SELECT * FROM pessoaConectada7')).map(PessoaConectada.fromRow);
+      let rows = known.get(db);
+      if (!rows) {
+        const before = writes.get(db) ?? 0;
+        rows = await db.query('SELECT * FROM pessoaConectada7');
+        if ((writes.get(db) ?? 0) === before) known.set(db, rows);
+      }
+      // New objects at every read: a caller may change what it was given.
+      return rows.map(PessoaConectada.fromRow);
     } catch (e) {
       debugPrint(e);
       return [];
@@ -79,7 +106,8 @@ export class PessoaConectadaProvider {
   /** Gives false when the row was not written. */
   async create(p: PessoaConectada): Promise<boolean> {
     try {
-      await insertRow(await this.getDatase(), 'pessoaConectada7', p.toMap());
+      const db = await this.getDatase();
+      await writing(db, () => insertRow(db, 'pessoaConectada7', p.toMap()));
       return true;
     } catch (e) {
       debugPrint(e);
@@ -89,19 +117,24 @@ export class PessoaConectadaProvider {
 
   /** The table then holds this one row: old rows out and the row in, in one transaction. */
   async replace(p: PessoaConectada): Promise<void> {
-    await (await this.getDatase()).executeSet([
-      { sql: 'DROP TABLE IF EXISTS pessoaConectada' },
-      { sql: 'DELETE FROM pessoaConectada7' },
-      insertStatement('pessoaConectada7', p.toMap()),
-    ]);
+    const db = await this.getDatase();
+    await writing(db, () =>
+      db.executeSet([
+        { sql: 'DROP TABLE IF EXISTS pessoaConectada' },
+        { sql: 'DELETE FROM pessoaConectada7' },
+        insertStatement('pessoaConectada7', p.toMap()),
+      ]),
+    );
   }
 
   async dropTableIfExist(): Promise<void> {
-    await (await this.getDatase()).execute('DROP TABLE IF EXISTS pessoaConectada');
+    const db = await this.getDatase();
+    await writing(db, () => db.execute('DROP TABLE IF EXISTS pessoaConectada'));
   }
 
   async dropTable(): Promise<void> {
-    await (await this.getDatase()).execute('DELETE FROM pessoaConectada7');
+    const db = await this.getDatase();
+    await writing(db, () => db.execute('DELETE FROM pessoaConectada7'));
   }
 }
 
