@@ -67,14 +67,24 @@ if (typeof document !== 'undefined') {
 export function whenNotPressed(host: HTMLElement, move: () => void): void {
   if (!pressedInside(host)) return move();
   let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    move();
+  const entry = {
+    host,
+    run: () => {
+      if (done) return;
+      done = true;
+      move();
+    },
   };
-  waiting.push({ host, run: once });
-  // A release the page never hears does not hold the move for ever.
-  setTimeout(once, 1000);
+  waiting.push(entry);
+  // A release the page never hears does not hold the move for ever: its press counts as ended,
+  // so that it holds back no later move either.
+  setTimeout(() => {
+    if (done) return;
+    for (const [pointer, { target }] of pressed) if (target instanceof Node && host.contains(target)) pressed.delete(pointer);
+    const at = waiting.indexOf(entry);
+    if (at >= 0) waiting.splice(at, 1);
+    entry.run();
+  }, 1000);
 }
 
 /** Holds the start page's element (or a page laid before the stack) until the navigation stack takes it. */

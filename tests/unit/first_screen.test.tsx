@@ -97,6 +97,23 @@ describe('a move while a press is under way', () => {
     document.body.replaceChildren();
   });
 
+  it('a press the page never hears end holds back no later move once its backstop has run', () => {
+    vi.useFakeTimers();
+    const { host, button } = pressable();
+    fire(button, 'pointerdown', 7);
+    const first = vi.fn();
+    const second = vi.fn();
+    whenNotPressed(host, first);
+    vi.advanceTimersByTime(1000);
+    expect(first).toHaveBeenCalledTimes(1);
+    whenNotPressed(host, second);
+    expect(second).toHaveBeenCalledTimes(1);
+    fire(button, 'pointerup', 7);
+    vi.advanceTimersByTime(2000);
+    expect(first).toHaveBeenCalledTimes(1);
+    document.body.replaceChildren();
+  });
+
   it('a second finger lifted elsewhere does not end the press on the page', () => {
     vi.useFakeTimers();
     const { host, button, outside } = pressable();
