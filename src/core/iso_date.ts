@@ -9,15 +9,15 @@ const PLAIN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}):(\d{2}))?$/;
 export function parseIsoDate(text: string): Date {
   const m = PLAIN.exec(text);
   if (!m) return parseISO(text);
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => (v === undefined ? undefined : Number(v)));
-  const date = new Date(y!, mo! - 1, d, h, mi, s);
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const date = new Date(y, mo - 1, d, h, mi, s);
   // A part out of range (a 13th month, 30 February, 24:00) or a local time the clock skips
   // does not come back as written; those, and years before 100 (which the constructor reads
   // as 19xx), go to the general parser.
   const same =
-    y! >= 100 &&
+    y >= 100 &&
     date.getFullYear() === y &&
-    date.getMonth() === mo! - 1 &&
+    date.getMonth() === mo - 1 &&
     date.getDate() === d &&
     date.getHours() === h &&
     date.getMinutes() === mi &&

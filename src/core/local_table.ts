@@ -37,3 +37,40 @@ export function rowInt(row: Row, key: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+
+/**
+ * What a page read of a table's file, kept until the next write to it, so that a reader on a hot
+ * path takes it instead of a round trip to the database. A write forgets it as it starts and
+ * again as it ends, and a read that a write overlapped keeps nothing.
+ */
+export class KeptReads<T> {
+  private readonly kept = new WeakMap<Database, T>();
+  private readonly writes = new WeakMap<Database, number>();
+
+  get(db: Database): T | undefined {
+    return this.kept.get(db);
+  }
+
+  /** Runs `read`; what it gives is kept unless a write to the file came meanwhile. */
+  async remember(db: Database, read: () => Promise<T>): Promise<T> {
+    const before = this.writes.get(db) ?? 0;
+    const value = await read();
+    if ((this.writes.get(db) ?? 0) === before) this.kept.set(db, value);
+    return value;
+  }
+
+  /** Runs a write to the file. */
+  async writing<R>(db: Database, step: () => Promise<R>): Promise<R> {
+    this.forget(db);
+    try {
+      return await step();
+    } finally {
+      this.forget(db);
+    }
+  }
+
+  private forget(db: Database): void {
+    this.kept.delete(db);
+    this.writes.set(db, (this.writes.get(db) ?? 0) + 1);
+  }
+}

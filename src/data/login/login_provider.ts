@@ -1,6 +1,6 @@
 import { debugPrint } from '../../core/debug';
 import { errorLine } from '../../core/error_line';
-import { insertStatement, SCHEMA_VERSION } from '../../core/local_table';
+import { insertStatement, KeptReads, SCHEMA_VERSION } from '../../core/local_table';
 import { Global } from '../../global';
 import { openDatabase, type Database, type Row } from '../../platform/database';
 import { secureStore, type SecureStore } from '../../platform/secure_store';
@@ -42,26 +42,11 @@ interface Known {
   rows: Row[];
   passwords: (string | null)[];
 }
-const known = new WeakMap<Database, Known>();
-/** Counts a file's writes, so that a read that a write overtook keeps nothing. */
-const writes = new WeakMap<Database, number>();
+const known = new KeptReads<Known>();
 
-function forget(db: Database): void {
-  known.delete(db);
-  writes.set(db, (writes.get(db) ?? 0) + 1);
-}
-
-/**
- * A write to the file's rows or their passwords: what was known of them is forgotten as it starts
- * and again as it ends, so that a read it overlapped keeps nothing.
- */
-async function writing<T>(db: Database, step: () => Promise<T>): Promise<T> {
-  forget(db);
-  try {
-    return await step();
-  } finally {
-    forget(db);
-  }
+/** A write to the file's rows or their passwords. */
+function writing<T>(db: Database, step: () => Promise<T>): Promise<T> {
+  return known.writing(db, step);
 }
 
 function knownRows(db: Database): Known | undefined {
@@ -145,13 +130,13 @@ export class LoginProvider {
   async readLogins(): Promise<LoginModel[]> {
     const db = await this.getDatase();
     const store = secureStore();
-    const before = writes.get(db);
-    const rows = await db.query('SELECT * FROM login ORDER BY id');
-    if (rows.length > 0 && 'lG_ENTURMADO' in rows[0]) withColumn.add(db);
-    // The rows' passwords are read side by side: the launch's form waits for them.
-    const passwords = await Promise.all(rows.map((row) => store.get(passwordKey(Number(row.id)))));
-    // Kept only when no write came meanwhile (each write forgets what was known first).
-    if (writes.get(db) === before) known.set(db, { store, rows, passwords });
+    const { rows, passwords } = await known.remember(db, async () => {
+      const rows = await db.query('SELECT * FROM login ORDER BY id');
+      if (rows.length > 0 && 'lG_ENTURMADO' in rows[0]) withColumn.add(db);
+      // The rows' passwords are read side by side: the launch's form waits for them.
+      const passwords = await Promise.all(rows.map((row) => store.get(passwordKey(Number(row.id)))));
+      return { store, rows, passwords };
+    });
     void exclusive(() => this.sweepPasswords(db));
     return rows.map((row, i) => {
       const model = LoginModel.fromRow(row);

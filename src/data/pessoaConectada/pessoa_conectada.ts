@@ -1,5 +1,5 @@
 import { debugPrint } from '../../core/debug';
-import { insertRow, insertStatement, openTableFile } from '../../core/local_table';
+import { insertRow, insertStatement, KeptReads, openTableFile } from '../../core/local_table';
 import { Global } from '../../global';
 import type { Database, Row } from '../../platform/database';
 
@@ -60,24 +60,9 @@ export class PessoaConectada {
 }
 
 // The rows as this page last read them, until the next write: the home reads the row several
-// times on its way to its first screen, each a round trip to the database worker. A write
-// forgets them as it starts and as it ends, so that a read it overlaps keeps nothing.
-const known = new WeakMap<Database, Row[]>();
-const writes = new WeakMap<Database, number>();
-
-function forget(db: Database): void {
-  writes.set(db, (writes.get(db) ?? 0) + 1);
-  known.delete(db);
-}
-
-async function writing(db: Database, step: () => Promise<void>): Promise<void> {
-  forget(db);
-  try {
-    await step();
-  } finally {
-    forget(db);
-  }
-}
+// times on its way to its first screen.
+const known = new KeptReads<Row[]>();
+const writing = (db: Database, step: () => Promise<void>) => known.writing(db, step);
 
 export class PessoaConectadaProvider {
   global = new Global();
@@ -89,12 +74,7 @@ export class PessoaConectadaProvider {
   async getPessoaConectada(): Promise<PessoaConectada[]> {
     try {
       const db = await this.getDatase();
-      let rows = known.get(db);
-      if (!rows) {
-        const before = writes.get(db) ?? 0;
-        rows = await db.query('SELECT * FROM pessoaConectada7');
-        if ((writes.get(db) ?? 0) === before) known.set(db, rows);
-      }
+      const rows = known.get(db) ?? (await known.remember(db, () => db.query('SELECT * FROM pessoaConectada7')));
       // New objects at every read: a caller may change what it was given.
       return rows.map(PessoaConectada.fromRow);
     } catch (e) {
