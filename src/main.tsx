@@ -5,6 +5,7 @@ import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
 import { secureStore } from './platform/secure_store';
 import { MyApp } from './my_app';
+import { checkServerAtLaunch } from './pages/start/start_controller';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -24,6 +25,8 @@ function main() {
   }
   // A failure that nothing caught still leaves a trace.
   window.addEventListener('unhandledrejection', (ev) => errorLine('app', 'unhandledrejection', ev.reason));
+  // The start page's server check goes out first, its round trip beside the first render.
+  checkServerAtLaunch();
   // The database worker started with the page and warms itself; its driver comes in beside the
   // first render, which waits for nothing.
   void warmUpDatabase();

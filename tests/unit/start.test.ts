@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { maskitoTransform } from '@maskito/core';
 import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/login_problema';
-import { StartController } from '../../src/pages/start/start_controller';
+import { checkServerAtLaunch, StartController } from '../../src/pages/start/start_controller';
 import { _StartPageState } from '../../src/pages/start/start_state';
 import { VersaoController } from '../../src/data/versao/versao';
 import { LoginController } from '../../src/data/login/login_controller';
@@ -28,6 +28,24 @@ describe('server status check', () => {
     expect(srv.debug.some((l) => l.includes('pages-repositoryCheckServerOnline => doReportRepository'))).toBe(
       true,
     );
+  });
+});
+
+describe('the launch check', () => {
+  it('is taken by the first check only, which sends nothing of its own', async () => {
+    checkServerAtLaunch();
+    expect(await new StartController().checkServerOnline()).toBe(true);
+    expect(srv.requests('status')).toHaveLength(1);
+    // Every later check asks again, and sees the server as it is now.
+    srv.fail({ match: 'status', mode: 'status', status: 500 });
+    expect(await new StartController().checkServerOnline()).toBe(false);
+    expect(srv.requests('status')).toHaveLength(2);
+  });
+
+  it('is offline when the launch could not reach the server', async () => {
+    srv.fail({ match: 'status', mode: 'status', status: 500 });
+    checkServerAtLaunch();
+    expect(await new StartController().checkServerOnline()).toBe(false);
   });
 });
 

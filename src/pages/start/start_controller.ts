@@ -28,6 +28,25 @@ export class StartRepository {
   }
 }
 
+/** The launch's server check, sent from the app's first line; the first check of the app takes it. */
+let launchCheck: Promise<boolean> | null = null;
+
+/**
+ * Sends the launch's server check before anything is drawn: on a phone network its round trip
+ * then runs beside the first render and the stored sign-in's read instead of after them.
+ */
+export function checkServerAtLaunch(): void {
+  launchCheck = checkServer(new StartRepository());
+}
+
+async function checkServer(repository: StartRepository): Promise<boolean> {
+  try {
+    return await repository.repositoryCheckServerOnline();
+  } catch {
+    return false;
+  }
+}
+
 export class StartController extends ScreenController<'StartState'> {
   list: LoginModel[] = [];
   repository = new StartRepository();
@@ -66,11 +85,10 @@ export class StartController extends ScreenController<'StartState'> {
     }
   }
 
-  async checkServerOnline(): Promise<boolean> {
-    try {
-      return await this.repository.repositoryCheckServerOnline();
-    } catch {
-      return false;
-    }
+  /** Online or not; the launch's own check, once, and a new request every later time. */
+  checkServerOnline(): Promise<boolean> {
+    const early = launchCheck;
+    launchCheck = null;
+    return early ?? checkServer(this.repository);
   }
 }
