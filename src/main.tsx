@@ -5,7 +5,7 @@ import { warmUpDatabase } from './platform/database';
 import { device } from './platform/device';
 import { secureStore } from './platform/secure_store';
 import { MyApp } from './my_app';
-import { checkServerAtLaunch } from './pages/start/start_controller';
+import { readAtLaunch } from './pages/start/start_controller';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -25,13 +25,13 @@ function main() {
   }
   // A failure that nothing caught still leaves a trace.
   window.addEventListener('unhandledrejection', (ev) => errorLine('app', 'unhandledrejection', ev.reason));
-  // The start page's server check goes out first, its round trip beside the first render.
-  checkServerAtLaunch();
   // The database worker started with the page and warms itself; its driver comes in beside the
   // first render, which waits for nothing.
   void warmUpDatabase();
   // So is the password store, which the stored sign-in's read opens next.
   void secureStore().warmUp?.();
+  // The start page's server check and stored sign-in, under way beside the first render.
+  readAtLaunch();
   // Portrait only; not waited for.
   device()
     .lockPortrait()

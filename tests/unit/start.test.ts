@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { maskitoTransform } from '@maskito/core';
 import { LoginProblemaController, cpfMask } from '../../src/pages/loginProblema/login_problema';
-import { checkServerAtLaunch, StartController } from '../../src/pages/start/start_controller';
+import { readAtLaunch, StartController } from '../../src/pages/start/start_controller';
 import { _StartPageState } from '../../src/pages/start/start_state';
 import { VersaoController } from '../../src/data/versao/versao';
 import { LoginController } from '../../src/data/login/login_controller';
+import { LoginProvider } from '../../src/data/login/login_provider';
 import { PessoaConectadaController } from '../../src/data/pessoaConectada/pessoa_conectada';
 import { secureStore } from '../../src/platform/secure_store';
 import { FAILURES, useStandIn } from './helpers';
@@ -31,21 +32,34 @@ describe('server status check', () => {
   });
 });
 
-describe('the launch check', () => {
-  it('is taken by the first check only, which sends nothing of its own', async () => {
-    checkServerAtLaunch();
-    expect(await new StartController().checkServerOnline()).toBe(true);
+describe('the launch reads', () => {
+  it('are taken by the first asks only, which send and read nothing of their own', async () => {
+    await new LoginController().doLoginController('maria.souza', 'senha123');
+    const reads = vi.spyOn(LoginProvider.prototype, 'readLogins');
+    readAtLaunch();
+    const c = new StartController();
+    expect(await c.checkServerOnline()).toBe(true);
+    expect(await c.start()).toEqual([true, 'maria.souza', 'senha123']);
     expect(srv.requests('status')).toHaveLength(1);
-    // Every later check asks again, and sees the server as it is now.
+    expect(reads).toHaveBeenCalledTimes(1);
+    // Every later ask goes again, and sees the server and the table as they are now.
     srv.fail({ match: 'status', mode: 'status', status: 500 });
-    expect(await new StartController().checkServerOnline()).toBe(false);
+    await new LoginProvider().dropTable();
+    expect(await c.checkServerOnline()).toBe(false);
+    expect(await c.start()).toEqual([false]);
     expect(srv.requests('status')).toHaveLength(2);
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
   });
 
-  it('is offline when the launch could not reach the server', async () => {
+  it('give a launch without the server as offline, and a failed read as a failure, not as no sign-in', async () => {
     srv.fail({ match: 'status', mode: 'status', status: 500 });
-    checkServerAtLaunch();
-    expect(await new StartController().checkServerOnline()).toBe(false);
+    const reads = vi.spyOn(LoginProvider.prototype, 'readLogins').mockRejectedValueOnce(new Error('unreadable'));
+    readAtLaunch();
+    const c = new StartController();
+    expect(await c.checkServerOnline()).toBe(false);
+    await expect(c.start()).rejects.toThrow('unreadable');
+    reads.mockRestore();
   });
 });
 

@@ -28,15 +28,20 @@ export class StartRepository {
   }
 }
 
-/** The launch's server check, sent from the app's first line; the first check of the app takes it. */
+/** The launch's reads, sent from the app's first line; the start page's first asks take them. */
 let launchCheck: Promise<boolean> | null = null;
+let launchLogins: Promise<LoginModel[]> | null = null;
 
 /**
- * Sends the launch's server check before anything is drawn: on a phone network its round trip
- * then runs beside the first render and the stored sign-in's read instead of after them.
+ * Sends the launch's server check and reads the stored sign-in before anything is drawn: the
+ * round trip and the file's open then run beside the first render instead of after it. Nothing
+ * writes the login table before the start page has read it, so the early read is the same.
  */
-export function checkServerAtLaunch(): void {
+export function readAtLaunch(): void {
   launchCheck = checkServer(new StartRepository());
+  launchLogins = new LoginProvider().readLogins();
+  // The start page reports a failed read when it takes it; until then it is no unhandled one.
+  launchLogins.catch(() => undefined);
 }
 
 async function checkServer(repository: StartRepository): Promise<boolean> {
@@ -65,7 +70,9 @@ export class StartController extends ScreenController<'StartState'> {
    * "no stored sign-in", which would let the first-start clearing delete the rows.
    */
   async start(): Promise<[true, string, string] | [false, string?]> {
-    this.list = await new LoginProvider().readLogins();
+    const early = launchLogins;
+    launchLogins = null;
+    this.list = await (early ?? new LoginProvider().readLogins());
     if (this.list.length === 0) return [false];
     const user = textForm(this.list[0].nM_USUARIO).trim();
     const password = (this.list[0].nM_SENHA ?? '').trim();
