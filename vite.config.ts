@@ -115,12 +115,13 @@ function startDatabaseWorker(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      // At the end of the body, below the launch screen (which paints without waiting for it), so
-      // that it runs while the page is parsed: an async script ran beside the first bundle, and the
-      // worker's thread, which starts through the page's thread, waited for its evaluation to end.
+      // In the head, where it runs while the page is parsed: the worker's thread starts through
+      // the page's thread, and run from the end of the body (or as an async script) it waited for
+      // the first bundle's compile and evaluation to end. The launch screen's first paint waits
+      // for the head's stylesheet anyway, which is fetched beside this small file.
       handler: () =>
         script
-          ? [{ tag: 'script', attrs: { src: '/' + script }, injectTo: 'body' as const }]
+          ? [{ tag: 'script', attrs: { src: '/' + script }, injectTo: 'head' as const }]
           : [],
     },
   };

@@ -114,11 +114,33 @@ function damage(db: SqlJsDb): string | null {
   }
 }
 
+/** A file's bytes as the engine opened them, and what is wrong with them (null: nothing). */
+interface Opened {
+  bytes: Uint8Array | undefined;
+  raw: SqlJsDb;
+  wrong: string | null;
+}
+
 export class SqlJsDriver implements DatabaseDriver {
+  /** Files opened and checked before the page asked for them; each is taken by its first open. */
+  private ahead = new Map<string, Promise<Opened>>();
+
   constructor(readonly store: FileStore) {}
 
   warmUp(): Promise<unknown> {
     return Promise.all([loadSql(), this.store.warmUp?.()]);
+  }
+
+  /**
+   * Loads and checks a file while the page is still starting, so its open, which the launch's
+   * first screen waits for, is ready when asked. Only opens write files, so what it read is
+   * still what the store holds when the first open takes it.
+   */
+  openAhead(name: string): void {
+    const opened = loadSql().then((SQL) => this.load(SQL, name));
+    // Not a failure of its own: the open loads again.
+    opened.catch(() => undefined);
+    this.ahead.set(name, opened);
   }
 
   async open(name: string, options: OpenOptions): Promise<Database> {
@@ -126,10 +148,18 @@ export class SqlJsDriver implements DatabaseDriver {
     return timed(`open ${name}`, () => this.openWith(SQL, name, options));
   }
 
+  private async load(SQL: SqlJsStatic, name: string): Promise<Opened> {
+    const bytes = await this.store.load(name);
+    const raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
+    return { bytes, raw, wrong: bytes ? damage(raw) : null };
+  }
+
   private async openWith(SQL: SqlJsStatic, name: string, options: OpenOptions): Promise<Database> {
-    let bytes = await this.store.load(name);
-    let raw = bytes ? new SQL.Database(bytes) : new SQL.Database();
-    const wrong = bytes ? damage(raw) : null;
+    const ahead = this.ahead.get(name);
+    this.ahead.delete(name);
+    const opened = (await ahead?.catch(() => undefined)) ?? (await this.load(SQL, name));
+    const wrong = opened.wrong;
+    let { bytes, raw } = opened;
     if (bytes && wrong) {
       // A file that is not a database, or one whose pages are damaged: its bytes are kept aside
       // and the file starts empty.

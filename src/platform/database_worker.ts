@@ -23,7 +23,8 @@ const FIRST_FILE = 'login.db';
 const store = new ReadAheadFileStore(new IndexedDbFileStore());
 const driver = new SqlJsDriver(store);
 serveDatabase(port, databaseHandler(driver));
-// The engine, the store and the first file start loading before the page asks for anything; a
-// failure here shows again, and is answered, at the page's first call.
+// The engine, the store and the first file start loading, and that file is opened, before the
+// page asks for anything; a failure here shows again, and is answered, at the page's first call.
 store.readAhead(FIRST_FILE);
 driver.warmUp().catch(() => undefined);
+driver.openAhead(FIRST_FILE);

@@ -284,3 +284,51 @@ describe('a file read ahead', () => {
     expect(inner.files.get(aside!)).toEqual(junk);
   });
 });
+
+describe('a file opened ahead', () => {
+  const open = () => openDatabase('login.db', { version: 1, onCreate: (d) => d.execute(CREATE) });
+
+  async function stored(): Promise<MemoryFileStore> {
+    const files = new MemoryFileStore();
+    setDatabaseDriver(new SqlJsDriver(files));
+    await insertRow(await open(), 'x', { v: 'kept' });
+    return files;
+  }
+
+  it('gives the open its rows without loading the file again, once', async () => {
+    const files = await stored();
+    let loads = 0;
+    const real = files.load.bind(files);
+    files.load = (name) => (loads++, real(name));
+    const driver = new SqlJsDriver(files);
+    driver.openAhead('login.db');
+    setDatabaseDriver(driver);
+    expect(await (await open()).query('SELECT v FROM x')).toEqual([{ v: 'kept' }]);
+    expect(loads).toBe(1);
+    // A later open of the file (another handle) reads the store as it is now.
+    await driver.open('login.db', { version: 1, onCreate: () => Promise.resolve() });
+    expect(loads).toBe(2);
+  });
+
+  it.each([
+    ['a load that failed is loaded again at open', 'fails'],
+    ['a damaged file is kept aside at open, and the file starts empty', 'junk'],
+  ] as const)('%s', async (_case, kind) => {
+    const files = await stored();
+    const junk = new Uint8Array([1, 2, 3, 4]);
+    if (kind === 'junk') files.files.set('login.db', junk);
+    const real = files.load.bind(files);
+    let failNext = kind === 'fails';
+    files.load = (name) => (failNext ? ((failNext = false), Promise.reject(new Error('store closed'))) : real(name));
+    const driver = new SqlJsDriver(files);
+    driver.openAhead('login.db');
+    setDatabaseDriver(driver);
+    const rows = await (await open()).query('SELECT v FROM x');
+    if (kind === 'fails') expect(rows).toEqual([{ v: 'kept' }]);
+    else {
+      expect(rows).toEqual([]);
+      const aside = [...files.files.keys()].find((k) => k.startsWith('login.db.corrupt-'));
+      expect(files.files.get(aside!)).toEqual(junk);
+    }
+  });
+});
