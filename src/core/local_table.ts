@@ -37,7 +37,6 @@ export function rowInt(row: Row, key: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-
 /**
  * What a page read of a table's file, kept until the next write to it, so that a reader on a hot
  * path takes it instead of a round trip to the database. A write forgets it as it starts and
